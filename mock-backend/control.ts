@@ -1,0 +1,63 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { resetBackend, type Backend } from './backend'
+import { parseFault } from './faults'
+import { isLoopbackAddress, isLoopbackOrigin, readBody, sendJson } from './httpUtil'
+
+export const CONTROL_PREFIX = '/__mock/'
+
+/**
+ * Only a caller on this machine may steer the backend. A page from elsewhere that a local browser
+ * shows also connects from loopback, so a foreign Origin is refused as well.
+ */
+export function isControlAllowed(req: Pick<IncomingMessage, 'headers' | 'socket'>): boolean {
+  const origin = req.headers.origin
+  return isLoopbackAddress(req.socket.remoteAddress) && (origin === undefined || isLoopbackOrigin(origin))
+}
+
+async function jsonBody(req: IncomingMessage): Promise<unknown> {
+  const text = await readBody(req)
+  if (!text.trim()) return {}
+  try {
+    return JSON.parse(text)
+  } catch {
+    return undefined
+  }
+}
+
+const done = (res: ServerResponse) => sendJson(res, 200, { ok: true })
+const refused = (res: ServerResponse, status: number, error: string) => sendJson(res, status, { ok: false, error })
+
+export async function handleControl(req: IncomingMessage, res: ServerResponse, backend: Backend): Promise<void> {
+  if (!isControlAllowed(req)) return refused(res, 403, 'the control interface answers loopback callers only')
+  const action = `${req.method} ${new URL(req.url ?? '/', 'http://x').pathname.slice(CONTROL_PREFIX.length)}`
+
+  if (action === 'GET log') return sendJson(res, 200, { ok: true, entries: backend.log.list() })
+  if (req.method !== 'POST') return refused(res, 404, `no control action ${action}`)
+
+  const body = await jsonBody(req)
+  if (body === undefined) return refused(res, 400, 'body must be JSON')
+  switch (action) {
+    case 'POST reset':
+      resetBackend(backend)
+      return done(res)
+    case 'POST seed': {
+      const { table, rows } = body as { table?: unknown; rows?: unknown }
+      if (!backend.store.isTable(table)) return refused(res, 400, `unknown table ${String(table)}`)
+      if (!Array.isArray(rows) || !rows.every(r => r !== null && typeof r === 'object' && !Array.isArray(r)))
+        return refused(res, 400, 'rows must be a list of records')
+      backend.store.replace(table, rows as never)
+      return done(res)
+    }
+    case 'POST fault': {
+      const fault = parseFault(body)
+      if (typeof fault === 'string') return refused(res, 400, fault)
+      backend.faults.set(fault)
+      return done(res)
+    }
+    case 'POST faults/clear':
+      backend.faults.clear()
+      return done(res)
+    default:
+      return refused(res, 404, `no control action ${action}`)
+  }
+}

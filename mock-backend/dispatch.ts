@@ -1,0 +1,87 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { Backend } from './backend'
+import type { Fault } from './faults'
+import { sendJson } from './httpUtil'
+import {
+  fail,
+  isSignValid,
+  parseParams,
+  ResultCode,
+  sessionOf,
+  type CmdResponse,
+  type CommandForm,
+} from './protocol'
+
+/** The command code of a command address: its last path segment is "cmd_<digits>…". */
+export function commandCodeOf(pathname: string): string | undefined {
+  return /\/cmd_(\d+)[^/]*$/.exec(pathname)?.[1]
+}
+
+const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms))
+
+const ERROR_PAGE =
+  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head>' +
+  '<body><center><h1>502 Bad Gateway</h1></center><hr><center>nginx</center></body></html>'
+
+/** Plays a fault; true when the fault has taken over the answer. */
+async function playFault(fault: Fault, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+  if (fault.ms) await sleep(fault.ms)
+  switch (fault.kind) {
+    case 'delay':
+      return false
+    case 'drop':
+      req.socket.destroy()
+      return true
+    case 'html':
+      res.writeHead(502, { 'content-type': 'text/html; charset=utf-8' })
+      res.end(ERROR_PAGE)
+      return true
+    case 'code':
+      sendJson(res, 200, fail(fault.resultcode ?? ResultCode.INTERNAL, fault.resultmsg ?? '模拟的后台错误'))
+      return true
+  }
+}
+
+async function answer(
+  code: string,
+  form: CommandForm,
+  params: Record<string, unknown> | undefined,
+  req: IncomingMessage,
+  backend: Backend,
+): Promise<CmdResponse> {
+  if (!isSignValid(form)) return fail(ResultCode.BAD_SIGN, '签名校验失败')
+  if (!params) return fail(ResultCode.BAD_PARAMS, '参数格式错误')
+  const handler = backend.handlers[code]
+  if (!handler) return fail(ResultCode.UNKNOWN_COMMAND, '未知命令')
+  try {
+    return await handler({ params, session: sessionOf(form.auth), store: backend.store, req, baseUrl: backend.baseUrl })
+  } catch (err) {
+    // Only the code and the error: params may hold personal data.
+    console.error(`command ${code} failed:`, err instanceof Error ? err.message : err)
+    return fail(ResultCode.INTERNAL, '系统错误')
+  }
+}
+
+/** Answers one command POST whose form is already read. */
+export async function handleCommand(
+  code: string,
+  form: CommandForm,
+  req: IncomingMessage,
+  res: ServerResponse,
+  backend: Backend,
+): Promise<void> {
+  const params = parseParams(form.params)
+  const entry = backend.log.add({
+    at: new Date().toISOString(),
+    code,
+    path: new URL(req.url ?? '/', 'http://x').pathname,
+    params,
+    signValid: isSignValid(form),
+    hasAuth: Boolean(form.auth),
+  })
+  const fault = backend.faults.take(code)
+  if (fault && (await playFault(fault, req, res))) return
+  const response = await answer(code, form, params, req, backend)
+  entry.resultcode = response.resultcode
+  if (!res.destroyed) sendJson(res, 200, response)
+}

@@ -1,0 +1,59 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
+
+const MAX_BODY_BYTES = 5 * 1024 * 1024
+
+export class BodyTooLarge extends Error {}
+
+export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length
+      if (size > limit) {
+        reject(new BodyTooLarge())
+        req.destroy()
+      } else chunks.push(chunk)
+    })
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
+    req.on('error', reject)
+  })
+}
+
+export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body)
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text) })
+  res.end(text)
+}
+
+/** 127.0.0.0/8 and ::1, also in their IPv4-mapped IPv6 form. */
+export function isLoopbackAddress(address: string | undefined): boolean {
+  if (!address) return false
+  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address
+  return v4 === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4)
+}
+
+/** An origin on this machine, such as the Vite dev server's "http://localhost:5173". */
+export function isLoopbackOrigin(origin: string | undefined): boolean {
+  if (!origin) return false
+  try {
+    const url = new URL(origin)
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return false
+    const host = url.hostname.replace(/^\[|\]$/g, '')
+    return host === 'localhost' || isLoopbackAddress(host)
+  } catch {
+    return false
+  }
+}
+
+/** Lets pages served from another loopback port call us; other origins get no CORS grant. */
+export function addCorsHeaders(req: IncomingMessage, res: ServerResponse): void {
+  const origin = req.headers.origin
+  if (!isLoopbackOrigin(origin)) return
+  res.setHeader('access-control-allow-origin', origin!)
+  res.setHeader('vary', 'Origin')
+  res.setHeader('access-control-allow-methods', 'GET, POST, OPTIONS')
+  // The file upload carries its signature as the headers params, ts, sign and auth.
+  res.setHeader('access-control-allow-headers', 'content-type, params, ts, sign, auth')
+  res.setHeader('access-control-max-age', '600')
+}

@@ -1,0 +1,42 @@
+/** What the control interface tells about one command received. */
+export interface CommandLogEntry {
+  at: string
+  code: string
+  path: string
+  /** The command record with password fields masked; undefined when `params` was not a JSON object. */
+  params: Record<string, unknown> | undefined
+  signValid: boolean
+  hasAuth: boolean
+  /** Set once the command was answered with a `CmdResponse`. */
+  resultcode?: number
+}
+
+const SECRET_KEY = /pwd|passw|^auth$/i
+const MAX_ENTRIES = 200
+
+function masked(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(masked)
+  if (value === null || typeof value !== 'object') return value
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) => [k, SECRET_KEY.test(k) ? '***' : masked(v)]),
+  )
+}
+
+export class CommandLog {
+  private entries: CommandLogEntry[] = []
+
+  add(entry: CommandLogEntry): CommandLogEntry {
+    const kept: CommandLogEntry = { ...entry, params: masked(entry.params) as CommandLogEntry['params'] }
+    this.entries.push(kept)
+    if (this.entries.length > MAX_ENTRIES) this.entries.shift()
+    return kept
+  }
+
+  list(): CommandLogEntry[] {
+    return [...this.entries]
+  }
+
+  clear(): void {
+    this.entries = []
+  }
+}

@@ -1,0 +1,38 @@
+// Helpers for tests that talk to a running stand-in backend the way the app does.
+import { signOf, type CmdResponse } from './protocol'
+
+export interface SignOptions {
+  ts?: string
+  /** Replaces the computed sign; null leaves the field out. */
+  sign?: string | null
+  /** JSON text of the session's auth record. */
+  auth?: string
+}
+
+export function signedForm(params: unknown, opts: SignOptions = {}): URLSearchParams {
+  const paramsText = typeof params === 'string' ? params : JSON.stringify(params)
+  const ts = opts.ts ?? String(Date.now())
+  const form = new URLSearchParams({ params: paramsText, ts })
+  const sign = opts.sign === undefined ? signOf(ts, paramsText) : opts.sign
+  if (sign !== null) form.set('sign', sign)
+  if (opts.auth !== undefined) form.set('auth', opts.auth)
+  return form
+}
+
+/** Posts one command to a whole command address and reads the answer as a `CmdResponse`. */
+export async function postCommand(address: string, params: unknown, opts?: SignOptions): Promise<CmdResponse> {
+  const res = await fetch(address, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: signedForm(params, opts),
+  })
+  return (await res.json()) as CmdResponse
+}
+
+export async function control(baseUrl: string, action: string, body?: unknown): Promise<Response> {
+  return fetch(new URL(`__mock/${action}`, baseUrl), {
+    method: body === undefined && action === 'log' ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+}

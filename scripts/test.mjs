@@ -1,0 +1,41 @@
+// `npm test`: installs what is missing, then type-check, unit tests, build and
+// browser journeys, stopping at the first failing step with its exit code.
+import { spawnSync } from 'node:child_process'
+import { join } from 'node:path'
+import { ensureBrowser } from './ensure-browser.mjs'
+import { ensureDeps, ROOT } from './ensure-deps.mjs'
+
+if (!ensureDeps()) {
+  console.error('\n✗ npm test failed at: installing node modules')
+  process.exit(1)
+}
+const chromium = ensureBrowser()
+if (!chromium) {
+  console.error('\n✗ npm test failed at: finding Chromium and a CJK font')
+  process.exit(1)
+}
+
+const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm'
+const node = process.execPath
+const steps = [
+  { name: 'type-check', command: npm, args: ['run', 'typecheck'] },
+  { name: 'unit tests', command: node, args: [join('node_modules', 'vitest', 'vitest.mjs'), 'run'] },
+  { name: 'build', command: node, args: [join('node_modules', 'vite', 'bin', 'vite.js'), 'build'] },
+  { name: 'browser journeys', command: node, args: [join('node_modules', '@playwright', 'test', 'cli.js'), 'test'] },
+]
+
+for (const step of steps) {
+  console.log(`\n▶ ${step.name}`)
+  const result = spawnSync(step.command, step.args, {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, CHROMIUM_PATH: chromium },
+  })
+  if (result.status !== 0) {
+    const code = result.status ?? 1
+    const why = result.error?.message ?? (result.signal ? `signal ${result.signal}` : `exit ${code}`)
+    console.error(`\n✗ npm test failed at: ${step.name} (${why})`)
+    process.exit(code)
+  }
+}
+console.log('\n✓ npm test: type-check, unit tests, build and browser journeys passed')

@@ -1,0 +1,77 @@
+// Application object: life cycle (launch, show, hide) and the app-wide state bag `globalData`.
+
+export interface GlobalData {
+  isHide: boolean
+  isLogin: boolean
+  isMsgClick: boolean
+  payLoad: any
+  isNavigate: boolean
+  roomparam: Record<string, any>
+  isMsgPageForground: boolean
+  [key: string]: any
+}
+
+export function initialGlobalData(): GlobalData {
+  return {
+    isHide: false,
+    isLogin: false,
+    isMsgClick: false,
+    payLoad: '',
+    isNavigate: false,
+    roomparam: {},
+    isMsgPageForground: false,
+  }
+}
+
+export interface AppDefinition {
+  onCreate?: () => void
+  onLaunch?: () => void
+  onShow?: () => void
+  onHide?: () => void
+}
+
+const app = { globalData: initialGlobalData() }
+let definition: AppDefinition = {}
+let visibilityBound = false
+
+export function getApp(): { globalData: GlobalData } {
+  return app
+}
+
+export const globalData = (): GlobalData => app.globalData
+
+/** Creates the application object from its definition and runs creation, launch and the first show. */
+export function startApp(def: AppDefinition, bindVisibility = true): void {
+  definition = def
+  def.onCreate?.()
+  def.onLaunch?.()
+  def.onShow?.()
+  if (bindVisibility && !visibilityBound && typeof document !== 'undefined') {
+    visibilityBound = true
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') appHide()
+      else appShow()
+    })
+  }
+}
+
+export function appShow(): void {
+  definition.onShow?.()
+}
+
+export function appHide(): void {
+  definition.onHide?.()
+}
+
+/** Whether the app's view is in front: false while the view has no input focus or is hidden. */
+export function isViewHidden(): boolean {
+  if (typeof document === 'undefined') return false
+  if (typeof document.hasFocus === 'function') return !document.hasFocus()
+  return document.hidden
+}
+
+/** Test helper: a cold start's state. */
+export function resetApp(): void {
+  app.globalData = initialGlobalData()
+  definition = {}
+}

@@ -1,0 +1,122 @@
+import { AppSettings } from '@/config'
+
+// System and app information, orientation, other apps, URLs.
+
+export interface SystemInfo {
+  platform: 'android' | 'ios'
+  osName: 'android' | 'ios'
+  osVersion: string
+  model: string
+  deviceId: string
+  brand: string
+  windowWidth: number
+  windowHeight: number
+  statusBarHeight: number
+  pixelRatio: number
+}
+
+export interface AppInfo {
+  appid: string
+  /** Version name, e.g. "1.2.0". */
+  version: string
+  /** Version code as text, e.g. "120". */
+  versionCode: string
+  name: string
+}
+
+export interface DeviceImpl {
+  getSystemInfoSync(): SystemInfo
+  getAppInfo(): AppInfo
+  setOrientation(orientation: 'portrait-primary' | 'landscape-primary' | 'landscape-secondary'): void
+  isApplicationExist(target: { pname?: string; action?: string }): boolean
+  openURL(url: string): Promise<boolean>
+  launchApplication(target: { pname?: string; action?: string }): Promise<boolean>
+  openMiniProgram(target: { id: string; path?: string; type?: number }): Promise<boolean>
+  restart(): void
+}
+
+function stableDeviceId(): string {
+  try {
+    const key = 'corvane:device-id'
+    let id = globalThis.localStorage?.getItem(key)
+    if (!id) {
+      id = 'web-' + Math.random().toString(16).slice(2, 14)
+      globalThis.localStorage?.setItem(key, id)
+    }
+    return id
+  } catch {
+    return 'web-device'
+  }
+}
+
+export const browserDevice: DeviceImpl = {
+  getSystemInfoSync() {
+    const ua = globalThis.navigator?.userAgent ?? ''
+    const ios = /iPhone|iPad|iPod/i.test(ua)
+    const w = globalThis.innerWidth || 390
+    const h = globalThis.innerHeight || 844
+    return {
+      platform: ios ? 'ios' : 'android',
+      osName: ios ? 'ios' : 'android',
+      osVersion: ios ? '17.0' : '13',
+      model: ios ? 'iPhone' : 'Web',
+      deviceId: stableDeviceId(),
+      brand: ios ? 'apple' : 'web',
+      windowWidth: w,
+      windowHeight: h,
+      statusBarHeight: 0,
+      pixelRatio: globalThis.devicePixelRatio || 1,
+    }
+  },
+  getAppInfo() {
+    return {
+      appid: AppSettings.appId,
+      version: AppSettings.appVersion,
+      versionCode: AppSettings.appVersionCode,
+      name: AppSettings.appName,
+    }
+  },
+  setOrientation(orientation) {
+    const o = (globalThis.screen as Screen | undefined)?.orientation as
+      | (ScreenOrientation & { lock?: (o: string) => Promise<void> })
+      | undefined
+    o?.lock?.(orientation).catch(() => {
+      // Desktop browsers refuse orientation locks; a phone shell honours them.
+    })
+  },
+  isApplicationExist: () => false,
+  openURL(url) {
+    const opened = globalThis.open?.(url, '_blank', 'noopener')
+    return Promise.resolve(!!opened)
+  },
+  launchApplication: () => Promise.resolve(false),
+  openMiniProgram: () => Promise.resolve(false),
+  restart() {
+    globalThis.location?.reload()
+  },
+}
+
+let impl: DeviceImpl = browserDevice
+
+export function setDeviceImpl(next: Partial<DeviceImpl>): void {
+  impl = { ...browserDevice, ...next }
+}
+export function resetDeviceImpl(): void {
+  impl = browserDevice
+}
+/** Test helper: fixed system info. */
+export function setSystemInfo(info: Partial<SystemInfo>): void {
+  const base = impl.getSystemInfoSync()
+  impl = { ...impl, getSystemInfoSync: () => ({ ...base, ...info }) }
+}
+
+export const getSystemInfoSync = (): SystemInfo => impl.getSystemInfoSync()
+export const getAppInfo = (): AppInfo => impl.getAppInfo()
+export const isIOS = (): boolean => impl.getSystemInfoSync().platform === 'ios'
+export const isAndroid = (): boolean => impl.getSystemInfoSync().platform === 'android'
+export const setOrientation: DeviceImpl['setOrientation'] = o => impl.setOrientation(o)
+export const isApplicationExist: DeviceImpl['isApplicationExist'] = t => impl.isApplicationExist(t)
+export const openURL: DeviceImpl['openURL'] = u => impl.openURL(u)
+export const launchApplication: DeviceImpl['launchApplication'] = t => impl.launchApplication(t)
+export const openMiniProgram: DeviceImpl['openMiniProgram'] = t => impl.openMiniProgram(t)
+export const restartApp: DeviceImpl['restart'] = () => impl.restart()

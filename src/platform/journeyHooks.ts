@@ -1,0 +1,29 @@
+// A handle for the browser journeys: they drive the kit the way the phone's own tooling would
+// (open a page by path, read the stack), without reaching into module internals.
+
+import * as router from './router'
+import * as tabbar from './tabbar'
+import * as events from './events'
+import { getApp } from './app'
+
+export function exposeKitForJourneys(): void {
+  const hookCounts: Record<string, number> = {}
+  router.observeHooks((page, hook) => {
+    const key = `${page.route}:${hook}`
+    hookCounts[key] = (hookCounts[key] ?? 0) + 1
+  })
+  ;(globalThis as Record<string, unknown>).__kit = {
+    navigateTo: (url: string) => router.navigateTo({ url }),
+    redirectTo: (url: string) => router.redirectTo({ url }),
+    reLaunch: (url: string) => router.reLaunch({ url }),
+    switchTab: (url: string) => router.switchTab({ url }),
+    navigateBack: (delta = 1) => router.navigateBack({ delta }),
+    startPullDownRefresh: () => router.startPullDownRefresh(),
+    stack: () => router.getCurrentPages().map(p => p.route),
+    whenIdle: () => router.whenIdle(),
+    showTabBarRedDot: (index: number) => tabbar.showTabBarRedDot({ index }),
+    emit: (name: string, ...args: unknown[]) => events.$emit(name, ...args),
+    globalData: () => getApp().globalData,
+    hookCounts: () => ({ ...hookCounts }),
+  }
+}

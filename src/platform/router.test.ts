@@ -1,0 +1,157 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import PageHost from './shell/PageHost.vue'
+import { onBackPress, onHide, onLoad, onShow, onUnload, onReady } from './lifecycle'
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  parseUrl,
+  reLaunch,
+  redirectTo,
+  setPageResolver,
+  switchTab,
+} from './router'
+import { resetPlatform } from './testing'
+
+type Log = string[]
+let log: Log
+let keepOnBack = false
+let host: VueWrapper | undefined
+
+// Every route is drawn by a component that logs its hooks with its route name.
+function recordingPage(route: string) {
+  return defineComponent({
+    setup() {
+      const name = route.split('/').pop()
+      onLoad(q => log.push(`${name}:load:${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name}:show`))
+      onReady(() => log.push(`${name}:ready`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      onBackPress(() => keepOnBack)
+      return () => h('div', { class: 'test-page' }, name)
+    },
+  })
+}
+
+const HOME = '/pages/home/HomePage'
+const INSPECT = '/pages/inspection/InspectionPage'
+const LOGIN = '/pages/login/Login'
+const SET = '/pages/myProfile/set/SetPage'
+const CONTACT = '/pages/myProfile/contactUs/ContactUsPage'
+
+const stack = () => getCurrentPages().map(p => p.route.split('/').pop())
+
+beforeEach(async () => {
+  resetPlatform()
+  log = []
+  keepOnBack = false
+  setPageResolver(path => async () => recordingPage(path))
+  host?.unmount()
+  host = mount(PageHost, { attachTo: document.body })
+  await reLaunch({ url: HOME })
+  log = []
+})
+
+describe('page stack', () => {
+  it('runs load, show and ready in order with the decoded query', async () => {
+    await navigateTo({ url: `${SET}?param=${encodeURIComponent(JSON.stringify({ a: '中文 x' }))}&b=1` })
+    expect(log).toEqual(['HomePage:hide', 'SetPage:load:{"param":"{\\"a\\":\\"中文 x\\"}","b":"1"}', 'SetPage:show', 'SetPage:ready'])
+    expect(stack()).toEqual(['HomePage', 'SetPage'])
+  })
+
+  it('going back unloads the top page and shows the one beneath again', async () => {
+    await navigateTo({ url: SET })
+    await navigateTo({ url: CONTACT })
+    log = []
+    const r = await navigateBack({ delta: 2 })
+    expect(r.ok).toBe(true)
+    expect(log).toEqual(['ContactUsPage:unload', 'SetPage:unload', 'HomePage:show'])
+    expect(stack()).toEqual(['HomePage'])
+  })
+
+  it('keeps the page when a back-press handler answers true', async () => {
+    await navigateTo({ url: SET })
+    keepOnBack = true
+    const r = await navigateBack()
+    expect(r.ok).toBe(false)
+    expect(stack()).toEqual(['HomePage', 'SetPage'])
+  })
+
+  it('does not go back from the first page', async () => {
+    expect((await navigateBack()).ok).toBe(false)
+    expect(stack()).toEqual(['HomePage'])
+  })
+
+  it('redirects by replacing the top page', async () => {
+    await navigateTo({ url: SET })
+    log = []
+    await redirectTo({ url: CONTACT })
+    expect(log).toEqual(['SetPage:unload', 'ContactUsPage:load:{}', 'ContactUsPage:show', 'ContactUsPage:ready'])
+    expect(stack()).toEqual(['HomePage', 'ContactUsPage'])
+  })
+
+  it('relaunch unloads every page, tab pages included', async () => {
+    await switchTab({ url: INSPECT })
+    await navigateTo({ url: SET })
+    log = []
+    await reLaunch({ url: LOGIN })
+    expect(log.filter(l => l.endsWith('unload')).sort()).toEqual(['HomePage:unload', 'InspectionPage:unload', 'SetPage:unload'])
+    expect(stack()).toEqual(['Login'])
+  })
+
+  it('switching tabs closes the other pages and keeps tab pages alive', async () => {
+    await navigateTo({ url: SET })
+    await switchTab({ url: INSPECT })
+    expect(stack()).toEqual(['InspectionPage'])
+    log = []
+    await switchTab({ url: HOME })
+    // HomePage was kept mounted: it is shown again, not loaded again.
+    expect(log).toEqual(['InspectionPage:hide', 'HomePage:show'])
+  })
+
+  it.each([
+    ['navigateTo a tab page', () => navigateTo({ url: INSPECT })],
+    ['redirectTo a tab page', () => redirectTo({ url: INSPECT })],
+    ['switchTab to a plain page', () => switchTab({ url: SET })],
+    ['an unknown path', () => navigateTo({ url: '/pages/nothing/Here' })],
+  ])('refuses %s and reports it through fail', async (_, go) => {
+    const r = await go()
+    expect(r.ok).toBe(false)
+    expect(stack()).toEqual(['HomePage'])
+  })
+
+  it('calls success/fail and complete callbacks', async () => {
+    const calls: string[] = []
+    await navigateTo({ url: SET, success: () => calls.push('success'), complete: () => calls.push('complete') })
+    await navigateTo({ url: INSPECT, fail: () => calls.push('fail'), complete: () => calls.push('complete') })
+    expect(calls).toEqual(['success', 'complete', 'fail', 'complete'])
+  })
+
+  it('runs navigations one after another when asked at once', async () => {
+    await Promise.all([navigateTo({ url: SET }), navigateTo({ url: CONTACT }), navigateBack()])
+    expect(stack()).toEqual(['HomePage', 'SetPage'])
+  })
+
+  it('shows only the front page, and the page beneath an overlay page', async () => {
+    await navigateTo({ url: SET })
+    await nextTick()
+    const visible = () =>
+      [...document.querySelectorAll<HTMLElement>('.page-frame')].filter(el => el.style.display !== 'none').map(el => el.dataset.route)
+    expect(visible()).toEqual(['pages/myProfile/set/SetPage'])
+    await navigateTo({ url: '/modules/upgrade/UpgradePage' })
+    await nextTick()
+    expect(visible()).toEqual(['pages/myProfile/set/SetPage', 'modules/upgrade/UpgradePage'])
+  })
+})
+
+describe('parseUrl', () => {
+  it.each([
+    ['pages/a/B?x=1', '/pages/a/B', { x: '1' }],
+    ['/pages/a/B?x=%E4%B8%AD&y=', '/pages/a/B', { x: '中', y: '' }],
+    ['/pages/a/B?bad=%E4%B8', '/pages/a/B', { bad: '%E4%B8' }],
+    ['/pages/a/B', '/pages/a/B', {}],
+  ])('reads %s', (url, path, query) => expect(parseUrl(url)).toEqual({ path, query }))
+})

@@ -1,0 +1,76 @@
+// Test helpers: a page record to mount components in, and one call to reset the whole kit.
+
+import { mount, type ComponentMountingOptions } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { findRoute } from '@/pages.config'
+import { PAGE_KEY } from './lifecycle'
+import { fireHook, resetRouter, type HookName, type PageRecord } from './router'
+import { ref } from 'vue'
+import { resetEvents } from './events'
+import { createMemoryStorage, setStorageBackend } from './storage'
+import { resetUiImpl } from './ui'
+import { resetNetImpl } from './net'
+import { resetDeviceImpl } from './device'
+import { resetPluginInstances } from './plugins'
+import { resetApp } from './app'
+import { resetTabBar } from './tabbar'
+import { resetFiles } from './files'
+
+let nextTestPageId = 10_000
+
+/** A page record as the router makes it, for mounting a component outside the page host. */
+export function createTestPage(path = '/pages/home/HomePage', options: Record<string, string> = {}): PageRecord {
+  const row = findRoute(path) ?? { path, meta: {}, style: {} }
+  return {
+    id: nextTestPageId++,
+    route: row.path.slice(1),
+    path: row.path,
+    fullPath: row.path,
+    options,
+    row,
+    title: ref(row.style.navigationBarTitleText ?? ''),
+    refreshing: ref(false),
+    hooks: {
+      load: [],
+      show: [],
+      ready: [],
+      hide: [],
+      unload: [],
+      pullDownRefresh: [],
+      reachBottom: [],
+      navigationBarButtonTap: [],
+      backPress: [],
+    },
+    loaded: true,
+    unloaded: false,
+    whenMounted: Promise.resolve(),
+    markMounted: () => undefined,
+  }
+}
+
+/** Mounts a component inside a test page, so its page hooks register there. */
+export function mountInPage<C extends Component>(
+  component: C,
+  options: ComponentMountingOptions<C> & { page?: PageRecord } = {},
+) {
+  const page = options.page ?? createTestPage()
+  const wrapper = mount(component, {
+    ...options,
+    global: { ...options.global, provide: { ...(options.global?.provide ?? {}), [PAGE_KEY as symbol]: page } },
+  } as ComponentMountingOptions<C>)
+  return { wrapper, page, fire: (hook: HookName, ...args: unknown[]) => fireHook(page, hook, ...args) }
+}
+
+/** Puts every platform layer back to a cold start with empty memory storage. */
+export function resetPlatform(): void {
+  resetRouter()
+  resetEvents()
+  setStorageBackend(createMemoryStorage())
+  resetUiImpl()
+  resetNetImpl()
+  resetDeviceImpl()
+  resetPluginInstances()
+  resetApp()
+  resetTabBar()
+  resetFiles()
+}

@@ -1,0 +1,169 @@
+// Toast, modal, the one app-wide loading mask, action sheet and the soft keyboard, drawn with Vant.
+
+import { allowMultipleToast, closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import type { ToastWrapperInstance } from 'vant/es/toast/types'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  /** Milliseconds; 1,500 unless set. */
+  duration?: number
+  position?: 'top' | 'center' | 'bottom'
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+  /** Set when the modal could not be shown. */
+  errMsg?: string
+}
+
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+}
+
+export interface ActionSheetResult {
+  tapIndex: number
+  cancel?: boolean
+}
+
+export interface UiImpl {
+  showToast(o: ToastOptions): Promise<void>
+  showModal(o: ModalOptions): Promise<ModalResult>
+  showLoading(o: LoadingOptions): void
+  hideLoading(): void
+  showActionSheet(o: { itemList: string[]; title?: string }): Promise<ActionSheetResult>
+  hideKeyboard(): void
+}
+
+let loading: ToastWrapperInstance | undefined
+let multipleAllowed = false
+
+function ensureMultiple(): void {
+  if (!multipleAllowed) {
+    allowMultipleToast(true)
+    multipleAllowed = true
+  }
+}
+
+export const vantUi: UiImpl = {
+  showToast(o) {
+    ensureMultiple()
+    const duration = o.duration ?? 1500
+    return new Promise(resolve => {
+      const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
+      vantToast({
+        message: o.title,
+        type,
+        duration,
+        position: o.position === 'center' ? 'middle' : o.position ?? 'middle',
+        forbidClick: !!o.mask,
+        className: 'app-toast',
+        onClose: () => resolve(),
+      })
+    })
+  },
+  async showModal(o) {
+    try {
+      await showDialog({
+        title: o.title || undefined,
+        message: o.content ?? '',
+        showCancelButton: o.showCancel !== false,
+        cancelButtonText: o.cancelText ?? '取消',
+        confirmButtonText: o.confirmText ?? '确定',
+        confirmButtonColor: o.confirmColor ?? '#1fb5a4',
+        className: 'app-modal',
+      })
+      return { confirm: true, cancel: false }
+    } catch (err) {
+      if (err === 'cancel') return { confirm: false, cancel: true }
+      return { confirm: false, cancel: false, errMsg: 'showModal:fail' }
+    }
+  },
+  showLoading(o) {
+    ensureMultiple()
+    loading?.close()
+    loading = showLoadingToast({ message: o.title ?? '', forbidClick: o.mask ?? true, duration: 0, className: 'app-loading' })
+  },
+  hideLoading() {
+    loading?.close()
+    loading = undefined
+  },
+  async showActionSheet(o) {
+    const { openActionSheet } = await import('./shell/actionSheet')
+    return openActionSheet(o.itemList, o.title)
+  },
+  hideKeyboard() {
+    const active = globalThis.document?.activeElement as HTMLElement | null | undefined
+    if (active && active !== document.body && typeof active.blur === 'function') active.blur()
+  },
+}
+
+let impl: UiImpl = vantUi
+
+export function setUiImpl(next: Partial<UiImpl>): void {
+  impl = { ...vantUi, ...next }
+}
+export function resetUiImpl(): void {
+  impl = vantUi
+}
+
+export const showToast = (o: ToastOptions): Promise<void> => impl.showToast(o)
+export const showModal = (o: ModalOptions): Promise<ModalResult> => impl.showModal(o)
+export const showLoading = (o: LoadingOptions = {}): void => impl.showLoading(o)
+export const hideLoading = (): void => impl.hideLoading()
+export const showActionSheet = (o: { itemList: string[]; title?: string }): Promise<ActionSheetResult> =>
+  impl.showActionSheet(o)
+export const hideKeyboard = (): void => impl.hideKeyboard()
+
+/** Closes every toast (used when the page stack is relaunched). */
+export function closeAllToasts(): void {
+  closeToast(true)
+  loading = undefined
+}
+
+export interface UiRecord {
+  toasts: ToastOptions[]
+  modals: ModalOptions[]
+  loadingShown: number
+  loadingHidden: number
+  keyboardHidden: number
+  /** The answer the next modals get. */
+  modalAnswer: ModalResult
+  loadingVisible: boolean
+}
+
+/** Test helper: an implementation that records every call; toasts end at once, modals answer `modalAnswer`. */
+export function recordUi(): UiRecord {
+  const rec: UiRecord = {
+    toasts: [],
+    modals: [],
+    loadingShown: 0,
+    loadingHidden: 0,
+    keyboardHidden: 0,
+    modalAnswer: { confirm: true, cancel: false },
+    loadingVisible: false,
+  }
+  setUiImpl({
+    showToast: async o => void rec.toasts.push(o),
+    showModal: async o => (rec.modals.push(o), rec.modalAnswer),
+    showLoading: () => ((rec.loadingShown += 1), (rec.loadingVisible = true)),
+    hideLoading: () => ((rec.loadingHidden += 1), (rec.loadingVisible = false)),
+    showActionSheet: async () => ({ tapIndex: 0 }),
+    hideKeyboard: () => void (rec.keyboardHidden += 1),
+  })
+  return rec
+}

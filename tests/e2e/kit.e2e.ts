@@ -1,0 +1,124 @@
+import { expect, test, type Page } from '@playwright/test'
+import { RouteTable } from '../../src/pages.config'
+
+interface Kit {
+  navigateTo(url: string): Promise<{ ok: boolean }>
+  navigateBack(delta?: number): Promise<{ ok: boolean }>
+  reLaunch(url: string): Promise<{ ok: boolean }>
+  switchTab(url: string): Promise<{ ok: boolean }>
+  stack(): string[]
+  whenIdle(): Promise<void>
+  showTabBarRedDot(index: number): boolean
+  hookCounts(): Record<string, number>
+}
+declare global {
+  interface Window {
+    __kit: Kit
+  }
+}
+
+const front = (page: Page) => page.locator('.page-frame[data-front]')
+
+async function openApp(page: Page) {
+  await page.goto('/')
+  await page.waitForFunction(() => !!window.__kit)
+  await page.evaluate(() => window.__kit.whenIdle())
+}
+
+test('opens on the entry page', async ({ page }) => {
+  await openApp(page)
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/login/TransitionPage')
+  expect(await page.evaluate(() => window.__kit.stack())).toEqual(['pages/login/TransitionPage'])
+})
+
+test('every route opens and shows its title', async ({ page }) => {
+  test.slow()
+  await openApp(page)
+  for (const row of RouteTable) {
+    const result = await page.evaluate(path => window.__kit.reLaunch(path), row.path)
+    expect(result.ok, row.path).toBe(true)
+    await expect(front(page)).toHaveAttribute('data-route', row.path.slice(1))
+    await expect(front(page)).toHaveAttribute('data-page-ready', '')
+    const title = front(page).locator('[data-testid="page-title"]')
+    if (row.style.titleNView === false) await expect(title).toHaveCount(0)
+    else await expect(title, row.path).toHaveText(row.style.navigationBarTitleText ?? '')
+  }
+})
+
+test('navigateTo, back, reLaunch and switchTab keep the stack and fire show and unload', async ({ page }) => {
+  await openApp(page)
+  const kit = (fn: string, arg?: unknown) =>
+    page.evaluate(([f, a]) => (window.__kit as unknown as Record<string, (x: unknown) => unknown>)[f as string](a), [fn, arg] as const)
+  await kit('reLaunch', '/pages/home/HomePage')
+  await kit('navigateTo', '/pages/myProfile/set/SetPage')
+  await kit('navigateTo', '/pages/myProfile/contactUs/ContactUsPage')
+  expect(await kit('stack')).toEqual(['pages/home/HomePage', 'pages/myProfile/set/SetPage', 'pages/myProfile/contactUs/ContactUsPage'])
+
+  // The title bar's back button and the browser's back key both go back one page.
+  await front(page).getByRole('button', { name: '返回' }).click()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/myProfile/set/SetPage')
+  await page.goBack()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/home/HomePage')
+
+  const counts = (await kit('hookCounts')) as Record<string, number>
+  expect(counts['pages/home/HomePage:show']).toBe(2)
+  expect(counts['pages/myProfile/set/SetPage:show']).toBe(2)
+  expect(counts['pages/myProfile/contactUs/ContactUsPage:unload']).toBe(1)
+  expect(counts['pages/myProfile/set/SetPage:unload']).toBe(1)
+
+  await kit('navigateTo', '/pages/myProfile/set/SetPage')
+  await expect(page.getByTestId('tab-1')).toHaveCount(0) // no tab bar over a plain page
+  await kit('switchTab', '/pages/inspection/InspectionPage')
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/inspection/InspectionPage')
+  expect(await kit('stack')).toEqual(['pages/inspection/InspectionPage'])
+  await page.getByTestId('tab-0').click()
+  expect(await kit('stack')).toEqual(['pages/home/HomePage'])
+  const after = (await kit('hookCounts')) as Record<string, number>
+  expect(after['pages/home/HomePage:load']).toBe(1) // kept alive, not loaded again
+  expect(after['pages/myProfile/set/SetPage:unload']).toBe(2)
+
+  await kit('reLaunch', '/pages/login/Login')
+  expect(await kit('stack')).toEqual(['pages/login/Login'])
+  await expect(page.getByTestId('tab-0')).toHaveCount(0)
+})
+
+test('a raised red dot on the profile tab is visible', async ({ page }) => {
+  await openApp(page)
+  await page.evaluate(() => window.__kit.switchTab('/pages/myProfile/ProfilePage'))
+  await expect(page.getByTestId('tab-dot-3')).toHaveCount(0)
+  await page.evaluate(() => window.__kit.showTabBarRedDot(3))
+  await expect(page.getByTestId('tab-dot-3')).toBeVisible()
+  await page.screenshot({ path: 'test-results/kit-red-dot.png' })
+})
+
+async function pullDown(page: Page) {
+  const body = front(page).locator('.page-frame__body')
+  const box = (await body.boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + 20
+  const touch = (type: string, dy: number) =>
+    body.evaluate(
+      (el, [t, px, py]) => {
+        const target = el.querySelector('.van-pull-refresh__track') ?? el
+        const point = new Touch({ identifier: 1, target, clientX: px as number, clientY: py as number })
+        const list = t === 'touchend' ? [] : [point]
+        target.dispatchEvent(new TouchEvent(t as string, { touches: list, targetTouches: list, changedTouches: [point], bubbles: true, cancelable: true }))
+      },
+      [type, x, y + dy] as const,
+    )
+  await touch('touchstart', 0)
+  for (let dy = 20; dy <= 200; dy += 20) await touch('touchmove', dy)
+  await touch('touchend', 200)
+}
+
+test('pull-down refreshes only pages that enable it', async ({ page }) => {
+  await openApp(page)
+  await page.evaluate(() => window.__kit.reLaunch('/pages/msgcenter/MsgCenterPage'))
+  await pullDown(page)
+  await expect.poll(() => page.evaluate(() => window.__kit.hookCounts()['pages/msgcenter/MsgCenterPage:pullDownRefresh'] ?? 0)).toBe(1)
+
+  await page.evaluate(() => window.__kit.reLaunch('/pages/myProfile/set/SetPage'))
+  await expect(front(page).locator('.van-pull-refresh')).toHaveCount(0)
+  await pullDown(page)
+  expect(await page.evaluate(() => window.__kit.hookCounts()['pages/myProfile/set/SetPage:pullDownRefresh'] ?? 0)).toBe(0)
+})
