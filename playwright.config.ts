@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { defineConfig } from '@playwright/test'
-import { findChromium } from './scripts/chromium-path.mjs'
+import { CHROMIUM_ARGS, findChromium } from './scripts/chromium-path.mjs'
 
 // Journeys drive the system Chromium (Playwright downloads no browser here).
 const executablePath = findChromium()
@@ -40,15 +40,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath,
-      // The machine's network is closed: keep Chromium from dialling out.
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: {

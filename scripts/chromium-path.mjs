@@ -31,3 +31,13 @@ export function findChromium(env = process.env) {
   }
   return null
 }
+
+// The machine's network is closed: keep Chromium from dialling out.
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]

@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib'
 import { build, startBackend } from '../backend.mjs'
 import { ensureBrowser } from '../ensure-browser.mjs'
 import { ensureDeps } from '../ensure-deps.mjs'
+import { CHROMIUM_ARGS } from '../chromium-path.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const JS_GZIP_BUDGET_KB = 150
@@ -144,14 +145,7 @@ async function main() {
     const url = await backend.ready
     browser = await chromium.launch({
       executablePath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     })
     const runs = []
     for (let i = 0; i < Math.max(1, RUNS); i++) {

@@ -123,6 +123,20 @@ export function parseUrl(url: string): { path: string; query: Record<string, str
   return { path, query }
 }
 
+export function emptyHooks(): Record<HookName, HookFn[]> {
+  return {
+    load: [],
+    show: [],
+    ready: [],
+    hide: [],
+    unload: [],
+    pullDownRefresh: [],
+    reachBottom: [],
+    navigationBarButtonTap: [],
+    backPress: [],
+  }
+}
+
 function createRecord(row: RouteRow, query: Record<string, string>, url: string): PageRecord {
   let markMounted!: PageRecord['markMounted']
   const whenMounted = new Promise<void>(resolve => {
@@ -140,17 +154,7 @@ function createRecord(row: RouteRow, query: Record<string, string>, url: string)
     row,
     title: ref(row.style.navigationBarTitleText ?? ''),
     refreshing: ref(false),
-    hooks: {
-      load: [],
-      show: [],
-      ready: [],
-      hide: [],
-      unload: [],
-      pullDownRefresh: [],
-      reachBottom: [],
-      navigationBarButtonTap: [],
-      backPress: [],
-    },
+    hooks: emptyHooks(),
     loaded: false,
     unloaded: false,
     whenMounted,

@@ -4,7 +4,7 @@ import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { findRoute } from '@/pages.config'
 import { PAGE_KEY } from './lifecycle'
-import { fireHook, resetRouter, type HookName, type PageRecord } from './router'
+import { emptyHooks, fireHook, resetRouter, type HookName, type PageRecord } from './router'
 import { ref } from 'vue'
 import { resetEvents } from './events'
 import { createMemoryStorage, setStorageBackend } from './storage'
@@ -30,17 +30,7 @@ export function createTestPage(path = '/pages/home/HomePage', options: Record<st
     row,
     title: ref(row.style.navigationBarTitleText ?? ''),
     refreshing: ref(false),
-    hooks: {
-      load: [],
-      show: [],
-      ready: [],
-      hide: [],
-      unload: [],
-      pullDownRefresh: [],
-      reachBottom: [],
-      navigationBarButtonTap: [],
-      backPress: [],
-    },
+    hooks: emptyHooks(),
     loaded: true,
     unloaded: false,
     whenMounted: Promise.resolve(),
