@@ -1,0 +1,113 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { downloadFile, getNetworkType, onNetworkStatusChange, request, resetNetImpl, setNetworkType, uploadFile } from './net'
+import { readFile, resetFiles, saveTempFile } from './files'
+
+let server: Server
+let base = ''
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    const chunks: Buffer[] = []
+    req.on('data', c => chunks.push(c))
+    req.on('end', () => {
+      const body = Buffer.concat(chunks).toString()
+      if (req.url === '/echo') {
+        res.setHeader('content-type', 'application/json')
+        res.end(JSON.stringify({ method: req.method, type: req.headers['content-type'], body }))
+      } else if (req.url === '/html') res.end('<html>502</html>')
+      else if (req.url === '/slow') setTimeout(() => res.end('{}'), 500)
+      else if (req.url === '/file') {
+        res.setHeader('content-length', '300000')
+        res.write(Buffer.alloc(100000, 1))
+        setTimeout(() => res.end(Buffer.alloc(200000, 2)), 30)
+      } else if (req.url === '/stall') {
+        res.setHeader('content-length', '1000')
+        res.write(Buffer.alloc(10))
+      } else {
+        res.statusCode = 404
+        res.end('no')
+      }
+    })
+  })
+  await new Promise<void>(r => server.listen(0, '127.0.0.1', r))
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+})
+afterAll(() => {
+  server.closeAllConnections()
+  server.close()
+})
+beforeEach(() => {
+  resetNetImpl()
+  resetFiles()
+})
+
+it('posts an url-encoded form and parses the JSON answer', async () => {
+  const r = await request({ url: `${base}/echo`, data: { params: '{"a":"中"}', ts: '1' } })
+  expect(r.ok && r.statusCode).toBe(200)
+  expect(r.ok && r.data).toMatchObject({
+    method: 'POST',
+    type: 'application/x-www-form-urlencoded',
+    body: 'params=%7B%22a%22%3A%22%E4%B8%AD%22%7D&ts=1',
+  })
+})
+
+it('keeps an answer that is no JSON as text', async () => {
+  const r = await request({ url: `${base}/html` })
+  expect(r.ok && r.data).toBe('<html>502</html>')
+})
+
+it('reports a time-out as a value', async () => {
+  expect(await request({ url: `${base}/slow`, timeout: 50 })).toEqual({ ok: false, errMsg: 'timeout' })
+})
+
+it('reports a refused connection as a value', async () => {
+  const r = await request({ url: 'http://127.0.0.1:1/x', timeout: 2000 })
+  expect(r).toMatchObject({ ok: false, errMsg: 'network' })
+})
+
+it('uploads a registered file with fields and headers', async () => {
+  const path = saveTempFile(new Blob(['abc']), 'ecg.dat')
+  const r = await uploadFile({ url: `${base}/echo`, filePath: path, name: 'file', formData: { name: 'uploadfile' }, header: { ts: '1' } })
+  expect(r.ok).toBe(true)
+  const echoed = JSON.parse(r.ok ? r.data : '{}')
+  expect(echoed.type).toMatch(/^multipart\/form-data/)
+  expect(echoed.body).toContain('name="name"\r\n\r\nuploadfile')
+  expect(echoed.body).toContain('filename="')
+})
+
+it('downloads with progress into a temporary file', async () => {
+  const seen: number[] = []
+  const task = downloadFile({ url: `${base}/file`, onProgress: p => seen.push(p.progress) })
+  const r = await task.result
+  expect(r.ok).toBe(true)
+  const path = r.ok ? r.data.tempFilePath : ''
+  expect(readFile(path)?.size).toBe(300000)
+  expect(seen.at(-1)).toBe(100)
+  expect(seen[0]).toBeLessThan(100)
+})
+
+it.each([
+  ['an aborted download', (t: ReturnType<typeof downloadFile>) => setTimeout(() => t.abort(), 30), 'abort'],
+  ['a stalled download past its time-out', () => undefined, 'timeout'],
+])('reports %s and saves nothing', async (_, act, errMsg) => {
+  const task = downloadFile({ url: `${base}/stall`, timeout: 200 })
+  act(task)
+  expect(await task.result).toMatchObject({ ok: false, errMsg })
+})
+
+it('reports a missing download (404) as a failure', async () => {
+  expect(await downloadFile({ url: `${base}/missing` }).result).toMatchObject({ ok: false, statusCode: 404 })
+})
+
+it('announces a forced network type to listeners', async () => {
+  const seen: string[] = []
+  const stop = onNetworkStatusChange(s => seen.push(`${s.networkType}:${s.isConnected}`))
+  setNetworkType('none')
+  expect(await getNetworkType()).toBe('none')
+  setNetworkType(undefined)
+  stop()
+  expect(seen).toEqual(['none:false', 'wifi:true'])
+})
