@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { resetBackend, type Backend } from './backend'
 import { parseFault } from './faults'
 import { isLoopbackAddress, isLoopbackOrigin, readBody, sendJson } from './httpUtil'
+import { preparePush } from './pushControl'
 
 export const CONTROL_PREFIX = '/__mock/'
 
@@ -53,6 +54,10 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, b
       if (typeof fault === 'string') return refused(res, 400, fault)
       backend.faults.set(fault)
       return done(res)
+    }
+    case 'POST push': {
+      const outcome = preparePush(body, backend)
+      return outcome.ok ? sendJson(res, 200, outcome) : refused(res, 400, outcome.error)
     }
     case 'POST faults/clear':
       backend.faults.clear()

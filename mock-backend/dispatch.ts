@@ -10,6 +10,7 @@ import {
   sessionOf,
   type CmdResponse,
   type CommandForm,
+  type UploadedFile,
 } from './protocol'
 
 /** The command code of a command address: its last path segment is "cmd_<digits>…". */
@@ -48,13 +49,22 @@ async function answer(
   params: Record<string, unknown> | undefined,
   req: IncomingMessage,
   backend: Backend,
+  upload: UploadedFile | undefined,
 ): Promise<CmdResponse> {
   if (!isSignValid(form)) return fail(ResultCode.BAD_SIGN, '签名校验失败')
   if (!params) return fail(ResultCode.BAD_PARAMS, '参数格式错误')
   const handler = backend.handlers[code]
   if (!handler) return fail(ResultCode.UNKNOWN_COMMAND, '未知命令')
   try {
-    return await handler({ params, session: sessionOf(form.auth), store: backend.store, req, baseUrl: backend.baseUrl })
+    return await handler({
+      params,
+      session: sessionOf(form.auth),
+      authText: form.auth,
+      upload,
+      store: backend.store,
+      req,
+      baseUrl: backend.baseUrl,
+    })
   } catch (err) {
     // Only the code and the error: params may hold personal data.
     console.error(`command ${code} failed:`, err instanceof Error ? err.message : err)
@@ -62,13 +72,17 @@ async function answer(
   }
 }
 
-/** Answers one command POST whose form is already read. */
+/**
+ * Answers one command POST whose form is already read. A signed upload carries its form in the
+ * HTTP headers and hands its file in `upload`.
+ */
 export async function handleCommand(
   code: string,
   form: CommandForm,
   req: IncomingMessage,
   res: ServerResponse,
   backend: Backend,
+  upload?: UploadedFile,
 ): Promise<void> {
   const params = parseParams(form.params)
   const entry = backend.log.add({
@@ -81,7 +95,7 @@ export async function handleCommand(
   })
   const fault = backend.faults.take(code)
   if (fault && (await playFault(fault, req, res))) return
-  const response = await answer(code, form, params, req, backend)
+  const response = await answer(code, form, params, req, backend, upload)
   entry.resultcode = response.resultcode
   if (!res.destroyed) sendJson(res, 200, response)
 }

@@ -11,10 +11,22 @@ export interface CmdResponse {
   data?: unknown
 }
 
+/** The file part of a signed multipart upload, with the other form fields. */
+export interface UploadedFile {
+  filename: string
+  contentType: string
+  bytes: Buffer
+  fields: Record<string, string>
+}
+
 export interface CommandContext {
   params: Record<string, unknown>
   /** User id of the session named by `auth`; undefined without a valid session. */
   session: string | undefined
+  /** The `auth` text as received, so that a logout can end exactly that session. */
+  authText: string | undefined
+  /** Set for a signed multipart upload only. */
+  upload?: UploadedFile
   store: Store
   req: IncomingMessage
   /** Origin of this server without a trailing "/", e.g. "http://127.0.0.1:8790". */
@@ -29,6 +41,8 @@ export const ResultCode = {
   BAD_SIGN: 10001,
   BAD_PARAMS: 10002,
   UNKNOWN_COMMAND: 10004,
+  /** Unknown account, wrong password, or a password not encrypted with our key. */
+  LOGIN_REFUSED: 10101,
   /** The app treats this as "session gone" and logs the user out. */
   NO_SESSION: -10008,
 } as const

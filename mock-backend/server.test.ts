@@ -110,7 +110,7 @@ describe('control interface', () => {
     await postCommand(publicCmd('70102006'), APP, { sign: 'bad' })
     const { entries } = (await (await control(mock.url, 'log')).json()) as { entries: Record<string, unknown>[] }
     expect(entries).toMatchObject([
-      { code: '20102002', signValid: true, hasAuth: true, params: { acc: '13800000000', pwd: '***' }, resultcode: 10004 },
+      { code: '20102002', signValid: true, hasAuth: true, params: { acc: '13800000000', pwd: '***' }, resultcode: 10101 },
       { code: '70102006', signValid: false, resultcode: 10001 },
     ])
     const text = JSON.stringify(entries)

@@ -7,7 +7,10 @@ import { CONTROL_PREFIX, handleControl } from './control'
 import { commandCodeOf, handleCommand } from './dispatch'
 import { addCorsHeaders, BodyTooLarge, readBody, sendJson } from './httpUtil'
 import { readCommandForm } from './protocol'
+import { handleObjectStorage, OBJECT_STORAGE_PREFIX } from './objectStorage'
+import { PACKAGE_PREFIX, servePackage } from './packageFiles'
 import { serveStatic } from './static'
+import { isMultipart, readHeaderForm, readUpload } from './upload'
 
 export interface MockBackendOptions {
   /** 0 takes any free port. */
@@ -35,11 +38,14 @@ async function route(req: IncomingMessage, res: ServerResponse, backend: Backend
     return void res.end()
   }
   if (pathname.startsWith(CONTROL_PREFIX)) return handleControl(req, res, backend)
+  if (pathname.startsWith(OBJECT_STORAGE_PREFIX)) return handleObjectStorage(req, res, backend)
   if (req.method === 'POST') {
     const code = commandCodeOf(pathname)
     if (code === undefined) return sendJson(res, 404, { error: `nothing answers POST ${pathname}` })
+    if (isMultipart(req)) return handleCommand(code, readHeaderForm(req), req, res, backend, await readUpload(req))
     return handleCommand(code, readCommandForm(await readBody(req)), req, res, backend)
   }
+  if (req.method === 'GET' && pathname.startsWith(PACKAGE_PREFIX)) return servePackage(req, res, backend)
   if (req.method === 'GET' || req.method === 'HEAD') return serveStatic(req, res, staticDir)
   res.writeHead(405, { allow: 'GET, HEAD, POST, OPTIONS' })
   res.end()

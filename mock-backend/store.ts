@@ -1,10 +1,15 @@
 import { seedTables } from './fixtures/index'
+import type { AccountRow, UploadRow } from './types/account'
 import type { AppFunctionFlag, ServiceConfigRow } from './types/config'
+import type { AppVersionRow } from './types/upgrade'
 
 /** Every in-memory table, by name; rows of per-user tables carry the user id `ssid`. */
 export interface Tables {
   serviceConfig: ServiceConfigRow[]
   functionFlags: AppFunctionFlag[]
+  accounts: AccountRow[]
+  uploads: UploadRow[]
+  appVersions: AppVersionRow[]
 }
 
 export type TableName = keyof Tables

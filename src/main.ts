@@ -1,23 +1,34 @@
 // Entry module: installs the app-wide utilities and the shared page behaviour, then starts the app.
 
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import App, { appDefinition } from './App.vue'
 import { PageConfig } from './pages.config'
 import { loaderForRoute } from './pageLoaders'
 import { installPageBehaviour } from './pageBehaviour'
+import { installUserSession } from './modules/user/install'
+import { installStore } from './store'
+import { installUtils } from './utils/install'
+import { installFormKit } from './pages/components/form/install'
+// Teaches completeFileUrl where stored files live.
+import './modules/minio/FileListUtil'
 import { startApp } from './platform/app'
 import { reLaunch, setPageResolver } from './platform/router'
 import { installSimulators } from './platform/sim'
 import { exposeKitForJourneys } from './platform/journeyHooks'
 import './styles.css'
 
+// Every simulator module registers itself when imported; a native shell would register real plug-ins instead.
+import.meta.glob(['./platform/sim/*.ts', '!./platform/sim/*.test.ts', '!./platform/sim/index.ts'], { eager: true })
+
 installSimulators()
 setPageResolver(loaderForRoute)
 installPageBehaviour()
+installUserSession()
 
 const app = createApp(App)
-app.use(createPinia())
+installStore(app)
+installUtils(app)
+installFormKit(app)
 app.mount('#app')
 
 startApp(appDefinition)

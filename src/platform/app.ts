@@ -70,6 +70,23 @@ export function isViewHidden(): boolean {
   return document.hidden
 }
 
+/**
+ * Calls `fn` whenever the view may have gained or lost the input focus or its visibility.
+ * Returns the function that stops listening.
+ */
+export function onViewStateChange(fn: () => void): () => void {
+  const win = globalThis as { addEventListener?: Window['addEventListener']; removeEventListener?: Window['removeEventListener'] }
+  if (typeof win.addEventListener !== 'function' || typeof document === 'undefined') return () => undefined
+  win.addEventListener('focus', fn)
+  win.addEventListener('blur', fn)
+  document.addEventListener('visibilitychange', fn)
+  return () => {
+    win.removeEventListener?.('focus', fn)
+    win.removeEventListener?.('blur', fn)
+    document.removeEventListener('visibilitychange', fn)
+  }
+}
+
 /** Test helper: a cold start's state. */
 export function resetApp(): void {
   app.globalData = initialGlobalData()

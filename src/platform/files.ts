@@ -30,6 +30,11 @@ export function saveFile(tempPath: string): string | undefined {
   return path
 }
 
+/** Writes a file under a path of the caller's choosing (e.g. "_doc/2024-05-01x.jpg"), replacing one there. */
+export function writeFile(path: string, blob: Blob): void {
+  files.set(path, blob)
+}
+
 export function readFile(path: string): Blob | undefined {
   return files.get(path)
 }

@@ -15,6 +15,11 @@ import { resetPluginInstances } from './plugins'
 import { resetApp } from './app'
 import { resetTabBar } from './tabbar'
 import { resetFiles } from './files'
+import { resetPackagesImpl } from './packages'
+import { resetPermissions } from './permissions'
+import { resetMedia } from './media'
+import { resetPaymentImpl } from './payment'
+import { resetPush } from './push'
 
 let nextTestPageId = 10_000
 
@@ -63,4 +68,9 @@ export function resetPlatform(): void {
   resetApp()
   resetTabBar()
   resetFiles()
+  resetPush()
+  resetPackagesImpl()
+  resetPermissions()
+  resetMedia()
+  resetPaymentImpl()
 }

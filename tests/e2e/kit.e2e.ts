@@ -25,23 +25,28 @@ async function openApp(page: Page) {
   await page.evaluate(() => window.__kit.whenIdle())
 }
 
-test('opens on the entry page', async ({ page }) => {
+test('opens on the entry page, which leads a new user to the login page', async ({ page }) => {
   await openApp(page)
-  await expect(front(page)).toHaveAttribute('data-route', 'pages/login/TransitionPage')
-  expect(await page.evaluate(() => window.__kit.stack())).toEqual(['pages/login/TransitionPage'])
+  const counts = await page.evaluate(() => window.__kit.hookCounts())
+  expect(counts['pages/login/TransitionPage:load']).toBe(1)
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/login/Login')
+  expect(await page.evaluate(() => window.__kit.stack())).toEqual(['pages/login/Login'])
 })
 
 test('every route opens and shows its title', async ({ page }) => {
   test.slow()
   await openApp(page)
   for (const row of RouteTable) {
-    const result = await page.evaluate(path => window.__kit.reLaunch(path), row.path)
-    expect(result.ok, row.path).toBe(true)
-    await expect(front(page)).toHaveAttribute('data-route', row.path.slice(1))
-    await expect(front(page)).toHaveAttribute('data-page-ready', '')
-    const title = front(page).locator('[data-testid="page-title"]')
-    if (row.style.titleNView === false) await expect(title).toHaveCount(0)
-    else await expect(title, row.path).toHaveText(row.style.navigationBarTitleText ?? '')
+    // Read the title as soon as the page has opened: a real page may move on by itself
+    // (the entry page logs in, a page without a session goes to the login page).
+    const seen = await page.evaluate(async path => {
+      const result = await window.__kit.reLaunch(path)
+      const frame = document.querySelector(`.page-frame[data-route="${path.slice(1)}"]`)
+      await new Promise(r => requestAnimationFrame(r))
+      return { ok: result.ok, title: frame?.querySelector('[data-testid="page-title"]')?.textContent ?? null }
+    }, row.path)
+    expect(seen.ok, row.path).toBe(true)
+    expect(seen.title, row.path).toBe(row.style.titleNView === false ? null : row.style.navigationBarTitleText ?? '')
   }
 })
 

@@ -1,0 +1,51 @@
+// Object storage: business ids, presigned POST policies per file, and deletion of stored objects.
+import { randomUUID } from 'node:crypto'
+import { deleteObjects, presignPost } from '../objectStorage'
+import { fail, noSession, ok, ResultCode, type CommandContext, type CommandHandler } from '../protocol'
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '')
+
+/** The business-type codes uploads may go under. */
+const BIZ_CODES = new Set(['100001', '100002', '100003', '100004'])
+
+// The key is built from these texts, so each is held to a plain name: no "/", no "..".
+const BIZ_UUID = /^[A-Za-z0-9_-]{1,64}$/
+const FILE_NAME = /^[A-Za-z0-9_@-][A-Za-z0-9_@.-]{0,127}$/
+const CONTENT_TYPE = /^[A-Za-z0-9.+-]{1,40}\/[A-Za-z0-9.+-]{1,80}$/
+
+const badParams = (what: string) => fail(ResultCode.BAD_PARAMS, `参数错误：${what}`)
+
+/** A fresh business id for a batch of files: 32 upper-case hexadecimal characters. */
+function getBizUuid({ session }: CommandContext) {
+  if (!session) return noSession()
+  return ok(randomUUID().replace(/-/g, '').toUpperCase())
+}
+
+async function getPresignedPutObjectUrl({ params, session, store, baseUrl }: CommandContext) {
+  if (!session) return noSession()
+  const bizuuid = text(params.bizuuid)
+  const miniobizcode = text(params.miniobizcode)
+  const filename = text(params.filename)
+  const contentType = text(params.fileContentType) || 'text/plain'
+  if (!BIZ_UUID.test(bizuuid)) return badParams('bizuuid')
+  if (!BIZ_CODES.has(miniobizcode)) return badParams('miniobizcode')
+  if (!FILE_NAME.test(filename) || filename.includes('..')) return badParams('filename')
+  if (!CONTENT_TYPE.test(contentType)) return badParams('fileContentType')
+  const key = `${miniobizcode}/${bizuuid}/${filename}`
+  return ok(await presignPost(store, baseUrl, { key, contentType, owner: session }))
+}
+
+/** Deletes the caller's own objects among the given keys; others' keys and unknown keys change nothing. */
+function delMinioFile({ params, session, store }: CommandContext) {
+  if (!session) return noSession()
+  const keys = params.fileObjNames
+  if (!Array.isArray(keys) || !keys.every(k => typeof k === 'string')) return badParams('fileObjNames')
+  deleteObjects(store, keys as string[], session)
+  return ok()
+}
+
+export const handlers: Record<string, CommandHandler> = {
+  '20119001': getBizUuid,
+  '20119002': getPresignedPutObjectUrl,
+  '20119003': delMinioFile,
+}

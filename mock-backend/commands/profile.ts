@@ -1,0 +1,27 @@
+import { noSession, ok, type CommandContext, type CommandHandler } from '../protocol'
+import { profiles } from '../fixtures/profiles'
+import type { ProfileRow } from '../types/session'
+
+const REQUIRED: (keyof ProfileRow)[] = ['ssname', 'gendercode', 'birth', 'idcardno', 'height', 'weight']
+
+// The user comes from the session, whatever `ssid` the request names.
+const profileOf = (ssid: string) => profiles.find(row => row.ssid === ssid)
+
+function getBaseInfoData({ session }: CommandContext) {
+  if (!session) return noSession()
+  const row = profileOf(session)
+  const content = row ? [structuredClone(row)] : []
+  return ok({ content, totalElements: content.length })
+}
+
+function getUserCompleteState({ session }: CommandContext) {
+  if (!session) return noSession()
+  const row = profileOf(session)
+  const complete = !!row && REQUIRED.every(field => row[field] !== '' && row[field] !== 0)
+  return ok({ completeflag: complete ? '1' : '0' })
+}
+
+export const handlers: Record<string, CommandHandler> = {
+  '20104001': getBaseInfoData,
+  '20104003': getUserCompleteState,
+}

@@ -1,0 +1,29 @@
+import { fail, noSession, ok, ResultCode, type CommandContext, type CommandHandler } from '../protocol'
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '')
+
+/** Keeps a file of a signed multipart upload for the session's user, under the id the app gave it. */
+function keepUpload(code: string, idField: string): CommandHandler {
+  return ({ params, session, upload, store }: CommandContext) => {
+    if (!session) return noSession()
+    if (!upload) return fail(ResultCode.BAD_PARAMS, '未收到上传的文件')
+    store.tables.uploads.push({
+      ssid: session,
+      code,
+      fileid: text(params[idField]),
+      filename: upload.filename,
+      contenttype: upload.contentType,
+      size: upload.bytes.length,
+      contentBase64: upload.bytes.toString('base64'),
+      receivedAt: new Date().toISOString(),
+    })
+    return ok()
+  }
+}
+
+export const handlers: Record<string, CommandHandler> = {
+  // Raw ECG recording, named by its `filemongoid`.
+  '20106008': keepUpload('20106008', 'filemongoid'),
+  // A consultation's record file.
+  '20114008': keepUpload('20114008', 'serialid'),
+}

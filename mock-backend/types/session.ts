@@ -1,0 +1,52 @@
+/** An institution as `cmd_20101001` lists it, with the application id that selects it. */
+export interface InstitutionRow {
+  applicationid: string
+  apphospcode: string
+  apphospname: string
+}
+
+/** A disease entry of the base information. */
+export interface DiseaseEntry {
+  disecode: string
+  disename?: string
+  disememo?: string
+}
+
+/** A user's base information as `cmd_20104001` answers it; keyed by the user id `ssid`. */
+export interface ProfileRow {
+  ssid: string
+  ssname: string
+  ssphone: string
+  photo: string
+  gendercode: string
+  gendername: string
+  idcardno: string
+  certtype: string
+  certtypename: string
+  certnum: string
+  birth: string
+  age: number
+  height: number
+  weight: number
+  certificationflag: number
+  dxdiselabel: DiseaseEntry[]
+  historydise: DiseaseEntry[]
+  soscontactname: string
+  soscontactphone: string
+  relationshipcode: string
+  relationshipname: string
+  permanentprovincecode: string
+  permanentprovincename: string
+  permanentcitycode: string
+  permanentcityname: string
+  permanentcountycode: string
+  permanentcountyname: string
+  permanentjdbcode: string
+  permanentjdbname: string
+  permanentjwhcode: string
+  permanentjwhname: string
+  permanentgroupcode: string
+  permanentgroupname: string
+  currentaddress: string
+  dochospcodes: string[]
+}

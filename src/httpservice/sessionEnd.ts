@@ -1,0 +1,45 @@
+// What the transport does when the backend says the session has ended. Several such answers at once
+// lead to one re-login or one forced logout: concurrent logins with the same stored request would
+// end one another's sessions.
+import { reLaunch } from '@/platform/router'
+import { sessionSeam } from '@/modules/user/sessionSeam'
+import { RELOGIN_CODES } from '@/types/cmd'
+
+const LOGIN_PAGE = '/pages/login/Login'
+
+// Counts the session ends dealt with; a request remembers the count it was sent under, so that an
+// answer to a request sent before the last session end does not start another one.
+let generation = 0
+let reloginRunning = false
+
+export const currentGeneration = (): number => generation
+
+async function relogin(): Promise<void> {
+  let res: { resultcode?: unknown } | undefined
+  try {
+    res = await sessionSeam.login('', '', true)
+  } catch (err) {
+    console.error('silent re-login failed:', err instanceof Error ? err.message : String(err))
+  } finally {
+    reloginRunning = false
+  }
+  if (res?.resultcode !== 0) await reLaunch({ url: LOGIN_PAGE })
+}
+
+/** Starts the silent re-login or the forced logout for a session-end code, unless one already covers it. */
+export function handleSessionEnd(resultcode: number, sentGeneration: number): void {
+  const relogins = RELOGIN_CODES.includes(resultcode)
+  if (!relogins) console.error('token不存在')
+  if (reloginRunning || sentGeneration < generation) return
+  generation += 1
+  if (relogins) {
+    reloginRunning = true
+    void relogin()
+  } else sessionSeam.logout_tokenInvalidate()
+}
+
+/** Test helper. */
+export function resetSessionEnd(): void {
+  generation = 0
+  reloginRunning = false
+}

@@ -1,0 +1,128 @@
+// Bridge to the IM and call plug-in "DUDUVidoze": signs the user's IM account in after each login
+// and out at logout, hands the nickname to the IM profile, reports the app's background state, and
+// turns call events into an app-wide event and into call-room records on the second backend.
+// A new instance for every use; all IM state lives in the plug-in, the session and `globalData`.
+import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
+import { ChatRoomApi } from '@/httpservice/api/ChatRoomApi'
+import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
+import UserStore from '@/modules/user/UserStore'
+import { getApp } from '@/platform/app'
+import { $emit } from '@/platform/events'
+import { requireNativePlugin } from '@/platform/plugins'
+import { IM_PLUGIN_NAME, type DUDUVidozePlugin, type IMCallEvent, type IMLoginResult } from '@/platform/sim/imSim'
+
+export const CALL_EVENT = 'sendVideoAudioMessage'
+
+const MISSING = 'DUDUVidoze 初始化失败'
+
+/** Both the number and its text count, as the plug-in answers either. */
+const isZero = (value: unknown) => value === 0 || value === '0'
+const isOne = (value: unknown) => value === 1 || value === '1'
+
+async function recordCallStart(event: IMCallEvent, room: Record<string, any>): Promise<void> {
+  const res = await ChatRoomApi.cmd_03101035_addChatMessage({
+    apphospcode: UserStore.getAppHospCode(),
+    imroomid: event.roomid,
+    hospcode: room.hospcode || '',
+    doctorid: room.doctorid || '',
+    msgway: 2,
+    ssid: UserStore.getUserid(),
+  })
+  // The room record's serial id closes the record later; a failed recording leaves none.
+  room.serialid = isCmdResponseSuccess(res) ? res.data : undefined
+}
+
+function closeCallRoom(event: IMCallEvent, room: Record<string, any>): void {
+  void ChatRoomApi.cmd_03101036_dissmissChatRoom({
+    apphospcode: UserStore.getAppHospCode(),
+    imroomid: event.roomid,
+    ssid: UserStore.getUserid(),
+    hospcode: room.hospcode || '',
+    doctorid: room.doctorid || '',
+    serialid: room.serialid,
+    imroomopenflag: '0',
+  })
+}
+
+function onCallEvent(event: IMCallEvent): void {
+  console.info('[IMModule] call event', JSON.stringify(event))
+  if (!event || event.action === undefined || event.action === null) return
+  $emit(CALL_EVENT, event)
+  const room = getApp().globalData.roomparam
+  if (!room?.hospcode) return
+  const action = Number(event.action)
+  if (action === 1 || action === 3) void recordCallStart(event, room)
+  else if (action === 2 || action === 4) closeCallRoom(event, room)
+}
+
+export class IMModule {
+  IMModule: DUDUVidozePlugin | undefined
+
+  constructor() {
+    this.IMModule = requireNativePlugin<DUDUVidozePlugin>(IM_PLUGIN_NAME)
+  }
+
+  private plugin(): DUDUVidozePlugin | undefined {
+    if (!this.IMModule) console.error(MISSING)
+    return this.IMModule
+  }
+
+  TIMInit(): false | void {
+    const plugin = this.plugin()
+    if (!plugin) return false
+    plugin.TIMInit(String(UserStore.getSdkAppid() || ''))
+  }
+
+  login(callback?: (result: unknown) => void): false | void {
+    const plugin = this.plugin()
+    if (!plugin) {
+      callback?.('-1')
+      return false
+    }
+    plugin.login(UserStore.getIMAcc(), UserStore.getIMUsersign(), (result: IMLoginResult) => {
+      console.info('[IMModule] login', result?.state, result?.msg ?? '')
+      if (result && isZero(result.state)) void this._setIMProfile()
+    })
+  }
+
+  /** Nickname from the base information's name, else the login account; a failed read sets nothing. */
+  async _setIMProfile(): Promise<void> {
+    try {
+      const res = await ApiCmdService.cmd_20104001_getBaseInfoData({
+        ssid: UserStore.getUserid(),
+        apphospcode: UserStore.getAppHospCode(),
+      })
+      if (!isCmdResponseSuccess(res)) return
+      const rows = (res.data as { content?: Array<{ ssname?: string }> } | undefined)?.content
+      const profile = (Array.isArray(rows) && rows[0]) || {}
+      this.IMModule?.setProfile(
+        { nickName: profile.ssname || UserStore.getLoginAcc(), appHospcode: UserStore.getAppHospCode() },
+        result => console.info('[IMModule] setProfile', JSON.stringify(result)),
+      )
+    } catch (err) {
+      console.error('[IMModule] profile not set', err)
+    }
+  }
+
+  setDialEventCallback(): false | void {
+    const plugin = this.plugin()
+    if (!plugin) return false
+    plugin.setDialEventCallback(onCallEvent)
+  }
+
+  setIsAPPBackGround(): false | void {
+    const plugin = this.plugin()
+    if (!plugin) return false
+    plugin.setBackForeGroundCallBack(value => {
+      getApp().globalData.isHide = isOne(value)
+    })
+  }
+
+  logout(): false | void {
+    const plugin = this.plugin()
+    if (!plugin) return false
+    plugin.logout()
+  }
+}
+
+export default { IMModule }

@@ -1,0 +1,184 @@
+// The session store every feature reads, with the operations that sign in, sign out and react to
+// the backend ending the session.
+import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
+import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
+import { AppConfig } from '@/modules/appconfig/AppConfig'
+import { DictManager } from '@/modules/sysdict/DictManager'
+import { getSystemInfoSync, isIOS } from '@/platform/device'
+import { getPushClientInfo } from '@/platform/push'
+import { reLaunch } from '@/platform/router'
+import { showToast } from '@/platform/ui'
+import { ClientCode, type CmdResponse, type ListData } from '@/types/cmd'
+import type { AppHospInfo, LoginInfo, LoginRequest, PushRegistration, UserProfile } from '@/types/session'
+import AppConstants from '@/utils/AppConstants'
+import TimerUtil from '@/utils/TimerUtil'
+import { loginSuccessSteps } from './afterLogin'
+import { configAppServerUrl, getAppFunctionOpenConfig, hasServiceList } from './appServerConfig'
+import { UserStore } from './UserStore'
+
+export const LOGIN_PAGE = '/pages/login/Login'
+export const SESSION_ENDED_TEXT = '登录过期或账号在其他设备上登录'
+const UNREAD_POLL_MS = 30_000
+
+// Failures on the phone's side: the backend never saw or never answered the login, so the saved
+// request is still good and an offline start must not cost the user it.
+const CLIENT_FAILURES: readonly number[] = [
+  ClientCode.NO_NETWORK,
+  ClientCode.REQUEST_FAILED,
+  ClientCode.BAD_ANSWER,
+  ClientCode.INTERNAL,
+]
+
+const firstRow = <T>(res: CmdResponse): T | undefined => (res.data as ListData<T> | undefined)?.content?.[0]
+
+const osType = (): '10000' | '20000' => (isIOS() ? '20000' : '10000')
+
+function runSafely(what: string, step: () => void): void {
+  try {
+    step()
+  } catch (err) {
+    console.error(`${what} failed:`, err instanceof Error ? err.message : String(err))
+  }
+}
+
+function buildLoginRequest(acc: string, pwd: string): LoginRequest {
+  return {
+    acc,
+    pwd,
+    logininfo: { oslang: 'zh', ostype: 30000 },
+    acctype: AppConfig.getAcctype(),
+    apphospcode: UserStore.getAppHospCode(),
+    applicationid: AppConfig.getApplicationId(),
+  }
+}
+
+async function login(acc: string, pwd: string, auto = false): Promise<CmdResponse | undefined> {
+  if (hasServiceList()) void configAppServerUrl()
+  else await configAppServerUrl()
+  await getAppFunctionOpenConfig()
+  if (UserStore.getAppHospCode()) void UserManager.getAppHospInfoByAppid()
+  else await UserManager.getAppHospInfoByAppid()
+
+  const request = buildLoginRequest(acc, pwd)
+  if (auto && !acc && !pwd) {
+    const stored = UserStore.getLoginAccPwdPersist() || {}
+    request.acc = stored.acc || ''
+    request.pwd = stored.pwd || ''
+  }
+  request.ostype = osType()
+  request.imei = getSystemInfoSync().deviceId
+  if (!request.acc || !request.pwd) return undefined
+
+  const res = await ApiCmdService.cmd_20102002_login(request)
+  if (isCmdResponseSuccess(res)) {
+    const info = (res.data || {}) as LoginInfo
+    UserStore.setLoginAcc(info.acc || '')
+    UserStore.setLoginInfo(info)
+    UserStore.setLoginAccPersist(request)
+    await DictManager.init()
+    await DictManager.getDiseaseCodeList()
+    void UserManager.getTolmiTokenByAppid()
+    const base = await ApiCmdService.cmd_20104001_getBaseInfoData({ ssid: info.ssid, apphospcode: UserStore.getAppHospCode() })
+    if (isCmdResponseSuccess(base)) {
+      UserStore.setUserProfile(firstRow<UserProfile>(base) || {})
+      UserManager.handleLoginSuccess()
+    }
+  } else if (auto && !CLIENT_FAILURES.includes(res.resultcode)) {
+    UserStore.setLoginAccPersist({})
+  }
+  return res
+}
+
+export const UserManager = {
+  ...UserStore,
+
+  /** `pwd` is already encrypted, or empty for the automatic login with the stored request. */
+  login,
+
+  handleLoginSuccess(): void {
+    loginSuccessSteps.afterLogin().catch(err => console.error('after-login steps failed:', err))
+    UserManager.uploadPushToken()
+    UserManager.startGlobalInterval()
+  },
+
+  /** The unread consultation count now and every 30 s; a second login replaces the poll. */
+  startGlobalInterval(): void {
+    loginSuccessSteps.getAppointUnReadCount()
+    TimerUtil.clearInterval(AppConstants.KEEP_ALIVE_INTERVAL)
+    TimerUtil.addInterval(AppConstants.KEEP_ALIVE_INTERVAL, () => loginSuccessSteps.getAppointUnReadCount(), UNREAD_POLL_MS)
+  },
+
+  uploadPushToken(): void {
+    const client = getPushClientInfo()
+    if (!client) return
+    const ios = isIOS()
+    const registration: PushRegistration = {
+      apphospcode: UserStore.getAppHospCode(),
+      ssid: UserStore.getUserid(),
+      applicationid: AppConfig.getApplicationId(),
+      ostype: ios ? '20000' : '10000',
+      ostypename: ios ? 'iOS' : 'Android',
+      pushtypecode: '2',
+      channelid: client.id || '',
+      channelname: client.id || '',
+      clientid: client.clientid || '',
+      clientalias: '',
+      devtoken: client.token || '',
+    }
+    void ApiCmdService.cmd_20101011_uploadPushToken(registration).then(res => {
+      if (isCmdResponseSuccess(res)) console.info('推送参数上传成功')
+      else console.warn(res.resultmsg)
+    })
+  },
+
+  async getTolmiTokenByAppid(): Promise<CmdResponse> {
+    const res = await ApiCmdService.cmd_20101009_getTolMiToken({
+      applicationid: AppConfig.getApplicationId(),
+      ssid: UserStore.getUserid(),
+      apphospcode: UserStore.getAppHospCode(),
+      servicescode: '1',
+    })
+    const row = isCmdResponseSuccess(res) ? firstRow<{ token?: string; htmlurl?: string }>(res) : undefined
+    if (row) {
+      UserStore.setTolMiToken(row.token)
+      UserStore.setTolMiWebLink(row.htmlurl)
+    }
+    return res
+  },
+
+  async getAppHospInfoByAppid(): Promise<CmdResponse> {
+    const res = await ApiCmdService.cmd_20101001_getAppHospCode({ applicationid: AppConfig.getApplicationId() })
+    const row = isCmdResponseSuccess(res) ? firstRow<AppHospInfo>(res) : undefined
+    if (row) UserStore.setAppHospInfo(row)
+    return res
+  },
+
+  /** Signs out on the backend and on the phone; the caller navigates afterwards. */
+  async logout(): Promise<void> {
+    await ApiCmdService.cmd_20102003_logout({
+      acc: UserStore.getLoginAcc(),
+      ssid: UserStore.getUserid(),
+      apphospcode: UserStore.getAppHospCode(),
+    })
+    UserStore.setLoginAccPersist({})
+    // The rest of the session record stays for the screens that read it, but its secret must not
+    // go out with later commands.
+    const stored = UserStore.getSelectUser()
+    if (stored && 'auth' in stored) {
+      const { auth: _auth, ...rest } = stored
+      UserStore.setLoginInfo(rest)
+    }
+    runSafely('after-logout steps', () => loginSuccessSteps.afterLogout())
+    TimerUtil.clearAllTimer()
+  },
+
+  /** The backend ended the session: the stored login request stays, so the next start logs in again. */
+  logout_tokenInvalidate(): void {
+    runSafely('after-logout steps', () => loginSuccessSteps.afterLogout())
+    TimerUtil.clearAllTimer()
+    void reLaunch({ url: LOGIN_PAGE })
+    void showToast({ title: SESSION_ENDED_TEXT, icon: 'none', duration: 5000 })
+  },
+}
+
+export default UserManager

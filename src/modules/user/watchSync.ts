@@ -1,0 +1,22 @@
+// One watch sync each time the app comes to the foreground while logged in. The watch module
+// installs its `start` here; until then nothing happens.
+
+let start: () => unknown = () => undefined
+
+export function setWatchSyncStart(fn: () => unknown): void {
+  start = fn
+}
+
+export function resetWatchSyncStart(): void {
+  start = () => undefined
+}
+
+/** Starts one sync without waiting for it or reading its result. */
+export function startWatchSync(): void {
+  try {
+    const running = start()
+    if (running instanceof Promise) running.catch(err => console.error('[watch] sync failed', err))
+  } catch (err) {
+    console.error('[watch] sync failed', err)
+  }
+}

@@ -1,0 +1,36 @@
+// Projects a row through a template of the keys a host wants; the template's leaf values are only
+// markers. The row is never changed: kept values are deep copies.
+
+import { toRaw } from 'vue'
+
+type Row = Record<string, unknown>
+
+function isPlainRecord(v: unknown): v is Row {
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) return false
+  const proto = Object.getPrototypeOf(toRaw(v))
+  return proto === Object.prototype || proto === null
+}
+
+function deepCopy(v: unknown): unknown {
+  const raw = toRaw(v)
+  if (Array.isArray(raw)) return raw.map(deepCopy)
+  if (isPlainRecord(raw)) return Object.fromEntries(Object.entries(raw).map(([k, x]) => [k, deepCopy(x)]))
+  return raw
+}
+
+export function filterData(template: Row, row: unknown, target: Row = {}): Row {
+  const source = isPlainRecord(row) ? row : {}
+  for (const key of Object.keys(template)) {
+    const marker = template[key]
+    if (isPlainRecord(marker)) {
+      target[key] = filterData(marker, source[key], {})
+      continue
+    }
+    const value = source[key]
+    if (value !== undefined && value !== null) target[key] = deepCopy(value)
+  }
+  return target
+}
+
+export const isEmptyTemplate = (template: unknown): boolean =>
+  !isPlainRecord(template) || Object.keys(template).length === 0

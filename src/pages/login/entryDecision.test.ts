@@ -1,0 +1,74 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { UserManager } from '@/modules/user/UserManager'
+import { installFakeBackend, settle, storeServiceList, type FakeBackend } from '@/modules/user/testing/fakeBackend'
+import { resetSession } from '@/modules/user/testing/resetSession'
+import { setNetworkType } from '@/platform/net'
+import { getCurrentPages } from '@/platform/router'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { recordUi, type UiRecord } from '@/platform/ui'
+import AppConstants from '@/utils/AppConstants'
+import { decideEntry } from './entryDecision'
+
+const KEY = AppConstants.CACHE_KEY.USER.LOGIN_ACC_PWD
+const REQUEST = { acc: '13800000000', pwd: 'Q0lQSEVS' }
+
+let ui: UiRecord
+let backend: FakeBackend
+
+beforeEach(() => {
+  resetSession()
+  backend = installFakeBackend()
+  storeServiceList()
+  ui = recordUi()
+})
+
+async function enter() {
+  await decideEntry()
+  await settle()
+  return getCurrentPages().map(p => p.route)
+}
+
+describe('the entry page', () => {
+  it('with nothing stored goes to the login page at once and sends nothing', async () => {
+    expect(await enter()).toEqual(['pages/login/Login'])
+    expect(backend.sent).toEqual([])
+  })
+
+  it('logs in with the stored request and opens the home tab', async () => {
+    setStorageSync(KEY, REQUEST)
+    expect(await enter()).toEqual(['pages/home/HomePage'])
+    expect(backend.last('20102002')?.params).toMatchObject(REQUEST)
+    expect(ui.toasts).toEqual([])
+  })
+
+  it('with the empty record a logout leaves runs the automatic login without a login command, then shows the login page', async () => {
+    setStorageSync(KEY, {})
+    expect(await enter()).toEqual(['pages/login/Login'])
+    expect(backend.codes()).toContain('70102012')
+    expect(backend.codes()).not.toContain('20102002')
+    expect(ui.toasts).toEqual([])
+  })
+
+  it('shows the refusal and the login page, and the next start goes there without a login command', async () => {
+    setStorageSync(KEY, REQUEST)
+    backend.answer('20102002', { resultcode: 10101, resultmsg: '账号或密码错误' })
+    expect(await enter()).toEqual(['pages/login/Login'])
+    expect(ui.toasts).toEqual([{ title: '账号或密码错误', icon: 'none', duration: 2000, mask: true }])
+    expect(getStorageSync(KEY)).toEqual({})
+  })
+
+  it('offline shows the network text and the login page but keeps the stored request', async () => {
+    setStorageSync(KEY, REQUEST)
+    setNetworkType('none')
+    expect(await enter()).toEqual(['pages/login/Login'])
+    expect(ui.toasts.map(t => t.title)).toEqual(['当前无网络连接，请检查重试！'])
+    expect(getStorageSync(KEY)).toEqual(REQUEST)
+  })
+
+  it('goes to the login page when the login throws', async () => {
+    setStorageSync(KEY, REQUEST)
+    vi.spyOn(UserManager, 'login').mockRejectedValue(new Error('storage full'))
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    expect(await enter()).toEqual(['pages/login/Login'])
+  })
+})

@@ -1,0 +1,2 @@
+/** Where a successful login leads. */
+export const HOME_PAGE = '/pages/home/HomePage'

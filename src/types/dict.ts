@@ -1,0 +1,61 @@
+// Lookup data the app loads after login: option dictionaries, range levels, symptoms, storage settings.
+
+/** One option of a dictionary item; `bizoptmemo` is the memo text the option controls add. */
+export interface DictOption {
+  bizoptcode: string
+  bizoptname: string
+  bizoptviewcode?: string
+  optsortid?: number
+  optdefaultflag?: number | string
+  optmemoflag?: number | string
+  optmutexflag?: number | string
+  bizoptmemo?: string
+  [key: string]: unknown
+}
+
+/** One dictionary item with its options. */
+export interface DictItem {
+  bizitemcode: string
+  bizitemopt?: DictOption[]
+  [key: string]: unknown
+}
+
+/** One grade of a range item: a value v falls in it when levelmin <= v < levelmax. */
+export interface RangeLevel {
+  levelcode?: string
+  levelmin: number
+  levelmax: number
+  levelshowtext: string
+  levelcolor: string
+  leveldesc: string
+  [key: string]: unknown
+}
+
+/** One row of the range dictionary: an item of a category with its levels in ascending order. */
+export interface RangeItem {
+  itemcatecode: string
+  itemcode: string
+  bizitemlevel?: RangeLevel[]
+  [key: string]: unknown
+}
+
+/** One row of the AI symptom dictionary. */
+export interface SymptomItem {
+  sympcode: string
+  suggestion?: string
+  [key: string]: unknown
+}
+
+/** One row of the disease list. */
+export interface DiseaseItem {
+  sympcode: string
+  langdesc?: unknown[]
+  [key: string]: unknown
+}
+
+/** Object-storage settings: files are read under `miniocompleteurl` + "/" + `miniobucketname` + "/". */
+export interface MinioConfig {
+  miniocompleteurl?: string
+  miniobucketname?: string
+  [key: string]: unknown
+}
