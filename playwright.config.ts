@@ -15,7 +15,7 @@ if (!existsSync(fileURLToPath(new URL('./dist/index.html', import.meta.url)))) {
   throw new Error('dist/index.html is missing: build first (`npm run build`), or use `npm run e2e`.')
 }
 
-const BACKEND_PORT = 8791
+const BACKEND_PORT = Number(process.env.E2E_PORT ?? 8791)
 const BACKEND_URL = `http://127.0.0.1:${BACKEND_PORT}`
 // Journeys reach the stand-in backend's /__mock/... control endpoints through
 // `request` (which uses baseURL) or this variable.

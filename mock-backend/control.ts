@@ -3,6 +3,7 @@ import { resetBackend, type Backend } from './backend'
 import { parseFault } from './faults'
 import { isLoopbackAddress, isLoopbackOrigin, readBody, sendJson } from './httpUtil'
 import { preparePush } from './pushControl'
+import { handleAccountControl } from './accountControl'
 
 export const CONTROL_PREFIX = '/__mock/'
 
@@ -33,6 +34,7 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, b
   const action = `${req.method} ${new URL(req.url ?? '/', 'http://x').pathname.slice(CONTROL_PREFIX.length)}`
 
   if (action === 'GET log') return sendJson(res, 200, { ok: true, entries: backend.log.list() })
+  if (handleAccountControl(action, new URL(req.url ?? '/', 'http://x'), res, backend)) return
   if (req.method !== 'POST') return refused(res, 404, `no control action ${action}`)
 
   const body = await jsonBody(req)

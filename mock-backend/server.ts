@@ -8,6 +8,8 @@ import { commandCodeOf, handleCommand } from './dispatch'
 import { addCorsHeaders, BodyTooLarge, readBody, sendJson } from './httpUtil'
 import { readCommandForm } from './protocol'
 import { handleObjectStorage, OBJECT_STORAGE_PREFIX } from './objectStorage'
+import { handleBoxCloud } from './boxCloud'
+import { handleOutsideServices } from './outsideServices'
 import { PACKAGE_PREFIX, servePackage } from './packageFiles'
 import { serveStatic } from './static'
 import { isMultipart, readHeaderForm, readUpload } from './upload'
@@ -39,6 +41,8 @@ async function route(req: IncomingMessage, res: ServerResponse, backend: Backend
   }
   if (pathname.startsWith(CONTROL_PREFIX)) return handleControl(req, res, backend)
   if (pathname.startsWith(OBJECT_STORAGE_PREFIX)) return handleObjectStorage(req, res, backend)
+  if (await handleOutsideServices(req, res, backend)) return
+  if (await handleBoxCloud(req, res, backend)) return
   if (req.method === 'POST') {
     const code = commandCodeOf(pathname)
     if (code === undefined) return sendJson(res, 404, { error: `nothing answers POST ${pathname}` })

@@ -23,8 +23,12 @@ const start = () => startApp(appDefinition, false)
 describe('creation', () => {
   it('asks for the service list without waiting and stores it on success', async () => {
     const release = backend.hold('70102006')
+    const lock = vi.fn()
+    setDeviceImpl({ setOrientation: lock })
     start()
-    expect(getApp().globalData.isLogin).toBe(false) // start-up went on
+    await settle()
+    expect(lock).toHaveBeenCalled() // the launch did not wait for the answer
+    expect(getStorageSync(AppConstants.DOMAIN_CFG)).toBe('')
     release()
     await settle()
     expect(backend.codes()).toEqual(['70102006'])

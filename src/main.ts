@@ -6,9 +6,12 @@ import { PageConfig } from './pages.config'
 import { loaderForRoute } from './pageLoaders'
 import { installPageBehaviour } from './pageBehaviour'
 import { installUserSession } from './modules/user/install'
+import { installLoginSuccess } from './modules/user/LoginSuccess'
 import { installStore } from './store'
+import { registerAppointConversation } from './store/appointConversation'
 import { installUtils } from './utils/install'
 import { installFormKit } from './pages/components/form/install'
+import { installHomeComponents } from './pages/components/home/install'
 // Teaches completeFileUrl where stored files live.
 import './modules/minio/FileListUtil'
 import { startApp } from './platform/app'
@@ -24,11 +27,14 @@ installSimulators()
 setPageResolver(loaderForRoute)
 installPageBehaviour()
 installUserSession()
+installLoginSuccess()
 
 const app = createApp(App)
 installStore(app)
+registerAppointConversation()
 installUtils(app)
 installFormKit(app)
+installHomeComponents(app)
 app.mount('#app')
 
 startApp(appDefinition)

@@ -1,22 +1,23 @@
 import { noSession, ok, type CommandContext, type CommandHandler } from '../protocol'
-import { profiles } from '../fixtures/profiles'
+import { profileOf as storedProfileOf } from '../profileRows'
+import type { Store } from '../store'
 import type { ProfileRow } from '../types/session'
 
 const REQUIRED: (keyof ProfileRow)[] = ['ssname', 'gendercode', 'birth', 'idcardno', 'height', 'weight']
 
 // The user comes from the session, whatever `ssid` the request names.
-const profileOf = (ssid: string) => profiles.find(row => row.ssid === ssid)
+const profileOf = (store: Store, ssid: string) => storedProfileOf(store, ssid)
 
-function getBaseInfoData({ session }: CommandContext) {
+function getBaseInfoData({ session, store }: CommandContext) {
   if (!session) return noSession()
-  const row = profileOf(session)
+  const row = profileOf(store, session)
   const content = row ? [structuredClone(row)] : []
   return ok({ content, totalElements: content.length })
 }
 
-function getUserCompleteState({ session }: CommandContext) {
+function getUserCompleteState({ session, store }: CommandContext) {
   if (!session) return noSession()
-  const row = profileOf(session)
+  const row = profileOf(store, session)
   const complete = !!row && REQUIRED.every(field => row[field] !== '' && row[field] !== 0)
   return ok({ completeflag: complete ? '1' : '0' })
 }

@@ -25,6 +25,22 @@ const DEV_PASSWORD_PUBLIC_KEY = [
   'KX7jV49Mefb7bc6OMwIDAQAB',
 ].join('\n')
 
+// Development key of the partner record page (RSA 2,048 bits): its private half is
+// mock-backend/fixtures/dev-partner-keypair.pem. A deployment sets VITE_PARTNER_PUBLIC_KEY.
+const DEV_PARTNER_PUBLIC_KEY =
+  'MIIBIjANBgkqhkiG9w0BAQEFAAOCAQ8AMIIBCgKCAQEAqy12/UbT35lO7ZWGihBTSdcOEBUvh0DEg3HVvJSI0Wg+ee1x/22r053a8PMqzNQVSehZkUVNq1bRBDABuC56sdBg/1OrhhpK356S+iN4wXkJeAAp3mKWA09tYYemY6nqikxjoAdldkEuLunjEuOIq7LxrkSAIWKhq2iH0GuToPymPt21T1cDLUIOZaMNBsCmYXCPWaaugo3gmse8G0qhkECrjwHt386jHWGvDURPaI1tTcYbsj/aQMTxAdMw9/l/EzVn43K8Mw5M306V3HA8fVIBLkPnzII+niDyxuYHGlBLW30RE6/xbfQZt7+JutyfQV2nD6NNyEFIsxbxkdyRowIDAQAB'
+
+// Test token of the stand-in member-data service (mock-backend/fixtures/memberDataTestToken.ts).
+// A deployment sets VITE_MEMBER_DATA_TOKEN; set to the empty text, nothing is posted.
+const DEV_MEMBER_DATA_TOKEN = 'corvane-test-member-data-token-0001'
+
+// Development login values of the set-top-box cloud, the same as the stand-in's in
+// mock-backend/boxCloud.ts. A deployment sets VITE_BOX_CLOUD_PASSWORD, VITE_BOX_CLOUD_PASSWORD_KEY
+// and VITE_BOX_CLOUD_PASSWORD_IV to the cloud's own.
+const DEV_BOX_CLOUD_PASSWORD = 'Cvbox024'
+const DEV_BOX_CLOUD_PASSWORD_KEY = 'corvane-box-dev1'
+const DEV_BOX_CLOUD_PASSWORD_IV = '2024061520240615'
+
 /** Base64 of a DER key in lines of 64 characters, however the setting was written. */
 function keyLines(base64: string): string {
   return (base64.replace(/\s+/g, '').match(/.{1,64}/g) ?? []).join('\n')
@@ -57,5 +73,37 @@ export const AppSettings = {
   /** RSA public key (1,024 bits, Base64 SubjectPublicKeyInfo in lines of 64) that every password is encrypted with. */
   get passwordPublicKey(): string {
     return keyLines(env.VITE_PASSWORD_PUBLIC_KEY ?? DEV_PASSWORD_PUBLIC_KEY)
+  },
+  /** Origin of the outside member-data service that receives the base information after each save. */
+  get memberDataServiceBase(): string {
+    return (env.VITE_MEMBER_DATA_SERVICE_BASE ?? originOfPage()).replace(/\/+$/, '')
+  },
+  /** Bearer token of the member-data service; empty means the app posts nothing there. */
+  get memberDataToken(): string {
+    return env.VITE_MEMBER_DATA_TOKEN ?? DEV_MEMBER_DATA_TOKEN
+  },
+  /** RSA public key (2,048 bits, Base64 SubjectPublicKeyInfo on one line) of the partner record page. */
+  get partnerPublicKey(): string {
+    return (env.VITE_PARTNER_PUBLIC_KEY ?? DEV_PARTNER_PUBLIC_KEY).replace(/\s+/g, '')
+  },
+  /** Origin of the partner record pages, for when the login handed out no page link. */
+  get partnerRecordEndpoint(): string {
+    return (env.VITE_PARTNER_RECORD_ENDPOINT ?? originOfPage()).replace(/\/+$/, '')
+  },
+  /** Base address of the set-top-box cloud (an HTTPS origin in a deployment), without a trailing "/". */
+  get boxCloudBase(): string {
+    return (env.VITE_BOX_CLOUD_BASE ?? originOfPage()).replace(/\/+$/, '')
+  },
+  /** The shared cloud password of every user (8 letters and digits). */
+  get boxCloudPassword(): string {
+    return env.VITE_BOX_CLOUD_PASSWORD ?? DEV_BOX_CLOUD_PASSWORD
+  },
+  /** AES key (16 characters) the cloud password is encrypted with. */
+  get boxCloudPasswordKey(): string {
+    return env.VITE_BOX_CLOUD_PASSWORD_KEY ?? DEV_BOX_CLOUD_PASSWORD_KEY
+  },
+  /** AES initialisation vector (16 digits) of that encryption. */
+  get boxCloudPasswordIv(): string {
+    return env.VITE_BOX_CLOUD_PASSWORD_IV ?? DEV_BOX_CLOUD_PASSWORD_IV
   },
 }

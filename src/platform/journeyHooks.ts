@@ -5,6 +5,7 @@ import * as router from './router'
 import * as tabbar from './tabbar'
 import * as events from './events'
 import { getApp } from './app'
+import * as push from './push'
 
 export function exposeKitForJourneys(): void {
   const hookCounts: Record<string, number> = {}
@@ -25,5 +26,13 @@ export function exposeKitForJourneys(): void {
     emit: (name: string, ...args: unknown[]) => events.$emit(name, ...args),
     globalData: () => getApp().globalData,
     hookCounts: () => ({ ...hookCounts }),
+    /** The query of the page in front, as that page received it. */
+    topQuery: () => ({ ...(router.getCurrentPages().at(-1)?.options ?? {}) }),
+    /** The phone's push channel: deliver a message, read the tray, tap a notice. */
+    push: {
+      deliver: (content: string) => push.deliverPush(content),
+      tray: () => push.notificationTray(),
+      tap: (index = 0) => push.tapNotification(index),
+    },
   }
 }

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { downloadFile, getNetworkType, onNetworkStatusChange, request, resetNetImpl, setNetworkType, uploadFile } from './net'
+import { downloadFile, getNetworkType, onNetworkStatusChange, request, resetNetImpl, setNetworkType, uploadFile, type RequestOptions } from './net'
 import { readFile, resetFiles, saveTempFile } from './files'
 
 let server: Server
@@ -16,7 +16,8 @@ beforeAll(async () => {
       const body = Buffer.concat(chunks).toString()
       if (req.url === '/echo') {
         res.setHeader('content-type', 'application/json')
-        res.end(JSON.stringify({ method: req.method, type: req.headers['content-type'], body }))
+        const params = Buffer.from(String(req.headers.params ?? ''), 'latin1').toString('utf8')
+        res.end(JSON.stringify({ method: req.method, type: req.headers['content-type'], body, params }))
       } else if (req.url === '/html') res.end('<html>502</html>')
       else if (req.url === '/slow') setTimeout(() => res.end('{}'), 500)
       else if (req.url === '/file') {
@@ -54,6 +55,15 @@ it('posts an url-encoded form and parses the JSON answer', async () => {
   })
 })
 
+it.each<[string, Partial<RequestOptions>, string]>([
+  ['a record as JSON text', { json: { familyName: '陈晓梅的家庭', fm: [] } }, '{"familyName":"陈晓梅的家庭","fm":[]}'],
+  ['the JSON record in place of a form', { json: { familyId: 7 }, data: { ts: '1' } }, '{"familyId":7}'],
+  ['no body when the caller names the type alone', { header: { 'content-type': 'application/json' } }, ''],
+])('posts %s as application/json', async (_, options, body) => {
+  const r = await request({ url: `${base}/echo`, ...options })
+  expect(r.ok && r.data).toEqual({ method: 'POST', type: 'application/json', body, params: '' })
+})
+
 it('keeps an answer that is no JSON as text', async () => {
   const r = await request({ url: `${base}/html` })
   expect(r.ok && r.data).toBe('<html>502</html>')
@@ -68,14 +78,16 @@ it('reports a refused connection as a value', async () => {
   expect(r).toMatchObject({ ok: false, errMsg: 'network' })
 })
 
-it('uploads a registered file with fields and headers', async () => {
+it('uploads a registered file with fields and headers, Chinese header text as UTF-8', async () => {
   const path = saveTempFile(new Blob(['abc']), 'ecg.dat')
-  const r = await uploadFile({ url: `${base}/echo`, filePath: path, name: 'file', formData: { name: 'uploadfile' }, header: { ts: '1' } })
+  const header = { ts: '1', params: '{"ssname":"张三"}' }
+  const r = await uploadFile({ url: `${base}/echo`, filePath: path, name: 'file', formData: { name: 'uploadfile' }, header })
   expect(r.ok).toBe(true)
   const echoed = JSON.parse(r.ok ? r.data : '{}')
   expect(echoed.type).toMatch(/^multipart\/form-data/)
   expect(echoed.body).toContain('name="name"\r\n\r\nuploadfile')
   expect(echoed.body).toContain('filename="')
+  expect(echoed.params).toBe('{"ssname":"张三"}')
 })
 
 it('downloads with progress into a temporary file', async () => {

@@ -22,6 +22,8 @@ export interface RequestOptions {
   method?: 'GET' | 'POST'
   /** Sent as an url-encoded form for POST (application/x-www-form-urlencoded). */
   data?: Record<string, string>
+  /** Sent as JSON text (application/json) for POST, in place of `data`. */
+  json?: unknown
   header?: Record<string, string>
   timeout?: number
   /** 'json' parses the answer (falls back to text when it is no JSON); 'text' keeps the text. */
@@ -67,6 +69,17 @@ export interface NetImpl {
   getNetworkType(): Promise<NetworkType>
 }
 
+// Header values travel as bytes; fetch takes only Latin-1 text, so a value with other characters
+// (a signed record holding Chinese text) is handed over as its UTF-8 bytes.
+function byteHeaders(header: Record<string, string> | undefined): Record<string, string> | undefined {
+  if (!header) return undefined
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(header)) {
+    out[k] = /^[\x00-\xff]*$/.test(v) ? v : String.fromCharCode(...new TextEncoder().encode(v))
+  }
+  return out
+}
+
 function headersOf(res: Response): Record<string, string> {
   const out: Record<string, string> = {}
   res.headers.forEach((v, k) => (out[k] = v))
@@ -91,12 +104,14 @@ export const fetchNet: NetImpl = {
   async request(o) {
     return withTimeout(o.timeout, async signal => {
       const method = o.method ?? 'POST'
-      const body = method === 'POST' && o.data ? new URLSearchParams(o.data).toString() : undefined
+      const asJson = method === 'POST' && o.json !== undefined
+      const body = asJson ? JSON.stringify(o.json) : method === 'POST' && o.data ? new URLSearchParams(o.data).toString() : undefined
+      const contentType = asJson ? 'application/json' : 'application/x-www-form-urlencoded'
       const res = await fetch(o.url, {
         method,
         body,
         signal,
-        headers: { ...(body ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}), ...o.header },
+        headers: { ...(body ? { 'Content-Type': contentType } : {}), ...byteHeaders(o.header) },
       })
       const text = await res.text()
       let data: unknown = text
@@ -117,7 +132,7 @@ export const fetchNet: NetImpl = {
       const form = new FormData()
       for (const [k, v] of Object.entries(o.formData ?? {})) form.append(k, v)
       form.append(o.name, blob, o.fileName ?? o.filePath.split('/').pop() ?? 'file')
-      const res = await fetch(o.url, { method: 'POST', body: form, signal, headers: o.header })
+      const res = await fetch(o.url, { method: 'POST', body: form, signal, headers: byteHeaders(o.header) })
       return { ok: true as const, statusCode: res.status, data: await res.text(), header: headersOf(res) }
     })
   },

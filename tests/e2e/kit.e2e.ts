@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { RouteTable } from '../../src/pages.config'
+import { logIn, useOwnBackend } from './support'
+
+const backend = useOwnBackend()
 
 interface Kit {
   navigateTo(url: string): Promise<{ ok: boolean }>
@@ -51,10 +54,13 @@ test('every route opens and shows its title', async ({ page }) => {
 })
 
 test('navigateTo, back, reLaunch and switchTab keep the stack and fire show and unload', async ({ page }) => {
-  await openApp(page)
+  // Logged in, as a user is on these pages: a page that asks the backend without a session ends on the login page.
+  await logIn(page, backend.url)
   const kit = (fn: string, arg?: unknown) =>
     page.evaluate(([f, a]) => (window.__kit as unknown as Record<string, (x: unknown) => unknown>)[f as string](a), [fn, arg] as const)
   await kit('reLaunch', '/pages/home/HomePage')
+  const before = (await kit('hookCounts')) as Record<string, number>
+  const since = (now: Record<string, number>, key: string) => (now[key] ?? 0) - (before[key] ?? 0)
   await kit('navigateTo', '/pages/myProfile/set/SetPage')
   await kit('navigateTo', '/pages/myProfile/contactUs/ContactUsPage')
   expect(await kit('stack')).toEqual(['pages/home/HomePage', 'pages/myProfile/set/SetPage', 'pages/myProfile/contactUs/ContactUsPage'])
@@ -66,10 +72,10 @@ test('navigateTo, back, reLaunch and switchTab keep the stack and fire show and 
   await expect(front(page)).toHaveAttribute('data-route', 'pages/home/HomePage')
 
   const counts = (await kit('hookCounts')) as Record<string, number>
-  expect(counts['pages/home/HomePage:show']).toBe(2)
-  expect(counts['pages/myProfile/set/SetPage:show']).toBe(2)
-  expect(counts['pages/myProfile/contactUs/ContactUsPage:unload']).toBe(1)
-  expect(counts['pages/myProfile/set/SetPage:unload']).toBe(1)
+  expect(since(counts, 'pages/home/HomePage:show')).toBe(1)
+  expect(since(counts, 'pages/myProfile/set/SetPage:show')).toBe(2)
+  expect(since(counts, 'pages/myProfile/contactUs/ContactUsPage:unload')).toBe(1)
+  expect(since(counts, 'pages/myProfile/set/SetPage:unload')).toBe(1)
 
   await kit('navigateTo', '/pages/myProfile/set/SetPage')
   await expect(page.getByTestId('tab-1')).toHaveCount(0) // no tab bar over a plain page
@@ -79,8 +85,8 @@ test('navigateTo, back, reLaunch and switchTab keep the stack and fire show and 
   await page.getByTestId('tab-0').click()
   expect(await kit('stack')).toEqual(['pages/home/HomePage'])
   const after = (await kit('hookCounts')) as Record<string, number>
-  expect(after['pages/home/HomePage:load']).toBe(1) // kept alive, not loaded again
-  expect(after['pages/myProfile/set/SetPage:unload']).toBe(2)
+  expect(since(after, 'pages/home/HomePage:load')).toBe(0) // kept alive, not loaded again
+  expect(since(after, 'pages/myProfile/set/SetPage:unload')).toBe(2)
 
   await kit('reLaunch', '/pages/login/Login')
   expect(await kit('stack')).toEqual(['pages/login/Login'])
@@ -88,7 +94,7 @@ test('navigateTo, back, reLaunch and switchTab keep the stack and fire show and 
 })
 
 test('a raised red dot on the profile tab is visible', async ({ page }) => {
-  await openApp(page)
+  await logIn(page, backend.url)
   await page.evaluate(() => window.__kit.switchTab('/pages/myProfile/ProfilePage'))
   await expect(page.getByTestId('tab-dot-3')).toHaveCount(0)
   await page.evaluate(() => window.__kit.showTabBarRedDot(3))
@@ -117,7 +123,7 @@ async function pullDown(page: Page) {
 }
 
 test('pull-down refreshes only pages that enable it', async ({ page }) => {
-  await openApp(page)
+  await logIn(page, backend.url)
   await page.evaluate(() => window.__kit.reLaunch('/pages/msgcenter/MsgCenterPage'))
   await pullDown(page)
   await expect.poll(() => page.evaluate(() => window.__kit.hookCounts()['pages/msgcenter/MsgCenterPage:pullDownRefresh'] ?? 0)).toBe(1)

@@ -54,6 +54,8 @@ export class PushService {
     const isHide = Boolean(getApp().globalData.isHide)
     console.info('[PushService] 收到推送', content, 'isHide', isHide)
     if (!message || typeof message !== 'object') return console.error('[PushService] 推送内容不是JSON')
+    // The listeners outlive a logout; a count asked for without a session would end in a forced logout.
+    if (!getApp().globalData.isLogin) return console.info('[PushService] 未登录，忽略推送')
     if (message.cmdNo === CONSULT_MESSAGE) onConsultMessage(message.cmdMsg, isHide)
     else if (MSG_CENTER_NOTICES.includes(message.cmdNo)) Reddot.getMsgCenterUnReadCount()
   }

@@ -38,6 +38,14 @@ export interface FormControlProps {
   placeholder?: string
 }
 
+/** What a control's frame draws of its props: the label, its width and the required mark. */
+export const frameOf = (p: FormControlProps) => ({
+  labelName: p.labelName,
+  labelVisible: p.labelVisible,
+  labelWidth: p.labelWidth,
+  required: p.required,
+})
+
 export const isEmptyValue = (v: unknown): boolean => v === '' || v === null || v === undefined
 
 export const emptyValueText = (labelName = ''): string => (labelName ? `${labelName}不能为空！` : '字段不能为空！')

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { loadPinyin } from './pinyinInitials'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { setSystemInfo } from '@/platform/device'
 import { resetPlatform } from '@/platform/testing'
@@ -55,6 +56,9 @@ async function tapChip(w: VueWrapper<any>, name: string) {
   await w.findAll('[data-test="chip"]').find(c => c.text() === name)!.trigger('click')
   await flushPromises()
 }
+
+// The dictionary loads on demand; load it once so each test's flush sees the grouped list.
+beforeAll(() => loadPinyin())
 
 beforeEach(() => {
   resetPlatform()

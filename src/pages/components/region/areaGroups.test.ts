@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { restructCityData, type AreaRow } from './areaGroups'
-import { chineseToPinYinFirst, indexLetterOf } from './pinyinInitials'
+import { chineseToPinYinFirst, indexLetterOf, loadPinyin } from './pinyinInitials'
+
+beforeAll(() => loadPinyin())
 
 const area = (areacode: string, areaname: string): AreaRow => ({ areacode, areaname, arealevel: 2 })
 

@@ -1,10 +1,24 @@
-// Pinyin initials of area names for the region picker's letter index. pinyin-pro is large, so only
-// the region picker imports this file.
-import { pinyin } from 'pinyin-pro'
+// Pinyin initials of area names for the region picker's letter index. pinyin-pro carries a large
+// dictionary, so it is fetched on demand when a picker first lists areas, not with the page.
+
+type Pinyin = (typeof import('pinyin-pro'))['pinyin']
+let pinyin: Pinyin | undefined
+
+/** Loads the dictionary once; answers false when it could not be loaded (the index then shows "#"). */
+export async function loadPinyin(): Promise<boolean> {
+  if (pinyin) return true
+  try {
+    pinyin = (await import('pinyin-pro')).pinyin
+    return true
+  } catch (err) {
+    console.warn('[region] pinyin dictionary could not be loaded', err)
+    return false
+  }
+}
 
 /** One upper-case initial per character, in order; a character without pinyin stands for itself. */
 export function chineseToPinYinFirst(name: string): string {
-  if (!name) return ''
+  if (!name || !pinyin) return ''
   return pinyin(name, { pattern: 'first', toneType: 'none', type: 'array' }).join('').toUpperCase()
 }
 

@@ -1,0 +1,38 @@
+// Shared by the tests of the account road: encryption as the app does it, and a signed-in session.
+import { constants, publicEncrypt } from 'node:crypto'
+import { readFileSync } from 'node:fs'
+import type { RunningMockBackend } from './server'
+import { control, postCommand } from './testing'
+
+const passwordKey = readFileSync(new URL('./fixtures/dev-password-public.pem', import.meta.url), 'utf8')
+const partnerKey = readFileSync(new URL('./fixtures/dev-partner-public.pem', import.meta.url), 'utf8')
+
+const rsa = (key: string, clear: string) =>
+  publicEncrypt({ key, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(clear, 'utf8')).toString('base64')
+
+export const encryptPassword = (clear: string) => rsa(passwordKey, clear)
+export const encryptForPartner = (clear: string) => rsa(partnerKey, clear)
+
+export const commandAddress = (mock: RunningMockBackend, code: string) => `${mock.url}qjhealth/api/v1/cmd_${code}`
+
+/** Logs in and answers the `auth` text that later commands send. */
+export async function signIn(mock: RunningMockBackend, acc: string, password: string): Promise<string> {
+  const res = await postCommand(commandAddress(mock, '20102002'), {
+    acc,
+    pwd: encryptPassword(password),
+    logininfo: { oslang: 'zh', ostype: 30000 },
+    acctype: 1,
+    apphospcode: 'H330100001',
+    applicationid: 'com.halvorn.corvane',
+  })
+  if (res.resultcode !== 0) throw new Error(`login of ${acc} refused: ${res.resultmsg}`)
+  return JSON.stringify((res.data as { auth: unknown }).auth)
+}
+
+/** The code last sent to a number, read through the control interface. */
+export async function smsCodeOf(mock: RunningMockBackend, acc: string): Promise<string | undefined> {
+  const res = await fetch(`${mock.url}__mock/sms?acc=${encodeURIComponent(acc)}`)
+  return res.ok ? ((await res.json()) as { code: string }).code : undefined
+}
+
+export const resetMock = (mock: RunningMockBackend) => control(mock.url, 'reset')

@@ -1,0 +1,145 @@
+// @vitest-environment node
+import { createCipheriv } from 'node:crypto'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { boxCloudOf, TEST_BOX_CLOUD_PASSWORD, TEST_BOX_CLOUD_PASSWORD_IV, TEST_BOX_CLOUD_PASSWORD_KEY } from './boxCloud'
+import { startMockBackend, type RunningMockBackend } from './server'
+import { control } from './testing'
+
+let mock: RunningMockBackend
+
+const encrypted = (password: string) => {
+  const c = createCipheriv('aes-128-cbc', Buffer.from(TEST_BOX_CLOUD_PASSWORD_KEY), Buffer.from(TEST_BOX_CLOUD_PASSWORD_IV))
+  return Buffer.concat([c.update(password, 'utf8'), c.final()]).toString('base64')
+}
+
+interface CloudAnswer {
+  code: string
+  message: string
+  data: any
+}
+
+async function call(path: string, body?: unknown, token?: string): Promise<CloudAnswer> {
+  const res = await fetch(new URL(`maike/${path}`, mock.url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token === undefined ? {} : { token }) },
+    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+  })
+  return (await res.json()) as CloudAnswer
+}
+
+async function login(mobile = '13800000000', name = '陈晓梅'): Promise<string> {
+  const answer = await call('apptUser/loginHaveRegister', { mobile, password: encrypted(TEST_BOX_CLOUD_PASSWORD), name })
+  expect(answer.code).toBe('appt_0')
+  return answer.data.token as string
+}
+
+async function familyOf(token: string, name = '陈晓梅的家庭'): Promise<number> {
+  return (await call('apptFamily/insertFamily', { familyName: name }, token)).data.familyId as number
+}
+
+beforeAll(async () => {
+  mock = await startMockBackend({ port: 0 })
+})
+afterAll(async () => {
+  await mock.close()
+})
+beforeEach(async () => {
+  await control(mock.url, 'reset')
+})
+
+describe('login', () => {
+  it('registers a new account on its first login and hands out a token per login', async () => {
+    const first = await login()
+    const second = await login()
+    expect(first).toMatch(/^[0-9a-f]{32}$/)
+    expect(second).not.toBe(first)
+  })
+
+  it.each([
+    ['another password', { mobile: '13800000000', password: encrypted('Other999'), name: '陈晓梅' }, 'appt_1001'],
+    ['the password in clear', { mobile: '13800000000', password: TEST_BOX_CLOUD_PASSWORD, name: '陈晓梅' }, 'appt_1001'],
+    ['no account', { mobile: '', password: encrypted(TEST_BOX_CLOUD_PASSWORD), name: '' }, 'appt_1002'],
+  ])('refuses %s', async (_, body, code) => {
+    const answer = await call('apptUser/loginHaveRegister', body)
+    expect(answer).toMatchObject({ code, data: null })
+    expect(answer.message).not.toBe('')
+  })
+})
+
+describe('calls behind the token', () => {
+  it.each([undefined, '', 'not-a-token'])('refuses the family list with the token %j', async token => {
+    expect(await call('apptFamily/findUserFamily', undefined, token)).toMatchObject({ code: 'appt_401' })
+  })
+
+  it('lists the families of the account in the order they were made, none of another account', async () => {
+    const token = await login()
+    expect((await call('apptFamily/findUserFamily', undefined, token)).data).toEqual([])
+    const first = await familyOf(token)
+    await familyOf(token, '第二个家')
+    await familyOf(await login('13900000001', '王建国'), '王建国的家庭')
+    expect((await call('apptFamily/findUserFamily', undefined, token)).data).toEqual([
+      { familyId: first, familyName: '陈晓梅的家庭' },
+      { familyId: expect.any(Number), familyName: '第二个家' },
+    ])
+  })
+
+  it('keeps the pushed members of a family, replacing the earlier list', async () => {
+    const token = await login()
+    const familyId = await familyOf(token)
+    const member = { name: '王建国', sex: 1, birthday: '', cardNo: '330106195303080013', mobile: '13900000001', weight: 68, height: 170 }
+    expect(await call('apptUser/syncFamilyMember', { familyId, fm: [member, { ...member, mobile: '13700000007' }] }, token)).toMatchObject({ code: 'appt_0' })
+    expect(await call('apptUser/syncFamilyMember', { familyId, fm: [member] }, token)).toMatchObject({ code: 'appt_0' })
+    expect(boxCloudOf(mock.backend.store).families[0].members).toEqual([member])
+  })
+
+  it("refuses a push to another account's family and a member list that is no list", async () => {
+    const other = await familyOf(await login('13900000001', '王建国'), '王建国的家庭')
+    const token = await login()
+    const own = await familyOf(token)
+    expect(await call('apptUser/syncFamilyMember', { familyId: other, fm: [] }, token)).toMatchObject({ code: 'appt_2001' })
+    expect(await call('apptUser/syncFamilyMember', { familyId: own, fm: {} }, token)).toMatchObject({ code: 'appt_400' })
+    expect(await call('apptUser/syncFamilyMember', { familyId: own, fm: [null] }, token)).toMatchObject({ code: 'appt_400' })
+  })
+
+  it('adds, lists and deletes boxes of an own family', async () => {
+    const token = await login()
+    const familyId = await familyOf(token)
+    const added = await call('apptDevice/insertMkiotta', { familyId, deviceMac: 'MK8800A1', deviceName: '客厅', platformId: 10 }, token)
+    expect(added).toMatchObject({ code: 'appt_0', data: { deviceId: expect.any(Number) } })
+    expect(await call('apptDevice/insertMkiotta', { familyId, deviceMac: 'MK8800A1', deviceName: '卧室', platformId: 10 }, token)).toMatchObject({
+      code: 'appt_2002',
+    })
+    expect((await call('apptDevice/findMkiottaList', { familyId }, token)).data).toEqual([
+      { deviceId: added.data.deviceId, familyId, deviceMac: 'MK8800A1', deviceName: '客厅', platformId: 10 },
+    ])
+
+    const stranger = await login('13900000001', '王建国')
+    expect(await call('apptDevice/findMkiottaList', { familyId }, stranger)).toMatchObject({ code: 'appt_2001' })
+    expect(await call('apptDevice/deleteMkiotta', { deviceId: added.data.deviceId }, stranger)).toMatchObject({ code: 'appt_2003' })
+
+    expect(await call('apptDevice/deleteMkiotta', { deviceId: added.data.deviceId }, token)).toMatchObject({ code: 'appt_0' })
+    expect((await call('apptDevice/findMkiottaList', { familyId }, token)).data).toEqual([])
+    expect(await call('apptDevice/deleteMkiotta', { deviceId: added.data.deviceId }, token)).toMatchObject({ code: 'appt_2003' })
+  })
+})
+
+describe('the stand-in itself', () => {
+  it('forgets accounts, tokens and families on a reset', async () => {
+    const token = await login()
+    await familyOf(token)
+    await control(mock.url, 'reset')
+    expect(await call('apptFamily/findUserFamily', undefined, token)).toMatchObject({ code: 'appt_401' })
+    expect((await call('apptFamily/findUserFamily', undefined, await login())).data).toEqual([])
+  })
+
+  it('answers a body that is no JSON object as a format error', async () => {
+    const token = await login()
+    expect(await call('apptFamily/insertFamily', '{"familyName":', token)).toMatchObject({ code: 'appt_400' })
+    expect(await call('apptFamily/insertFamily', '["x"]', token)).toMatchObject({ code: 'appt_400' })
+  })
+
+  it('answers an unknown path with 404 and another method with 405', async () => {
+    expect((await fetch(new URL('maike/apptUser/dropAll', mock.url), { method: 'POST' })).status).toBe(404)
+    expect((await fetch(new URL('maike/apptFamily/findUserFamily', mock.url))).status).toBe(405)
+  })
+})

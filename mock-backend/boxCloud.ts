@@ -1,0 +1,175 @@
+import { createDecipheriv, randomBytes } from 'node:crypto'
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { Backend } from './backend'
+import { readBody, sendJson } from './httpUtil'
+import { sideTable } from './sideTables'
+import type { Store } from './store'
+
+// Stand-in of the set-top-box maker's cloud: JSON POSTs under "/maike/", a token from the login in
+// the header `token` of every other call, answers `{ code, message, data }` with "appt_0" for
+// success. Accounts, families, boxes and pushed members live beside the store, so a reset clears them.
+
+export const BOX_CLOUD_PREFIX = '/maike/'
+
+// Test material: the shared login password and its AES key and vector, the same as the app's
+// development settings (src/config). The app sends the password AES-128-CBC encrypted, Base64.
+export const TEST_BOX_CLOUD_PASSWORD = 'Cvbox024'
+export const TEST_BOX_CLOUD_PASSWORD_KEY = 'corvane-box-dev1'
+export const TEST_BOX_CLOUD_PASSWORD_IV = '2024061520240615'
+
+export interface CloudFamilyMember {
+  name?: unknown
+  sex?: unknown
+  birthday?: unknown
+  cardNo?: unknown
+  mobile?: unknown
+  weight?: unknown
+  height?: unknown
+}
+export interface CloudFamily {
+  familyId: number
+  familyName: string
+  /** The account (mobile) that owns the family. */
+  owner: string
+  members: CloudFamilyMember[]
+}
+export interface CloudBox {
+  deviceId: number
+  familyId: number
+  deviceMac: string
+  deviceName: string
+  platformId: unknown
+}
+export interface BoxCloudState {
+  /** Name by account. */
+  users: Map<string, string>
+  /** Account by token. */
+  tokens: Map<string, string>
+  families: CloudFamily[]
+  boxes: CloudBox[]
+  nextId: number
+}
+
+export const boxCloudOf = (store: Store): BoxCloudState =>
+  sideTable(store, 'boxCloud', () => ({ users: new Map(), tokens: new Map(), families: [], boxes: [], nextId: 1001 }))
+
+type Body = Record<string, unknown>
+type Answer = { code: string; message: string; data: unknown }
+
+const ok = (data: unknown = null): Answer => ({ code: 'appt_0', message: '操作成功', data })
+const refuse = (code: string, message: string): Answer => ({ code, message, data: null })
+const BAD_PARAMS = () => refuse('appt_400', '参数格式错误')
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+function decryptPassword(cipherText: string): string | undefined {
+  try {
+    const decipher = createDecipheriv(
+      'aes-128-cbc',
+      Buffer.from(TEST_BOX_CLOUD_PASSWORD_KEY, 'utf8'),
+      Buffer.from(TEST_BOX_CLOUD_PASSWORD_IV, 'utf8'),
+    )
+    return Buffer.concat([decipher.update(Buffer.from(cipherText, 'base64')), decipher.final()]).toString('utf8')
+  } catch {
+    return undefined
+  }
+}
+
+function login(body: Body, state: BoxCloudState): Answer {
+  const mobile = text(body.mobile)
+  if (!mobile) return refuse('appt_1002', '手机号不能为空')
+  if (decryptPassword(text(body.password)) !== TEST_BOX_CLOUD_PASSWORD) return refuse('appt_1001', '账号或密码错误')
+  state.users.set(mobile, text(body.name))
+  const token = randomBytes(16).toString('hex')
+  state.tokens.set(token, mobile)
+  return ok({ token })
+}
+
+const ownFamily = (state: BoxCloudState, owner: string, familyId: unknown) =>
+  state.families.find(f => f.owner === owner && String(f.familyId) === text(familyId))
+
+const NO_FAMILY = () => refuse('appt_2001', '家庭不存在')
+
+/** The calls behind the token, by path below the prefix. */
+const withToken: Record<string, (body: Body, state: BoxCloudState, owner: string) => Answer> = {
+  'apptFamily/findUserFamily': (_, state, owner) =>
+    ok(state.families.filter(f => f.owner === owner).map(({ familyId, familyName }) => ({ familyId, familyName }))),
+
+  'apptFamily/insertFamily': (body, state, owner) => {
+    if (typeof body.familyName !== 'string') return BAD_PARAMS()
+    const family = { familyId: state.nextId++, familyName: body.familyName, owner, members: [] }
+    state.families.push(family)
+    return ok({ familyId: family.familyId, familyName: family.familyName })
+  },
+
+  'apptUser/syncFamilyMember': (body, state, owner) => {
+    const family = ownFamily(state, owner, body.familyId)
+    if (!family) return NO_FAMILY()
+    if (!Array.isArray(body.fm) || body.fm.some(m => m === null || typeof m !== 'object')) return BAD_PARAMS()
+    family.members = structuredClone(body.fm as CloudFamilyMember[])
+    return ok()
+  },
+
+  'apptDevice/insertMkiotta': (body, state, owner) => {
+    const family = ownFamily(state, owner, body.familyId)
+    if (!family) return NO_FAMILY()
+    const deviceMac = text(body.deviceMac)
+    if (!deviceMac) return BAD_PARAMS()
+    if (state.boxes.some(b => b.deviceMac === deviceMac)) return refuse('appt_2002', '该设备已被绑定')
+    const box = { deviceId: state.nextId++, familyId: family.familyId, deviceMac, deviceName: text(body.deviceName), platformId: body.platformId }
+    state.boxes.push(box)
+    return ok({ deviceId: box.deviceId })
+  },
+
+  'apptDevice/findMkiottaList': (body, state, owner) => {
+    const family = ownFamily(state, owner, body.familyId)
+    if (!family) return NO_FAMILY()
+    return ok(state.boxes.filter(b => b.familyId === family.familyId).map(b => ({ ...b })))
+  },
+
+  'apptDevice/deleteMkiotta': (body, state, owner) => {
+    const i = state.boxes.findIndex(b => String(b.deviceId) === text(body.deviceId) && ownFamily(state, owner, b.familyId))
+    if (i < 0) return refuse('appt_2003', '设备不存在')
+    state.boxes.splice(i, 1)
+    return ok()
+  },
+}
+
+async function bodyOf(req: IncomingMessage): Promise<Body | undefined> {
+  const raw = await readBody(req)
+  if (!raw.trim()) return {}
+  try {
+    const parsed: unknown = JSON.parse(raw)
+    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Body) : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** Answers the cloud's paths; false when the path is not the cloud's. */
+export async function handleBoxCloud(req: IncomingMessage, res: ServerResponse, backend: Backend): Promise<boolean> {
+  const pathname = new URL(req.url ?? '/', 'http://x').pathname
+  if (!pathname.startsWith(BOX_CLOUD_PREFIX)) return false
+  if (req.method !== 'POST') {
+    res.writeHead(405, { allow: 'POST' })
+    res.end()
+    return true
+  }
+  const name = pathname.slice(BOX_CLOUD_PREFIX.length)
+  const run = withToken[name]
+  if (name !== 'apptUser/loginHaveRegister' && !run) {
+    sendJson(res, 404, { code: 'appt_404', message: '接口不存在', data: null })
+    return true
+  }
+  const body = await bodyOf(req)
+  const state = boxCloudOf(backend.store)
+  let answer: Answer
+  if (!body) answer = BAD_PARAMS()
+  else if (!run) answer = login(body, state)
+  else {
+    const owner = state.tokens.get(text(req.headers.token))
+    answer = owner ? run(body, state, owner) : refuse('appt_401', 'token无效，请重新登录')
+  }
+  sendJson(res, 200, answer)
+  return true
+}

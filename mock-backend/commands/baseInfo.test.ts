@@ -1,0 +1,58 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { commandAddress, resetMock, signIn } from '../accountRoad.testkit'
+import { startMockBackend, type RunningMockBackend } from '../server'
+import { postCommand } from '../testing'
+import { ageOf } from './baseInfo'
+
+let mock: RunningMockBackend
+let auth: string
+const send = (code: string, params: object) => postCommand(commandAddress(mock, code), params, { auth })
+const read = async () => ((await send('20104001', { ssid: 'U2024000001' })).data as { content: Record<string, unknown>[] }).content
+
+beforeAll(async () => {
+  mock = await startMockBackend({ port: 0 })
+})
+afterAll(() => mock.close())
+beforeEach(async () => {
+  await resetMock(mock)
+  auth = await signIn(mock, '13800000000', '123456')
+})
+
+describe('saving the base information', () => {
+  it('is seen by the next read, with the fields the user cannot change kept', async () => {
+    const [before] = await read()
+    const res = await send('20104002', { ...before, height: '165', ssname: '陈晓梅', ssphone: '13000000000', ssid: 'U2024000002', certificationflag: 0 })
+    expect(res.resultcode).toBe(0)
+    const [after] = await read()
+    expect(after).toMatchObject({ ssid: 'U2024000001', ssphone: '13800000000', height: '165', certificationflag: 1 })
+  })
+
+  it('refuses a record without a name', async () => {
+    expect((await send('20104002', { ssname: ' ' })).resultcode).toBe(10002)
+  })
+
+  it('starts a row for an account that had no base information yet', async () => {
+    mock.backend.store.tables.accounts.push({ ...mock.backend.store.tables.accounts[0], acc: '13712345678', ssid: 'U9', ssphone: '13712345678', password: 'abc123' })
+    auth = await signIn(mock, '13712345678', 'abc123')
+    expect(await read()).toEqual([])
+    await send('20104002', { ssname: '新用户', birth: '2000-01-01' })
+    expect(await read()).toMatchObject([{ ssid: 'U9', ssname: '新用户', ssphone: '13712345678' }])
+  })
+
+  it('goes back to the seed data at a reset', async () => {
+    await send('20104002', { ssname: '改过的名字' })
+    await resetMock(mock)
+    auth = await signIn(mock, '13800000000', '123456')
+    expect((await read())[0].ssname).toBe('陈晓梅')
+  })
+})
+
+describe('ageOf', () => {
+  it.each([
+    ['1979-05-12', new Date(2025, 4, 11), 45],
+    ['1979-05-12', new Date(2025, 4, 12), 46],
+    ['', new Date(2025, 0, 1), 0],
+    ['12/05/1979', new Date(2025, 0, 1), 0],
+  ])('counts %s on %s as %i', (birth, today, age) => expect(ageOf(birth, today)).toBe(age))
+})

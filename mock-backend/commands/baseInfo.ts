@@ -1,0 +1,85 @@
+import { fail, noSession, ok, ResultCode, type CommandContext, type CommandHandler } from '../protocol'
+import { profileRowsOf } from '../profileRows'
+import type { ProfileRow } from '../types/session'
+
+// Saving the user's base information. The read (20104001) is in profile.ts and sees every save.
+
+// Fields the user cannot change by a save: who the row belongs to and what the institution verified.
+const KEPT: readonly string[] = ['ssid', 'ssphone', 'certificationflag', 'dochospcodes', 'age']
+
+function emptyProfile(ssid: string, ssphone: string): ProfileRow {
+  return {
+    ssid,
+    ssname: '',
+    ssphone,
+    photo: '',
+    gendercode: '',
+    gendername: '',
+    idcardno: '',
+    certtype: '',
+    certtypename: '',
+    certnum: '',
+    birth: '',
+    age: 0,
+    height: 0,
+    weight: 0,
+    certificationflag: 0,
+    dxdiselabel: [],
+    historydise: [],
+    soscontactname: '',
+    soscontactphone: '',
+    relationshipcode: '',
+    relationshipname: '',
+    permanentprovincecode: '',
+    permanentprovincename: '',
+    permanentcitycode: '',
+    permanentcityname: '',
+    permanentcountycode: '',
+    permanentcountyname: '',
+    permanentjdbcode: '',
+    permanentjdbname: '',
+    permanentjwhcode: '',
+    permanentjwhname: '',
+    permanentgroupcode: '',
+    permanentgroupname: '',
+    currentaddress: '',
+    dochospcodes: [],
+  }
+}
+
+/** Whole years between a "yyyy-MM-dd" birth date and today; 0 for anything else. */
+export function ageOf(birth: unknown, today = new Date()): number {
+  const m = typeof birth === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(birth) : null
+  if (!m) return 0
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]
+  let age = today.getFullYear() - y
+  if (today.getMonth() + 1 < mo || (today.getMonth() + 1 === mo && today.getDate() < d)) age -= 1
+  return Math.max(0, age)
+}
+
+function updateBaseInfoData({ session, params, store }: CommandContext) {
+  if (!session) return noSession()
+  if (typeof params.ssname !== 'string' || !params.ssname.trim()) return fail(ResultCode.BAD_PARAMS, '姓名不能为空')
+  for (const field of ['height', 'weight'] as const) {
+    if (params[field] !== undefined && params[field] !== '' && !Number.isFinite(Number(params[field])))
+      return fail(ResultCode.BAD_PARAMS, '身高体重格式不正确')
+  }
+  const rows = profileRowsOf(store)
+  let row = rows.find(r => r.ssid === session)
+  if (!row) {
+    const account = store.tables.accounts.find(a => a.ssid === session)
+    row = emptyProfile(session, account?.ssphone ?? '')
+    rows.push(row)
+  }
+  const changes = Object.fromEntries(Object.entries(params).filter(([key]) => !KEPT.includes(key) && key !== '__proto__'))
+  Object.assign(row, changes)
+  row.age = ageOf(row.birth)
+  // The list of bound members shows the saved name as well.
+  const account = store.tables.accounts.find(a => a.ssid === session)
+  if (account) account.ssname = row.ssname
+  return ok()
+}
+
+export const handlers: Record<string, CommandHandler> = {
+  '20104002': updateBaseInfoData,
+}

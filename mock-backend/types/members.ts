@@ -1,0 +1,19 @@
+/** A verification code sent by SMS; each code may be used once, within its lifetime. */
+export interface SmsCodeRow {
+  acc: string
+  code: string
+  /** Milliseconds since the epoch. */
+  sentAt: number
+}
+
+/** A family member bound to a user. */
+export interface MemberBindingRow {
+  ssid: string
+  relationacc: string
+}
+
+/** One post that reached the stand-in of the outside member-data service. */
+export interface MemberDataPostRow {
+  receivedAt: string
+  body: unknown
+}

@@ -1,0 +1,278 @@
+// Paged-list bench: builds a small page that mounts the real ListLoadingBox (production build of
+// Vue and the app's own component) over a command answering at once, opens it in Chromium at phone
+// size and pages 1,000 rows in, 20 a page. It prints
+//  - the time per page appended: from the reach-bottom call to the new rows laid out, and to the
+//    next frame painted, early and late pages apart (every hand-over redraws the whole list);
+//  - the time to page all 1,000 rows in;
+//  - the frame time while scrolling: a steady scroll through the 1,000 rows, and a scroll from the
+//    top that pages the rows in as it reaches the bottom, like a user would.
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { createServer } from 'node:http'
+import { tmpdir } from 'node:os'
+import { extname, join, normalize } from 'node:path'
+import { ensureBrowser } from '../ensure-browser.mjs'
+import { ensureDeps, ROOT } from '../ensure-deps.mjs'
+import { CHROMIUM_ARGS } from '../chromium-path.mjs'
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3))
+const TOTAL_ROWS = 1000
+const PAGESIZE = 20
+const SCROLL_PX_PER_FRAME = 60
+const ENTRY = 'virtual:list-bench'
+
+// The page: a phone-sized scroller holding a host that draws each handed-over row as a card, with
+// the reach-bottom rule of the page frame (within 50 px of the end). Runs in the browser.
+const ENTRY_CODE = `
+import { createApp, defineComponent, h, nextTick, ref, shallowRef } from 'vue'
+import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
+import ListLoadingBox from '@/pages/components/list/ListLoadingBox.vue'
+
+const CMD = 'cmd_20106002_getInspectionData'
+const TOTAL = ${TOTAL_ROWS}
+const ITEMS = ['血压', '心率', '血氧', '体温', '血糖']
+
+// The command answers from memory, so the figures are the list's and the drawing's, not the network's.
+ApiCmdService[CMD] = params => {
+  const page = Number(params.page), size = Number(params.pagesize)
+  const content = []
+  for (let i = (page - 1) * size; i < Math.min(TOTAL, page * size); i++)
+    content.push({ id: i + 1, itemname: ITEMS[i % 5], value: String(100 + (i % 40)), unit: 'mmHg',
+      inspecttime: '2024-05-' + String(1 + (i % 28)).padStart(2, '0') + ' 08:' + String(i % 60).padStart(2, '0'), memo: '第' + (i + 1) + '条记录' })
+  return Promise.resolve({ resultcode: 0, resultmsg: '成功', data: { content, totalElements: TOTAL } })
+}
+
+const list = shallowRef()
+const rows = shallowRef([])
+const mounted = ref(false)
+let scrolled = () => {}
+
+const Host = defineComponent({
+  setup() {
+    return () => h('div', { id: 'scroller', style: 'height:100vh;overflow-y:auto;background:#f5f6f8', onScroll: e => scrolled(e.target) },
+      mounted.value ? h(ListLoadingBox, { ref: list, CMDString: CMD, queryParams: { pagesize: ${PAGESIZE} },
+        onGetCmdRenderData: r => (rows.value = r) }, () => rows.value.map(r =>
+          h('div', { class: 'row', key: r.id, style: 'margin:10px 12px 0;padding:12px;border-radius:10px;background:#fff' }, [
+            h('div', { style: 'display:flex;justify-content:space-between;font-size:15px' }, [h('b', r.itemname), h('span', r.value + ' ' + r.unit)]),
+            h('div', { style: 'margin-top:4px;font-size:12px;color:#969799' }, r.inspecttime + '  ' + r.memo),
+          ]))) : null)
+  },
+})
+createApp(Host).mount('#app')
+
+const scroller = () => document.getElementById('scroller')
+const rowCount = () => document.querySelectorAll('#scroller .row').length
+const footer = () => document.querySelector('#scroller [data-test="text"]')?.textContent ?? ''
+const frame = () => new Promise(r => requestAnimationFrame(() => r()))
+const painted = () => new Promise(r => requestAnimationFrame(() => setTimeout(r, 0)))
+
+/** Resolves once the list holds more than n rows (the DOM has been patched). */
+function moreRowsThan(n) {
+  return new Promise(resolve => {
+    if (rowCount() > n) return resolve()
+    const seen = new MutationObserver(() => { if (rowCount() > n) { seen.disconnect(); resolve() } })
+    seen.observe(scroller(), { childList: true, subtree: true })
+  })
+}
+
+async function remount() {
+  mounted.value = false
+  rows.value = []
+  await nextTick()
+  scroller().scrollTop = 0
+  mounted.value = true
+  await moreRowsThan(0)
+  await painted()
+}
+
+window.__bench = {
+  /** Pages every row in through reach-bottom calls; the time of each page. */
+  async pageIn() {
+    await remount()
+    const pages = []
+    const start = performance.now()
+    while (rowCount() < TOTAL) {
+      const before = rowCount()
+      const t0 = performance.now()
+      list.value.onReachBottom({ name: 'event' })
+      await moreRowsThan(before)
+      void document.body.offsetHeight // lay the new rows out before reading the clock
+      const laidOut = performance.now() - t0
+      await painted()
+      pages.push({ rows: rowCount(), laidOut, painted: performance.now() - t0 })
+    }
+    // The page after the last one comes back empty and ends the list.
+    list.value.onReachBottom({ name: 'event' })
+    await painted()
+    return { pages, totalMs: performance.now() - start, rows: rowCount(), footer: footer() }
+  },
+
+  /** Scrolls steadily; with pageOnReachBottom the list pages in as the scroll nears its end. */
+  async scroll(pageOnReachBottom) {
+    const el = scroller()
+    let atBottom = false
+    scrolled = target => {
+      if (!pageOnReachBottom) return
+      const near = target.scrollTop + target.clientHeight >= target.scrollHeight - 50
+      if (near && !atBottom) list.value.onReachBottom({ name: 'event' })
+      atBottom = near
+    }
+    if (pageOnReachBottom) el.scrollTop = 0
+    const frames = []
+    const start = performance.now()
+    let last = await frame().then(() => performance.now())
+    let stillFrames = 0
+    // Ends at the bottom once no more rows come (or after 60 s).
+    while (stillFrames < 30 && performance.now() - start < 60000) {
+      const before = el.scrollTop
+      el.scrollTop = before + ${SCROLL_PX_PER_FRAME}
+      await frame()
+      const now = performance.now()
+      frames.push(now - last)
+      last = now
+      stillFrames = el.scrollTop === before ? stillFrames + 1 : 0
+    }
+    scrolled = () => {}
+    return { frames: frames.slice(0, frames.length - stillFrames), rows: rowCount(), footer: footer(), ms: performance.now() - start }
+  },
+
+  remount,
+}
+`
+
+function benchPlugin() {
+  return {
+    name: 'list-bench-entry',
+    resolveId: id => (id === ENTRY ? `\0${ENTRY}` : undefined),
+    load: id => (id === `\0${ENTRY}` ? ENTRY_CODE : undefined),
+  }
+}
+
+async function buildPage(outDir) {
+  const { build } = await import('vite')
+  const { default: vue } = await import('@vitejs/plugin-vue')
+  const result = await build({
+    configFile: false,
+    root: ROOT,
+    logLevel: 'warn',
+    mode: 'production',
+    plugins: [vue(), benchPlugin()],
+    resolve: { alias: { '@': join(ROOT, 'src') } },
+    base: './',
+    build: { outDir, emptyOutDir: true, target: 'es2020', rollupOptions: { input: ENTRY }, chunkSizeWarningLimit: 2000 },
+  })
+  const outputs = (Array.isArray(result) ? result : [result]).flatMap(r => r.output)
+  const entry = outputs.find(o => o.type === 'chunk' && o.isEntry)
+  const styles = outputs.filter(o => o.type === 'asset' && o.fileName.endsWith('.css'))
+  writeFileSync(
+    join(outDir, 'index.html'),
+    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1">
+${styles.map(s => `<link rel="stylesheet" href="./${s.fileName}">`).join('\n')}
+<style>html,body{margin:0;height:100%;overflow:hidden}</style></head>
+<body><div id="app"></div><script type="module" src="./${entry.fileName}"></script></body></html>`,
+  )
+}
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png' }
+
+function serve(dir) {
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^([/\\])+/, '')
+    if (path.startsWith('..')) return res.writeHead(403).end()
+    try {
+      const body = readFileSync(join(dir, path || 'index.html'))
+      res.writeHead(200, { 'content-type': TYPES[extname(path || 'index.html')] ?? 'application/octet-stream' }).end(body)
+    } catch {
+      res.writeHead(404).end()
+    }
+  })
+  return new Promise(resolve => server.listen(0, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${server.address().port}/` })))
+}
+
+const median = values => {
+  const s = [...values].sort((a, b) => a - b)
+  const m = Math.floor(s.length / 2)
+  return s.length === 0 ? NaN : s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
+}
+const quantile = (values, q) => {
+  const s = [...values].sort((a, b) => a - b)
+  return s[Math.min(s.length - 1, Math.floor(q * s.length))]
+}
+const ms = v => `${v.toFixed(1)} ms`
+
+function pageLine(label, pages) {
+  return `  ${label.padEnd(24)} laid out ${ms(median(pages.map(p => p.laidOut))).padStart(9)} (p95 ${ms(quantile(pages.map(p => p.laidOut), 0.95))})   next frame ${ms(median(pages.map(p => p.painted))).padStart(9)}`
+}
+
+function frameLine(label, runs) {
+  const frames = runs.flatMap(r => r.frames)
+  const long = frames.filter(f => f > 25).length
+  return `  ${label.padEnd(34)} ${String(frames.length).padStart(5)} frames   median ${ms(median(frames))}   p95 ${ms(quantile(frames, 0.95))}   max ${ms(Math.max(...frames))}   over 25 ms ${long}`
+}
+
+async function main() {
+  if (!ensureDeps()) return 1
+  const executablePath = ensureBrowser()
+  if (!executablePath) return 1
+  const dir = mkdtempSync(join(tmpdir(), 'list-bench-'))
+  let browser
+  let served
+  try {
+    await buildPage(dir)
+    served = await serve(dir)
+    const { chromium } = await import('@playwright/test')
+    browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS })
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const page = await context.newPage()
+    page.on('pageerror', err => console.error(`[bench] page error: ${err.message}`))
+    await page.goto(served.url)
+    await page.waitForFunction(() => !!window.__bench)
+
+    const paging = []
+    const steady = []
+    const pagingScroll = []
+    for (let i = 0; i < RUNS; i++) {
+      const run = await page.evaluate(() => window.__bench.pageIn())
+      if (run.rows !== TOTAL_ROWS) throw new Error(`paged ${run.rows} rows in, not ${TOTAL_ROWS}`)
+      paging.push(run)
+      steady.push(await page.evaluate(() => window.__bench.scroll(false)))
+      await page.evaluate(() => window.__bench.remount())
+      const scrolled = await page.evaluate(() => window.__bench.scroll(true))
+      if (scrolled.rows !== TOTAL_ROWS) throw new Error(`the scroll paged ${scrolled.rows} rows in, not ${TOTAL_ROWS}`)
+      pagingScroll.push(scrolled)
+    }
+
+    const pages = paging.flatMap(r => r.pages)
+    const tenth = Math.ceil(TOTAL_ROWS / PAGESIZE / 5)
+    const early = paging.flatMap(r => r.pages.slice(0, tenth))
+    const late = paging.flatMap(r => r.pages.slice(-tenth))
+    console.log(`\nListLoadingBox, ${TOTAL_ROWS} rows in pages of ${PAGESIZE}, Chromium 390x844 @2x, ${RUNS} runs`)
+    console.log(`\ntime per page appended (reach-bottom call -> rows laid out / next frame shown; the first page comes with the mount):`)
+    console.log(pageLine(`pages 2-${pages.length / RUNS + 1}`, pages))
+    console.log(pageLine(`pages 2-${tenth + 1}`, early))
+    console.log(pageLine(`last ${tenth} pages`, late))
+    console.log(`\ntime to page ${TOTAL_ROWS} rows in: ${paging.map(r => ms(r.totalMs)).join(', ')} (median ${ms(median(paging.map(r => r.totalMs)))})`)
+    const busy = paging.map(r => r.pages.reduce((sum, p) => sum + p.laidOut, 0))
+    console.log(`  of which appending and laying out: median ${ms(median(busy))} (the rest is waiting for frames)`)
+    console.log(`footer at the end: "${paging[0].footer}"`)
+    console.log(`\nframe time while scrolling (${SCROLL_PX_PER_FRAME} px a frame):`)
+    console.log(frameLine(`through ${TOTAL_ROWS} rows`, steady))
+    console.log(frameLine('from the top, paging in on the way', pagingScroll))
+    console.log(`  paging-in scroll took ${pagingScroll.map(r => ms(r.ms)).join(', ')}`)
+    return 0
+  } finally {
+    await browser?.close()
+    served?.server.close()
+    rmSync(dir, { recursive: true, force: true })
+  }
+}
+
+main().then(
+  code => {
+    process.exitCode = code
+  },
+  error => {
+    console.error(`[bench] ${error.stack ?? error}`)
+    process.exitCode = 1
+  },
+)

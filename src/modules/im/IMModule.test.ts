@@ -1,0 +1,141 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { installFakeBackend, listAnswer, okAnswer, settle, storeServiceList, type FakeBackend } from '@/modules/user/testing/fakeBackend'
+import UserStore from '@/modules/user/UserStore'
+import { getApp } from '@/platform/app'
+import { $on } from '@/platform/events'
+import { registerNativePlugin, resetPlugins } from '@/platform/plugins'
+import { IM_PLUGIN_NAME, imSimulator } from '@/platform/sim/imSim'
+import { resetPlatform } from '@/platform/testing'
+import { CALL_EVENT, IMModule } from './IMModule'
+
+let backend: FakeBackend
+let errors: string[]
+
+beforeEach(() => {
+  resetPlatform()
+  resetPlugins()
+  imSimulator.reset()
+  registerNativePlugin(IM_PLUGIN_NAME, imSimulator.create)
+  storeServiceList()
+  UserStore.setLoginAcc('13800000000')
+  UserStore.setLoginInfo({ ssid: 'U1', sdkappid: 1400000001, imacc: 'im_u1', imusersign: 'sig-u1' })
+  UserStore.setAppHospInfo({ apphospcode: 'H001' })
+  backend = installFakeBackend({
+    '20104001': listAnswer({ ssid: 'U1', ssname: '陈晓梅' }),
+    '03101035': okAnswer('ROOM-REC-9'),
+    '03101036': okAnswer(),
+  })
+  errors = []
+  vi.spyOn(console, 'info').mockImplementation(() => undefined)
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void errors.push(a.map(String).join(' ')))
+})
+
+describe('without the plug-in', () => {
+  it('logs and answers false for every operation, and tells a login callback "-1"', () => {
+    resetPlugins()
+    const im = new IMModule()
+    const callback = vi.fn()
+    expect([im.TIMInit(), im.login(callback), im.setDialEventCallback(), im.setIsAPPBackGround(), im.logout()]).toEqual([false, false, false, false, false])
+    expect(callback).toHaveBeenCalledWith('-1')
+    expect(errors).toEqual(Array(5).fill('DUDUVidoze 初始化失败'))
+  })
+})
+
+describe('sign-in', () => {
+  it('initialises with the session IM app id and signs in with its account', () => {
+    const im = new IMModule()
+    im.TIMInit()
+    im.login()
+    expect(imSimulator.callList()).toEqual([
+      { op: 'TIMInit', args: ['1400000001'] },
+      { op: 'login', args: ['im_u1'] },
+    ])
+  })
+
+  it.each([
+    ['the base-information name', listAnswer({ ssname: '陈晓梅' }), '陈晓梅'],
+    ['the login account when the name is empty', listAnswer({ ssname: '' }), '13800000000'],
+    ['the login account when the list is empty', listAnswer(), '13800000000'],
+  ])('sets the nickname to %s', async (_, res, nickName) => {
+    backend.answer('20104001', res)
+    new IMModule().login()
+    await settle()
+    expect(backend.last('20104001')?.params).toEqual({ ssid: 'U1', apphospcode: 'H001' })
+    expect(imSimulator.profile()).toEqual({ nickName, appHospcode: 'H001' })
+  })
+
+  it('sets no profile when the sign-in fails or the base information cannot be read', async () => {
+    imSimulator.setAnswer('login', 'fail')
+    new IMModule().login()
+    await settle()
+    expect(backend.codes()).toEqual([])
+    imSimulator.setAnswer('login', 'answer')
+    backend.answer('20104001', { resultcode: -2, resultmsg: '网络请求失败，请检查重试！' })
+    new IMModule().login()
+    await settle()
+    expect(imSimulator.calls()).not.toContain('setProfile')
+  })
+})
+
+describe('background reports', () => {
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    [2, false],
+    ['x', false],
+  ])('a report of %j sets isHide to %s', (value, hidden) => {
+    new IMModule().setIsAPPBackGround()
+    getApp().globalData.isHide = !hidden
+    imSimulator.reportBackground(value)
+    expect(getApp().globalData.isHide).toBe(hidden)
+  })
+})
+
+describe('call events', () => {
+  let heard: unknown[]
+  beforeEach(() => {
+    heard = []
+    $on(CALL_EVENT, e => void heard.push(e))
+    new IMModule().setDialEventCallback()
+  })
+
+  it('only logs an event without an action', async () => {
+    getApp().globalData.roomparam = { hospcode: 'H9', doctorid: 'DR1' }
+    imSimulator.emitCallEvent({ roomid: 'R1' })
+    await settle()
+    expect(heard).toEqual([])
+    expect(backend.codes()).toEqual([])
+  })
+
+  it('emits an event but records nothing before any chat or call set a room', async () => {
+    imSimulator.emitCallEvent({ action: 1, roomid: 'R1' })
+    await settle()
+    expect(heard).toEqual([{ action: 1, roomid: 'R1' }])
+    expect(backend.codes()).toEqual([])
+  })
+
+  it.each([1, 3])('records the room on action %i and keeps the record id for the close', async action => {
+    getApp().globalData.roomparam = { hospcode: 'H9', doctorid: 'DR1' }
+    imSimulator.emitCallEvent({ action, roomid: 'R1' })
+    await settle()
+    expect(backend.last('03101035')?.params).toEqual({ apphospcode: 'H001', imroomid: 'R1', hospcode: 'H9', doctorid: 'DR1', msgway: 2, ssid: 'U1' })
+    expect(getApp().globalData.roomparam.serialid).toBe('ROOM-REC-9')
+  })
+
+  it.each([2, 4])('closes the room on action %i with the kept record id', async action => {
+    getApp().globalData.roomparam = { hospcode: 'H9', doctorid: 'DR1', serialid: 'ROOM-REC-9' }
+    imSimulator.emitCallEvent({ action, roomid: 'R1' })
+    await settle()
+    expect(backend.last('03101036')?.params).toEqual({
+      apphospcode: 'H001',
+      imroomid: 'R1',
+      ssid: 'U1',
+      hospcode: 'H9',
+      doctorid: 'DR1',
+      serialid: 'ROOM-REC-9',
+      imroomopenflag: '0',
+    })
+  })
+})

@@ -1,0 +1,112 @@
+// @vitest-environment node
+import { constants, publicEncrypt } from 'node:crypto'
+import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest'
+import { boxCloudOf } from '../../../mock-backend/boxCloud'
+import { startMockBackend, type RunningMockBackend } from '../../../mock-backend/server'
+import { control } from '../../../mock-backend/testing'
+import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
+import { resetSessionEnd } from '@/httpservice/sessionEnd'
+import { recordScreen } from '@/httpservice/testing'
+import { AppConfig } from '@/modules/appconfig/AppConfig'
+import { resetSessionSeam } from '@/modules/user/sessionSeam'
+import UserStore from '@/modules/user/UserStore'
+import { resetPlatform } from '@/platform/testing'
+import type { LoginInfo } from '@/types/session'
+import MaikeManager from './MaikeManager'
+
+let mock: RunningMockBackend
+
+const encrypted = (password: string) =>
+  publicEncrypt(
+    { key: `-----BEGIN PUBLIC KEY-----\n${AppConfig.getPubkey()}\n-----END PUBLIC KEY-----\n`, padding: constants.RSA_PKCS1_PADDING },
+    Buffer.from(password, 'utf8'),
+  ).toString('base64')
+
+/** Signs the demo user in on the stand-in and keeps the session as the login would. */
+async function signInDemoUser(): Promise<void> {
+  const login = await ApiCmdService.cmd_20102002_login({
+    acc: '13800000000',
+    pwd: encrypted('123456'),
+    logininfo: { oslang: 'zh', ostype: 30000 },
+    acctype: 1,
+    apphospcode: 'H330100001',
+    applicationid: AppConfig.getApplicationId(),
+  })
+  expect(login.resultcode).toBe(0)
+  UserStore.setLoginInfo(login.data as LoginInfo)
+  UserStore.setLoginAcc('13800000000')
+  UserStore.setAppHospInfo({ apphospcode: 'H330100001', apphospname: '西湖社区卫生服务中心' })
+  UserStore.setUserProfile({ ssname: '陈晓梅', ssphone: '13800000000' })
+}
+
+async function bindMember(acc: string, password: string): Promise<void> {
+  const res = await ApiCmdService.cmd_20102007_bindUserAccount({
+    apphospcode: UserStore.getAppHospCode(),
+    ssid: UserStore.getUserid(),
+    acc: UserStore.getLoginAcc(),
+    relationacc: acc,
+    relationaccpwd: encrypted(password),
+  })
+  expect(res.resultcode).toBe(0)
+}
+
+const cloud = () => boxCloudOf(mock.backend.store)
+
+beforeAll(async () => {
+  mock = await startMockBackend({ port: 0 })
+})
+afterAll(async () => {
+  await mock.close()
+})
+beforeEach(async () => {
+  vi.unstubAllEnvs()
+  vi.stubEnv('VITE_PUBLIC_CONFIG_BASE', `${mock.url}qjpublic/api/v1/manageclient/`)
+  vi.stubEnv('VITE_BOX_CLOUD_BASE', mock.url)
+  resetPlatform()
+  resetSessionSeam()
+  resetSessionEnd()
+  recordScreen()
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  await control(mock.url, 'reset')
+  await signInDemoUser()
+})
+
+it('creates "陈晓梅的家庭" on the cloud and pushes the bound accounts to it', async () => {
+  await bindMember('13900000001', 'Qj654321')
+
+  await expect(MaikeManager.asyncFamilyMemeberWithLogin()).resolves.toBe(true)
+
+  expect(cloud().families).toHaveLength(1)
+  const [family] = cloud().families
+  expect(family).toMatchObject({ familyName: '陈晓梅的家庭', owner: '13800000000' })
+  expect(family.members).toEqual([
+    { name: '陈晓梅', sex: 2, birthday: '1979-05-12', cardNo: '330106197905120421', mobile: '13800000000', weight: 56.5, height: 162 },
+    { name: '王建国', sex: 1, birthday: '1953-03-08', cardNo: '330106195303080013', mobile: '13900000001', weight: 68, height: 170 },
+  ])
+})
+
+it('reuses the family on the next push and replaces its members', async () => {
+  await MaikeManager.asyncFamilyMemeberWithLogin()
+  await bindMember('13700000007', 'Hz778899')
+
+  await expect(MaikeManager.asyncFamilyMemeberWithLogin()).resolves.toBe(true)
+
+  expect(cloud().families).toHaveLength(1)
+  expect(cloud().families[0].members.map(m => m.mobile)).toEqual(['13800000000', '13700000007'])
+})
+
+it('is refused by the cloud with another shared password and creates nothing', async () => {
+  vi.stubEnv('VITE_BOX_CLOUD_PASSWORD', 'Wrong123')
+
+  await expect(MaikeManager.asyncFamilyMemeberWithLogin()).resolves.toBe(false)
+
+  expect(cloud().families).toEqual([])
+})
+
+it('pushes nothing when the session was ended on the backend', async () => {
+  await ApiCmdService.cmd_20102003_logout({ acc: '13800000000', ssid: UserStore.getUserid() })
+
+  await expect(MaikeManager.asyncFamilyMemeberWithLogin()).resolves.toBe(false)
+
+  expect(cloud().families.flatMap(f => f.members)).toEqual([])
+})

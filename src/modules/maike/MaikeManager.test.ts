@@ -1,0 +1,188 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { answer, recordScreen, scriptBackend, storeServiceList, type ScreenRecord } from '@/httpservice/testing'
+import UserStore from '@/modules/user/UserStore'
+import type { HttpResult, RequestOptions } from '@/platform/net'
+import { resetPlatform } from '@/platform/testing'
+import type { BindUserAccount } from '@/types/account'
+import type { CmdResponse } from '@/types/cmd'
+import type { UserProfile } from '@/types/session'
+import MaikeManager, { toFamilyMember } from './MaikeManager'
+import MaikeREST from './MaikeREST'
+
+const CLOUD = 'https://box.example.test:449'
+const TOKEN = 'cloud-token-7f3a'
+const LOGIN = '/maike/apptUser/loginHaveRegister'
+const FIND = '/maike/apptFamily/findUserFamily'
+const CREATE = '/maike/apptFamily/insertFamily'
+const SYNC = '/maike/apptUser/syncFamilyMember'
+
+const appt = (data: unknown = null) => answer({ code: 'appt_0', message: '操作成功', data })
+const refused = (message: string) => answer({ code: 'appt_500', message, data: null })
+const dropped: HttpResult = { ok: false, errMsg: 'network' }
+
+const MEMBER: BindUserAccount = {
+  relationacc: '13900000001',
+  relationaccusername: '陈建国',
+  selfflag: false,
+  gendercode: '1',
+  birth: '1956-03-12',
+  idcardno: '330106195603120017',
+  height: 172,
+  weight: '68.5',
+}
+
+let cloud: Record<string, HttpResult>
+/** The member read's answer; 'drop' when the backend cannot be reached. */
+let members: CmdResponse | 'drop'
+let sent: RequestOptions[]
+let screen: ScreenRecord
+
+const cloudCalls = () => sent.filter(o => o.url.startsWith(CLOUD)).map(o => ({ path: o.url.slice(CLOUD.length), header: o.header, json: o.json }))
+const call = (path: string) => cloudCalls().find(c => c.path === path)
+const memberReads = () => sent.filter(o => o.url.endsWith('cmd_20102008'))
+
+function signIn(profile: UserProfile = { ssname: '陈晓梅', ssphone: '13800000000' }) {
+  UserStore.setLoginAcc('13800000000')
+  UserStore.setLoginInfo({ ssid: 'U2024000001', auth: { token: 'backend-auth' } })
+  UserStore.setAppHospInfo({ apphospcode: 'H330100001', apphospname: '西湖社区卫生服务中心' })
+  UserStore.setUserProfile(profile)
+}
+
+beforeEach(() => {
+  resetPlatform()
+  vi.stubEnv('VITE_BOX_CLOUD_BASE', CLOUD)
+  storeServiceList()
+  screen = recordScreen()
+  signIn()
+  cloud = {
+    [LOGIN]: appt({ token: TOKEN }),
+    [FIND]: appt([{ familyId: 7, familyName: '陈晓梅的家庭' }, { familyId: 9, familyName: '第二个家' }]),
+    [CREATE]: appt({ familyId: 8 }),
+    [SYNC]: appt(null),
+  }
+  members = { resultcode: 0, resultmsg: '成功', data: { content: [MEMBER], totalElements: 1 } }
+  sent = scriptBackend(o => {
+    if (o.url.startsWith(CLOUD)) return cloud[o.url.slice(CLOUD.length)] ?? answer({ code: 'appt_404' }, 404)
+    if (o.url.endsWith('cmd_20102008')) return members === 'drop' ? dropped : answer(members)
+    return answer({ resultcode: 0, resultmsg: '成功' })
+  })
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+})
+afterEach(() => vi.unstubAllEnvs())
+
+describe('asyncFamilyMemeberWithLogin', () => {
+  it('logs in with the account, the user name and the encrypted shared password, then pushes to the first family', async () => {
+    await expect(MaikeManager.asyncFamilyMemeberWithLogin()).resolves.toBe(true)
+
+    const password = MaikeREST.aesEncrypt('Cvbox024', 'corvane-box-dev1', '2024061520240615')
+    expect(cloudCalls().map(c => c.path)).toEqual([LOGIN, FIND, SYNC])
+    expect(call(LOGIN)).toEqual({ path: LOGIN, header: {}, json: { mobile: '13800000000', password, name: '陈晓梅' } })
+    expect(call(FIND)?.header).toMatchObject({ token: TOKEN })
+    expect(call(SYNC)).toEqual({ path: SYNC, header: { token: TOKEN }, json: { familyId: 7, fm: [toFamilyMember(MEMBER)] } })
+  })
+
+  it('reads the members quietly with the session, the account and 99 rows, and no page number', async () => {
+    await MaikeManager.asyncFamilyMemeberWithLogin()
+    expect(memberReads()).toHaveLength(1)
+    expect(JSON.parse(memberReads()[0].data?.params ?? '{}')).toEqual({
+      apphospcode: 'H330100001',
+      ssid: 'U2024000001',
+      acc: '13800000000',
+      pagesize: 99,
+    })
+    expect(screen.masks).toEqual([])
+  })
+
+  it.each<[string, UserProfile, string]>([
+    ['the name', { ssname: '陈晓梅', ssphone: '13800000000' }, '陈晓梅'],
+    ['the phone when there is no name', { ssname: '', ssphone: '13800000000' }, '13800000000'],
+    ['the empty text when there is neither', {}, ''],
+  ])('creates the family from %s when the cloud lists none, and pushes to it', async (_, profile, name) => {
+    signIn(profile)
+    cloud[FIND] = appt([])
+    await expect(MaikeManager.asyncFamilyMemeberWithLogin()).resolves.toBe(true)
+    expect(call(LOGIN)?.json).toMatchObject({ name })
+    expect(call(CREATE)).toEqual({ path: CREATE, header: { token: TOKEN }, json: { familyName: `${name}的家庭` } })
+    expect(call(SYNC)?.json).toMatchObject({ familyId: 8 })
+  })
+
+  it('pushes every member in the order listed, and an empty list as an empty fm', async () => {
+    const second = { relationacc: '13900000002', relationaccusername: '王秀英', gendercode: '2' }
+    members = { resultcode: 0, resultmsg: '成功', data: { content: [MEMBER, second], totalElements: 2 } }
+    await MaikeManager.asyncFamilyMemeberWithLogin()
+    expect((call(SYNC)?.json as { fm: { mobile: string }[] }).fm.map(m => m.mobile)).toEqual(['13900000001', '13900000002'])
+
+    sent.length = 0
+    members = { resultcode: 0, resultmsg: '成功', data: { content: [], totalElements: 0 } }
+    await expect(MaikeManager.asyncFamilyMemeberWithLogin()).resolves.toBe(true)
+    expect(call(SYNC)?.json).toEqual({ familyId: 7, fm: [] })
+  })
+
+  const setups: [string, () => void][] = [
+    ['the login is refused', () => (cloud[LOGIN] = refused('账号或密码错误'))],
+    ['the login gives no token', () => (cloud[LOGIN] = appt({ token: '' }))],
+    ['the login request fails', () => (cloud[LOGIN] = dropped)],
+    ['the login answer is an HTML page', () => (cloud[LOGIN] = answer('<html>502</html>', 502))],
+    ['the password key setting is no AES key', () => vi.stubEnv('VITE_BOX_CLOUD_PASSWORD_KEY', 'short')],
+    ['the family list is refused', () => (cloud[FIND] = refused('token无效'))],
+    ['there is no family and the creation is refused', () => ((cloud[FIND] = appt([])), (cloud[CREATE] = refused('创建失败')))],
+    ['there is no family and the creation gives no id', () => ((cloud[FIND] = appt([])), (cloud[CREATE] = appt({})))],
+    ['the member read fails', () => (members = { resultcode: 10000, resultmsg: '系统错误' })],
+    ['the member read gets no answer', () => (members = 'drop')],
+    ['the push is refused', () => (cloud[SYNC] = refused('家庭不存在'))],
+    ['the push request fails', () => (cloud[SYNC] = dropped)],
+  ]
+
+  it.each(setups)('resolves false when %s, never rejecting and never logging the token', async (_, setup) => {
+    setup()
+    await expect(MaikeManager.asyncFamilyMemeberWithLogin()).resolves.toBe(false)
+    const logged = JSON.stringify(vi.mocked(console.error).mock.calls)
+    expect(logged).not.toContain(TOKEN)
+    expect(vi.mocked(console.error)).toHaveBeenCalled()
+  })
+
+  it('pushes nothing when the member read fails', async () => {
+    members = { resultcode: 10000, resultmsg: '系统错误' }
+    await MaikeManager.asyncFamilyMemeberWithLogin()
+    expect(call(SYNC)).toBeUndefined()
+    expect(console.error).toHaveBeenCalledWith('[MaikeManager] 获取用户亲友列表失败', 10000, '系统错误')
+  })
+})
+
+describe('asyncFamilyMemeber', () => {
+  it("resolves the cloud's answer to the push, or false when the push is refused", async () => {
+    cloud[SYNC] = appt({ synced: 1 })
+    await expect(MaikeManager.asyncFamilyMemeber(TOKEN, 7)).resolves.toEqual({ synced: 1 })
+    cloud[SYNC] = refused('家庭不存在')
+    await expect(MaikeManager.asyncFamilyMemeber(TOKEN, 7)).resolves.toBe(false)
+  })
+})
+
+describe('toFamilyMember', () => {
+  it('maps a bound account field by field', () => {
+    expect(toFamilyMember(MEMBER)).toEqual({
+      name: '陈建国',
+      sex: 1,
+      birthday: '1956-03-12',
+      cardNo: '330106195603120017',
+      mobile: '13900000001',
+      weight: '68.5',
+      height: 172,
+    })
+  })
+
+  it.each<[unknown, number | null]>([
+    ['2', 2],
+    ['0', 0],
+    [1, 1],
+    ['', null],
+    ['男', null],
+    [undefined, null],
+  ])('reads the gender code %j as the whole number %j', (gendercode, sex) => {
+    expect(toFamilyMember({ relationacc: '1', gendercode: gendercode as string }).sex).toBe(sex)
+  })
+
+  it.each([undefined, ''])('sends the birthday %j as the empty text', birth => {
+    expect(toFamilyMember({ relationacc: '1', birth }).birthday).toBe('')
+  })
+})

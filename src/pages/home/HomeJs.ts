@@ -1,0 +1,73 @@
+// Records of the home page's commands: the institution list, an institution's partner
+// configuration and the profile completeness check.
+import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
+import { AppConfig } from '@/modules/appconfig/AppConfig'
+import { UserManager } from '@/modules/user/UserManager'
+import type { CmdResponse } from '@/types/cmd'
+import type { NetHospitalRow } from '@/types/home'
+
+export interface Cmd20103001Param {
+  apphospcode: string
+  ssid: string
+  hospcode: string
+  hospinternetflag: string
+  hospregisterflag: string
+  pcsystype: string
+  hospname: string
+  countflag: number
+  offset: number
+  pagesize: number
+}
+
+export interface Cmd20101018Param {
+  ssid: string
+  apphospcode: string
+  hospcode: string
+  applicationid: string
+  appfunctioncode: string
+  countflag: number
+  offset: number
+  pagesize: number
+}
+
+export const HomeJs = {
+  /** The empty `hospcode` replaces the list engine's own, so the list is not narrowed to one institution. */
+  getCmd20103001Param(): Cmd20103001Param {
+    return {
+      apphospcode: UserManager.getAppHospCode(),
+      ssid: UserManager.getUserid(),
+      hospcode: '',
+      hospinternetflag: '',
+      hospregisterflag: '',
+      pcsystype: '',
+      hospname: '',
+      countflag: 3,
+      offset: 0,
+      pagesize: 10,
+    }
+  },
+  cmd_20103001_getNetHospitals: (p: Cmd20103001Param): Promise<CmdResponse> => ApiCmdService.cmd_20103001_getNetHospitals(p),
+
+  getCmd20101018Param(row: Pick<NetHospitalRow, 'hospcode'>, functionCode?: string): Cmd20101018Param {
+    return {
+      ssid: UserManager.getUserid(),
+      apphospcode: UserManager.getAppHospCode(),
+      hospcode: row.hospcode,
+      applicationid: AppConfig.getApplicationId(),
+      appfunctioncode: functionCode || '',
+      countflag: 3,
+      offset: 0,
+      pagesize: 10,
+    }
+  },
+  cmd_20101018_getHuaweiConfig: (p: Cmd20101018Param): Promise<CmdResponse> => ApiCmdService.cmd_20101018_getHuaweiConfig(p),
+
+  cmd_20104003_getUserCompleteState(): Promise<CmdResponse> {
+    return ApiCmdService.cmd_20104003_getUserCompleteState({
+      apphospcode: UserManager.getAppHospCode(),
+      ssid: UserManager.getUserid(),
+    })
+  },
+}
+
+export default HomeJs

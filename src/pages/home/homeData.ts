@@ -1,0 +1,68 @@
+// What the home page reads from the backend: the profile check, the unread doctor messages and the
+// last stress index. Every read is quiet and a failure leaves the page as it was.
+import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
+import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
+import { unreadCountOf } from '@/modules/reddot/Reddot'
+import { UserManager } from '@/modules/user/UserManager'
+import type { AiReportItem, StressIndexRecord } from '@/types/home'
+import PageUtil from '@/utils/PageUtil'
+import { HomeJs } from './HomeJs'
+import { BASE_INFO_EDIT_PAGE } from './homeRoutes'
+
+/** Complete only on an explicit "1"; failures and missing data count as incomplete. */
+export async function isProfileComplete(): Promise<boolean> {
+  try {
+    const res = await HomeJs.cmd_20104003_getUserCompleteState()
+    const data = res.data as { completeflag?: unknown } | undefined
+    return isCmdResponseSuccess(res) && !!data && data.completeflag === '1'
+  } catch (err) {
+    console.error('[home] 完善度查询失败', err instanceof Error ? err.message : String(err))
+    return false
+  }
+}
+
+export async function runProfileGate(): Promise<void> {
+  if (await isProfileComplete()) return
+  void PageUtil.showModal({
+    title: '',
+    content: '你的个人基本信息还未完善，请先完善个人基本信息',
+    confirmText: '去完善',
+    confirCallback: () => PageUtil.navigateTo({ url: BASE_INFO_EDIT_PAGE }),
+  })
+}
+
+/** The unread doctor-message count, or `previous` when the answer failed or had no row. */
+export async function readDoctorUnread(previous: number): Promise<number> {
+  const res = await ApiCmdService.cmd_20116103_getDoctorPatientMessageUnRead({
+    ssid: UserManager.getUserid(),
+    apphospcode: UserManager.getAppHospCode(),
+  })
+  if (!isCmdResponseSuccess(res)) return previous
+  return unreadCountOf(res) ?? previous
+}
+
+/** The stress index of a report's indicators: "--" when there is none (or it is empty or the number 0). */
+export function getStressindex(items: readonly AiReportItem[]): number | string {
+  const item = items.find(entry => entry?.name === 'stressindex')
+  const value = item?.value
+  if (value === undefined || value === null || value === '' || value === 0) return '--'
+  return value
+}
+
+/** The last stress-test value, or undefined when the request failed. */
+export async function readLastStressValue(): Promise<number | string | undefined> {
+  const res = await ApiCmdService.cmd_20106012_getStressIndexLastValue({
+    apphospcode: UserManager.getAppHospCode(),
+    ssid: UserManager.getUserid(),
+  })
+  if (!isCmdResponseSuccess(res)) return undefined
+  const rows = (res.data as { content?: unknown } | undefined)?.content
+  const record = ((Array.isArray(rows) ? rows[0] : undefined) ?? {}) as StressIndexRecord
+  const items = record.resultcontext?.ecg_report
+  return getStressindex(Array.isArray(items) ? items : [])
+}
+
+/** Whether someone is signed in: without a session every backend read would end in a forced logout. */
+export function hasSession(): boolean {
+  return !!UserManager.getUserid() && !!UserManager.getAuth()
+}

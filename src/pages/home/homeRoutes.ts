@@ -1,0 +1,11 @@
+// Pages the home tab opens.
+export const SELECT_HOSPITAL_PAGE = '/pages/home/SelectHospitalPage'
+export const BASE_INFO_EDIT_PAGE = '/pages/myProfile/baseInfo/BaseInfoEditPage'
+export const MEMBER_LIST_PAGE = '/pages/myProfile/memberMgr/MemberListPage'
+export const MEMBER_EDIT_PAGE = '/pages/myProfile/memberMgr/MemberEditPage'
+export const SIGN_DOCTOR_PAGE = '/pages/inquiry/signhospital/SignDoctorPage'
+export const INQUIRY_PAGE = '/pages/inquiry/InquiryPage'
+export const HEALTHY_PAGE = '/pages/myHealthy/HealthyPage'
+export const EMOTION_LIST_PAGE = '/pages/inspection/emotion/reportMgr/EmotionListPage'
+export const EMOTION_TEST_PAGE = '/pages/inspection/emotion/EmoitonMgrPage'
+export const ECG_BINDING_PAGE = '/pages/myProfile/deviceBind/BindingPage?type=ecg'

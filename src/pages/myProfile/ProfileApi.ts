@@ -1,0 +1,18 @@
+// Backend calls of the profile tab.
+import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
+import { UserManager } from '@/modules/user/UserManager'
+import type { CmdResponse } from '@/types/cmd'
+
+export interface Cmd20104001Param {
+  ssid: string
+  apphospcode: string
+}
+
+export const ProfileApi = {
+  getCmd20104001Param(): Cmd20104001Param {
+    return { ssid: UserManager.getUserid(), apphospcode: UserManager.getAppHospCode() }
+  },
+  cmd_20104001_getBaseInfoData: (p: Cmd20104001Param): Promise<CmdResponse> => ApiCmdService.cmd_20104001_getBaseInfoData(p),
+}
+
+export default ProfileApi

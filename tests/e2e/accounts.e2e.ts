@@ -1,0 +1,229 @@
+import { expect, test, type Page } from '@playwright/test'
+import { DEMO, front, openApp, toast, typeLogin, useOwnBackend } from './support'
+
+// The account journeys: registering with an SMS code and logging in, resetting the password,
+// binding a family member, switching to it and unbinding it, editing the base information, and the
+// partner record page. They run against a stand-in backend of their own.
+
+interface KitWindow {
+  __kit: {
+    navigateTo(url: string): Promise<{ ok: boolean }>
+    reLaunch(url: string): Promise<{ ok: boolean }>
+    whenIdle(): Promise<void>
+  }
+}
+
+const backend = useOwnBackend()
+const SHOTS = 'test-results/account-screens'
+const NEW_NUMBER = '13712345678'
+const MEMBER = { acc: '13900000001', pwd: 'Qj654321', name: '王建国' }
+
+const kit = <T>(page: Page, fn: (k: KitWindow['__kit']) => T | Promise<T>) =>
+  page.evaluate(`(${fn.toString()})(window.__kit)`) as Promise<T>
+
+/** The app's own copy of a stored value (the storage layer keeps `{ v: value }` under "corvane:<key>"). */
+const stored = (page: Page, key: string) =>
+  page.evaluate(k => JSON.parse(localStorage.getItem(`corvane:${k}`) ?? 'null')?.v ?? null, key)
+
+async function smsCode(page: Page, acc: string): Promise<string> {
+  const res = await page.request.get(`${backend.url}__mock/sms?acc=${acc}`)
+  expect(res.ok()).toBe(true)
+  return ((await res.json()) as { code: string }).code
+}
+
+async function commandLog(page: Page): Promise<{ code: string; params: Record<string, unknown> }[]> {
+  return ((await (await page.request.get(`${backend.url}__mock/log`)).json()) as { entries: { code: string; params: Record<string, unknown> }[] }).entries
+}
+
+/** No version offer or other dialog may cover the screens of these journeys. */
+async function answerVersionCheck(page: Page): Promise<void> {
+  await page.route('**/cmd_20101010*', route =>
+    route.fulfill({ json: { resultcode: 0, resultmsg: '成功', data: { content: [], totalElements: 0 } } }),
+  )
+}
+
+async function logInAs(page: Page, acc: string, pwd: string): Promise<void> {
+  await typeLogin(page, acc, pwd)
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/home/HomePage')
+}
+
+async function sendCodeAndFill(page: Page, acc: string, pwd: string): Promise<void> {
+  const form = front(page)
+  await form.getByTestId('send-code').click()
+  await expect(toast(page, '验证码发送成功')).toBeVisible()
+  await expect(form.getByTestId('send-code')).toHaveText('发送59秒')
+  await form.getByPlaceholder('请输入验证码').fill(await smsCode(page, acc))
+  await form.getByTestId('password-input').fill(pwd)
+}
+
+/** Swipes a row to the left, as a finger does, until its hidden button shows. */
+async function swipeLeft(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
+  const box = (await row.boundingBox())!
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  const at = (x: number) => [{ x, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) })
+  for (let step = 1; step <= 8; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width - 20 - step * 20) })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+test.beforeEach(async ({ page }) => {
+  await answerVersionCheck(page)
+  await openApp(page, backend.url)
+})
+
+test('a new number registers with the code from the stand-in, logs in, resets its password and logs in with the new one', async ({ page }) => {
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/login/Login')
+  await page.getByRole('button', { name: '注册' }).click()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/login/RegisterByPhone')
+  const form = front(page)
+  await expect(page.getByTestId('page-title').last()).toHaveText('注册')
+  await expect(form.getByTestId('phone-input')).toBeFocused()
+  await expect(form.getByText('注册即表示您同意')).toBeVisible()
+  await form.getByTestId('phone-input').fill(NEW_NUMBER)
+  await sendCodeAndFill(page, NEW_NUMBER, 'abc123')
+  await page.screenshot({ path: `${SHOTS}/register.png` })
+  await form.getByRole('button', { name: '立即注册' }).click()
+  await expect(toast(page, '注册成功')).toBeVisible()
+
+  // Back on the login page, which shows the new account.
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/login/Login')
+  await expect(page.getByPlaceholder('请输入手机号码')).toHaveValue(NEW_NUMBER)
+  await logInAs(page, NEW_NUMBER, 'abc123')
+
+  // As after a logout: the login page again, then "忘记密码".
+  await kit(page, k => k.reLaunch('/pages/login/Login'))
+  await page.getByText('忘记密码').click()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/login/ForgetPwd')
+  const reset = front(page)
+  await expect(reset.getByTestId('phone-input')).toHaveValue(NEW_NUMBER)
+  await expect(reset.getByTestId('send-code')).toHaveText('发送验证码')
+  await sendCodeAndFill(page, NEW_NUMBER, 'newpass88')
+  await page.screenshot({ path: `${SHOTS}/forget-pwd.png` })
+  await reset.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '重置密码成功')).toBeVisible()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/login/Login')
+
+  await typeLogin(page, NEW_NUMBER, 'abc123')
+  await expect(toast(page, '账号或密码错误')).toBeVisible()
+  await expect(toast(page, '账号或密码错误')).toBeHidden()
+  await logInAs(page, NEW_NUMBER, 'newpass88')
+})
+
+test('a wrong code is refused by the backend with its message', async ({ page }) => {
+  await page.getByRole('button', { name: '注册' }).click()
+  const form = front(page)
+  await form.getByTestId('phone-input').fill(NEW_NUMBER)
+  await form.getByTestId('send-code').click()
+  await expect(toast(page, '验证码发送成功')).toBeVisible()
+  const code = await smsCode(page, NEW_NUMBER)
+  await form.getByPlaceholder('请输入验证码').fill(code === '000000' ? '111111' : '000000')
+  await form.getByTestId('password-input').fill('abc123')
+  await form.getByRole('button', { name: '立即注册' }).click()
+  await expect(toast(page, '注册失败:验证码错误或已失效')).toBeVisible()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/login/RegisterByPhone')
+})
+
+test('the second account is bound as a member, listed, switched to, and unbound', async ({ page }) => {
+  await logInAs(page, DEMO.acc, DEMO.pwd)
+  await front(page).getByTestId('member-name').click()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/myProfile/memberMgr/MemberListPage')
+  const list = front(page)
+  await expect(list.getByTestId('member-row')).toHaveText(['陈晓梅(本人账号)'])
+
+  await list.getByTestId('member-add').click()
+  const modal = list.getByTestId('member-modal')
+  await expect(modal).toContainText('添加成员账号')
+  await modal.getByPlaceholder('请输入成员手机号码').fill(MEMBER.acc)
+  await modal.getByRole('button', { name: '下一步' }).click()
+  await expect(modal).toContainText('成员登录')
+  await modal.getByPlaceholder('请输入成员账号密码').fill(MEMBER.pwd)
+  await page.screenshot({ path: `${SHOTS}/member-modal.png` })
+  await modal.getByRole('button', { name: '登录' }).click()
+  await expect(toast(page, '添加成员账号成功')).toBeVisible()
+  await expect(list.getByTestId('member-row')).toHaveText(['陈晓梅(本人账号)', MEMBER.name])
+  await page.screenshot({ path: `${SHOTS}/member-list.png` })
+  const credentials = (await stored(page, 'bind_member_accouts')) as { relationacc: string; relationaccpwd: string }[]
+  expect(credentials.map(c => c.relationacc)).toEqual([MEMBER.acc])
+  expect(JSON.stringify(credentials)).not.toContain(MEMBER.pwd)
+
+  // A tap switches the whole app to the member, with no password typed.
+  await list.getByTestId('member-row').filter({ hasText: MEMBER.name }).click()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/home/HomePage')
+  await expect(front(page).getByTestId('member-name')).toHaveText(MEMBER.name)
+  expect(await stored(page, 'user_loginInfo')).toMatchObject({ acc: MEMBER.acc, ssname: MEMBER.name })
+  expect(await stored(page, 'userpersist_loginAccPwd')).toMatchObject({ acc: MEMBER.acc })
+
+  // Back as the demo user, who unbinds the member.
+  await kit(page, k => k.reLaunch('/pages/login/Login'))
+  await logInAs(page, DEMO.acc, DEMO.pwd)
+  await front(page).getByTestId('member-name').click()
+  const again = front(page)
+  const memberRow = again.locator('.van-swipe-cell').filter({ hasText: MEMBER.name })
+  await expect(memberRow).toBeVisible()
+  await swipeLeft(page, memberRow)
+  await memberRow.getByRole('button', { name: '删除' }).click()
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog).toContainText('确定解绑该成员账号?')
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '解绑账号成功！')).toBeVisible()
+  await expect(again.getByTestId('member-row')).toHaveText(['陈晓梅(本人账号)'])
+  expect(await stored(page, 'bind_member_accouts')).toBeNull()
+})
+
+test('the base information is edited, saved and read back', async ({ page }) => {
+  await logInAs(page, DEMO.acc, DEMO.pwd)
+  await kit(page, k => k.navigateTo('/pages/myProfile/memberMgr/MemberEditPage'))
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/myProfile/memberMgr/MemberEditPage')
+  const editor = front(page)
+  const height = editor.locator('.form-control', { hasText: '身高' }).locator('input')
+  await expect(height).toHaveValue('162')
+  await expect(editor.getByTestId('base-info-phone')).toHaveText(DEMO.acc)
+  await page.screenshot({ path: `${SHOTS}/member-edit.png`, fullPage: true })
+
+  await height.fill('281')
+  await editor.getByRole('button', { name: '保存' }).click()
+  await expect(toast(page, '请检查页面必填项是否填写完整！')).toBeVisible()
+  await expect(editor.getByText('身高不能大于280！')).toBeVisible()
+
+  await height.fill('165')
+  await editor.getByText('糖尿病').click()
+  await editor.getByRole('button', { name: '保存' }).click()
+  await expect(toast(page, '保存成功')).toBeVisible()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/home/HomePage')
+  expect(await stored(page, 'user_profile')).toMatchObject({ height: '165' })
+
+  const log = await commandLog(page)
+  const measures = log.filter(e => e.code === '20106001').map(e => [e.params.inspectionsubitemcode, e.params.inspectionindexvalue1])
+  expect(measures).toEqual([
+    ['1001', '165'],
+    ['1002', 56.5],
+  ])
+  const posts = ((await (await page.request.get(`${backend.url}__mock/member-data`)).json()) as { posts: { body: Record<string, unknown> }[] }).posts
+  expect(posts.map(p => p.body)).toMatchObject([{ nickName: '陈晓梅', gender: 2, diseaseHistory: '高血压,糖尿病,', organ: ['H330100001'] }])
+
+  // Opened again, the editor reads the saved record.
+  await page.waitForTimeout(1100) // the double-tap guard of page opening
+  await kit(page, k => k.navigateTo('/pages/myProfile/memberMgr/MemberEditPage'))
+  await expect(front(page).locator('.form-control', { hasText: '身高' }).locator('input')).toHaveValue('165')
+})
+
+test('the partner record page shows the identity it was handed, and its home button leads home', async ({ page }) => {
+  await logInAs(page, DEMO.acc, DEMO.pwd)
+  await front(page).getByText('院内健康档案', { exact: true }).click()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/home/SelectHospitalPage')
+  await front(page).getByTestId('hospital-row').filter({ hasText: '杭州市西湖区北山街道社区卫生服务中心' }).click()
+  await expect(front(page)).toHaveAttribute('data-route', 'modules/user/TolMiWebView')
+  const partner = page.frameLocator('.page-frame[data-front] iframe')
+  await expect(partner.locator('[data-field="姓名"]')).toHaveText('陈晓梅')
+  await expect(partner.locator('[data-field="身份证号"]')).toHaveText('330106197905120421')
+  await expect(partner.locator('[data-field="用户ID"]')).toHaveText('U2024000001')
+  await page.screenshot({ path: `${SHOTS}/partner-page.png` })
+
+  await front(page).getByTestId('tolmi-home').click()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/home/HomePage')
+  await expect(page.getByTestId('tolmi-home')).toBeHidden()
+})

@@ -1,0 +1,169 @@
+import { expect, test, type Page } from '@playwright/test'
+import { netHospitalsOf } from '../../mock-backend/commands/home'
+import { startMockBackend, type RunningMockBackend } from '../../mock-backend/server'
+
+// The paged list and the region picker on the screens that use them: the institution chooser pages
+// 25 institutions in, 10 at a time, as the page reaches its bottom; the base-information editor's
+// residence field walks the region tree. They run against a stand-in backend of their own, whose
+// rows they fill in this process, so that other journeys resetting theirs cannot disturb them.
+
+interface KitWindow {
+  __kit: unknown
+}
+
+interface LogEntry {
+  code: string
+  params?: Record<string, unknown>
+}
+
+const DEMO = { acc: '13800000000', pwd: '123456' }
+const INSTITUTIONS = 25
+
+let mock: RunningMockBackend
+
+test.beforeAll(async () => {
+  mock = await startMockBackend({ port: 0 })
+})
+test.afterAll(async () => {
+  await mock?.close()
+})
+test.beforeEach(async ({ request }) => {
+  await request.post(`${mock.url}__mock/reset`)
+})
+
+const front = (page: Page) => page.locator('.page-frame[data-front]')
+
+async function logInAsDemo(page: Page): Promise<void> {
+  await page.goto(mock.url)
+  await page.waitForFunction(() => !!(window as unknown as KitWindow).__kit)
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/login/Login')
+  await page.getByPlaceholder('请输入手机号码').fill(DEMO.acc)
+  await page.getByPlaceholder('请输入6~20个字符的密码').fill(DEMO.pwd)
+  await page.getByRole('button', { name: '登录' }).click()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/home/HomePage')
+}
+
+async function commandLog(page: Page, code: string): Promise<LogEntry[]> {
+  const { entries } = (await (await page.request.get(`${mock.url}__mock/log`)).json()) as { entries: LogEntry[] }
+  return entries.filter(e => e.code === code)
+}
+
+/**
+ * Scrolls the front page's body down in steps, the way a finger would, until `done` holds; each
+ * step checks first, so the scroll stops as soon as the page that reaching the bottom asked has come.
+ */
+async function scrollDownUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
+  await front(page).locator('.page-frame__body').hover()
+  for (let step = 0; step < 60 && !(await done()); step++) {
+    await page.mouse.wheel(0, 300)
+    await page.waitForTimeout(60)
+  }
+}
+
+test.describe('the institution chooser', () => {
+  test.beforeEach(() => {
+    const rows = Array.from({ length: INSTITUTIONS }, (_, i) => ({
+      hospcode: `H3301009${String(i + 1).padStart(2, '0')}`,
+      hospname: `杭州市第${i + 1}社区卫生服务中心`,
+      resume: '提供基本医疗、公共卫生和家庭医生签约服务。',
+    }))
+    netHospitalsOf(mock.backend.store).splice(0, Infinity, ...rows)
+  })
+
+  test('pages 25 institutions in, ten at a time, as the page reaches its bottom', async ({ page }) => {
+    await logInAsDemo(page)
+    await front(page).getByText('院内健康档案').click()
+    await expect(front(page)).toHaveAttribute('data-route', 'pages/home/SelectHospitalPage')
+
+    const rows = front(page).getByTestId('hospital-row')
+    const footer = front(page).locator('.load-more-footer [data-test="text"]')
+    await expect(rows).toHaveCount(10)
+    await expect(footer).toHaveText('上拉显示更多')
+    await expect(rows.first()).toContainText('杭州市第1社区卫生服务中心')
+
+    await scrollDownUntil(page, async () => (await rows.count()) > 10)
+    await expect(rows).toHaveCount(20)
+    await expect(rows.nth(19)).toContainText('杭州市第20社区卫生服务中心')
+
+    await scrollDownUntil(page, async () => (await rows.count()) > 20)
+    await expect(rows).toHaveCount(25)
+    await expect(footer).toHaveText('没有更多数据了')
+    await expect(rows.last()).toContainText('杭州市第25社区卫生服务中心')
+
+    // Once the list has ended, reaching the bottom again asks for nothing more.
+    await page.mouse.wheel(0, -600)
+    const body = front(page).locator('.page-frame__body')
+    await scrollDownUntil(page, () => body.evaluate(el => el.scrollTop + el.clientHeight >= el.scrollHeight - 1))
+    await expect(footer).toHaveText('没有更多数据了')
+    await expect(footer).toBeInViewport()
+    await page.screenshot({ path: 'test-results/lists-institutions-end.png' })
+    const asked = (await commandLog(page, '20103001')).map(e => [e.params?.page, e.params?.pagesize])
+    expect(asked).toEqual([
+      [1, 10],
+      [2, 10],
+      [3, 10],
+    ])
+    await expect(rows).toHaveCount(25)
+  })
+})
+
+test.describe('the residence field of the base-information editor', () => {
+  async function openEditor(page: Page): Promise<void> {
+    await logInAsDemo(page)
+    await page.getByTestId('tab-3').click()
+    await front(page).getByText('基本信息', { exact: true }).click()
+    await expect(front(page)).toHaveAttribute('data-route', 'pages/myProfile/baseInfo/BaseInfoPage')
+    await front(page).getByRole('button', { name: '编辑' }).click()
+    await expect(front(page)).toHaveAttribute('data-route', 'pages/myProfile/baseInfo/BaseInfoEditPage')
+  }
+
+  const field = (page: Page) => front(page).locator('.choose-address [data-test="field"]')
+  const popup = (page: Page) => front(page).locator('.choose-address__popup')
+  const area = (page: Page, name: string) => popup(page).locator('[data-test="row"]').filter({ hasText: new RegExp(`^.?${name}$`) })
+
+  /** Opens the picker on the stored area and goes back to the province list through the first chip. */
+  async function openAtProvinces(page: Page): Promise<void> {
+    await expect(field(page)).toHaveText('浙江省,杭州市,西湖区,北山街道,保俶塔社区')
+    await field(page).click()
+    await expect(popup(page).locator('[data-test="chip"]')).toHaveText(['浙江省', '杭州市', '西湖区', '北山街道', '保俶塔社区'])
+    await popup(page).locator('[data-test="chip"]').first().click()
+    await expect(area(page, '广东省')).toHaveCount(1)
+  }
+
+  test('walks from 广东省 down to the end of the tree and shows the path in the field', async ({ page }) => {
+    await openEditor(page)
+    await openAtProvinces(page)
+
+    // The letter index brings the group of 广东省 into view.
+    await popup(page).locator('[data-test="letter"]', { hasText: 'G' }).click()
+    await expect(area(page, '广东省')).toBeInViewport()
+    await area(page, '广东省').click()
+    await expect(popup(page).locator('[data-test="chip"]')).toHaveText(['广东省'])
+    await area(page, '深圳市').click()
+    await area(page, '南山区').click()
+    await area(page, '南头街道').click()
+    await expect(popup(page).locator('[data-test="chip"]')).toHaveText(['广东省', '深圳市', '南山区', '南头街道'])
+    await area(page, '南头城社区居委会').click()
+
+    // A community has no areas below it: the choice is complete and the popup closes.
+    await expect(popup(page)).toBeHidden()
+    await expect(field(page)).toHaveText('广东省,深圳市,南山区,南头街道,南头城社区居委会')
+    await page.screenshot({ path: 'test-results/lists-region-picked.png' })
+
+    const asked = (await commandLog(page, '20091')).map(e => [e.params?.level, e.params?.parentareacode])
+    expect(asked).toEqual(expect.arrayContaining([[1, '44'], [2, '4403'], [3, '440305'], [4, '440305001'], [5, '440305001001']]))
+  })
+
+  test('the close button hands over a path cut short at the county', async ({ page }) => {
+    await openEditor(page)
+    await openAtProvinces(page)
+    await area(page, '广东省').click()
+    await area(page, '深圳市').click()
+    await area(page, '南山区').click()
+    await expect(area(page, '南头街道')).toHaveCount(1)
+    await popup(page).locator('[data-test="close"]').click()
+
+    await expect(popup(page)).toBeHidden()
+    await expect(field(page)).toHaveText('广东省,深圳市,南山区')
+  })
+})
