@@ -25,6 +25,9 @@ function textButton(text: string): RouteStyle {
   return { titleNView }
 }
 
+// The account pages open on a white bar with a dark title, like the login page they come from.
+const lightBar: RouteStyle = { navigationBarBackgroundColor: '#ffffff', navigationBarTextStyle: 'black' }
+
 const reportIconButton: RouteStyle = {
   titleNView: { buttons: [{ text: '\ue7c1', fontSrc: '/static/iconfont.ttf', fontSize: '20px', width: '60px' }] },
 }
@@ -70,8 +73,8 @@ export const RouteTable: RouteRow[] = [
   route('/pages/inquiry/nethospital/NetDoctorPage', '医生列表', [pullDown]),
   route('/pages/inquiry/nethospital/NetHospDetailPage', '医院详情'),
   route('/pages/myProfile/contactUs/ContactUsPage', '联系我们'),
-  route('/pages/login/RegisterByPhone', '注册'),
-  route('/pages/login/ForgetPwd', '忘记密码'),
+  route('/pages/login/RegisterByPhone', '注册', [lightBar]),
+  route('/pages/login/ForgetPwd', '忘记密码', [lightBar]),
   route('/pages/myProfile/baseInfo/BaseInfoPage', '基本信息', [textButton('编辑'), noBounce]),
   route('/pages/myProfile/baseInfo/BaseInfoEditPage', '编辑基本信息', [textButton('保存'), pullDown, noBounce]),
   route('/pages/myProfile/signRecord/SignRecordList', '签约记录', [pullDown]),

@@ -24,3 +24,25 @@ describe('build settings', () => {
     expect(AppSettings[key]).toBe('https://pages.example.test/p.html')
   })
 })
+
+describe('member-data and partner settings', () => {
+  it('turns the member-data post off with an empty token', () => {
+    expect(AppSettings.memberDataToken).not.toBe('')
+    vi.stubEnv('VITE_MEMBER_DATA_TOKEN', '')
+    expect(AppSettings.memberDataToken).toBe('')
+  })
+
+  it('keeps the partner key on one line, however the setting was written', () => {
+    expect(AppSettings.partnerPublicKey).toMatch(/^[A-Za-z0-9+/]{390}==$|^[A-Za-z0-9+/]{392}$/)
+    vi.stubEnv('VITE_PARTNER_PUBLIC_KEY', 'AAAA\nBBBB\n')
+    expect(AppSettings.partnerPublicKey).toBe('AAAABBBB')
+  })
+
+  it.each([
+    ['VITE_MEMBER_DATA_SERVICE_BASE', 'memberDataServiceBase'],
+    ['VITE_PARTNER_RECORD_ENDPOINT', 'partnerRecordEndpoint'],
+  ] as const)('takes %s without its trailing "/"', (name, key) => {
+    vi.stubEnv(name, 'https://svc.example.test/')
+    expect(AppSettings[key]).toBe('https://svc.example.test')
+  })
+})

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { showModal } from './ui'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './shell/PageHost.vue'
@@ -145,6 +146,14 @@ describe('page stack', () => {
     await nextTick()
     expect(visible()).toEqual(['pages/myProfile/set/SetPage', 'modules/upgrade/UpgradePage'])
   })
+})
+
+it('closes an open modal when the stack is relaunched', async () => {
+  void showModal({ content: '你的个人基本信息还未完善，请先完善个人基本信息' })
+  await vi.waitFor(() => expect(document.querySelector('.van-dialog')).toBeTruthy())
+  await reLaunch({ url: LOGIN })
+  const dialog = document.querySelector<HTMLElement>('.van-dialog')!
+  await vi.waitFor(() => expect(dialog.style.display).toBe('none'))
 })
 
 describe('parseUrl', () => {

@@ -5,6 +5,7 @@
 import { markRaw, ref, shallowReactive, type Component, type ComponentInternalInstance, type Ref } from 'vue'
 import { findRoute } from '@/pages.config'
 import type { RouteRow, TitleBarButton } from './routeTypes'
+import { dismissModals } from './ui'
 
 export type HookName =
   | 'load'
@@ -283,6 +284,7 @@ export function reLaunch(o: NavOptions): Promise<NavResult> {
   return enqueue('reLaunch', o, async () => {
     const { row, query, errMsg } = lookup(o.url)
     if (!row) return failed('reLaunch', errMsg!)
+    dismissModals()
     for (const page of [...pageStack].reverse()) unload(page)
     for (const page of [...alivePages]) unload(page)
     await open(row, query, o.url)

@@ -1,6 +1,6 @@
 // Toast, modal, the one app-wide loading mask, action sheet and the soft keyboard, drawn with Vant.
 
-import { allowMultipleToast, closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { allowMultipleToast, closeDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
@@ -129,10 +129,9 @@ export const showActionSheet = (o: { itemList: string[]; title?: string }): Prom
   impl.showActionSheet(o)
 export const hideKeyboard = (): void => impl.hideKeyboard()
 
-/** Closes every toast (used when the page stack is relaunched). */
-export function closeAllToasts(): void {
-  closeToast(true)
-  loading = undefined
+/** Closes an open modal: a relaunched page stack must not open under a question about the pages it closed. */
+export function dismissModals(): void {
+  closeDialog()
 }
 
 export interface UiRecord {

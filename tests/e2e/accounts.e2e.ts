@@ -93,6 +93,10 @@ test('a new number registers with the code from the stand-in, logs in, resets it
   await expect(front(page)).toHaveAttribute('data-route', 'pages/login/Login')
   await expect(page.getByPlaceholder('请输入手机号码')).toHaveValue(NEW_NUMBER)
   await logInAs(page, NEW_NUMBER, 'abc123')
+  // A new account has no base information yet: the home tab asks for it.
+  const gate = page.locator('.van-dialog').filter({ hasText: '你的个人基本信息还未完善，请先完善个人基本信息' })
+  await gate.getByRole('button', { name: '取消' }).click()
+  await expect(gate).toBeHidden()
 
   // As after a logout: the login page again, then "忘记密码".
   await kit(page, k => k.reLaunch('/pages/login/Login'))
@@ -111,6 +115,7 @@ test('a new number registers with the code from the stand-in, logs in, resets it
   await expect(toast(page, '账号或密码错误')).toBeVisible()
   await expect(toast(page, '账号或密码错误')).toBeHidden()
   await logInAs(page, NEW_NUMBER, 'newpass88')
+  await expect(gate).toBeVisible()
 })
 
 test('a wrong code is refused by the backend with its message', async ({ page }) => {
@@ -145,6 +150,8 @@ test('the second account is bound as a member, listed, switched to, and unbound'
   await modal.getByRole('button', { name: '登录' }).click()
   await expect(toast(page, '添加成员账号成功')).toBeVisible()
   await expect(list.getByTestId('member-row')).toHaveText(['陈晓梅(本人账号)', MEMBER.name])
+  await expect(modal).toBeHidden()
+  await expect(toast(page, '添加成员账号成功')).toBeHidden()
   await page.screenshot({ path: `${SHOTS}/member-list.png` })
   const credentials = (await stored(page, 'bind_member_accouts')) as { relationacc: string; relationaccpwd: string }[]
   expect(credentials.map(c => c.relationacc)).toEqual([MEMBER.acc])
@@ -171,7 +178,7 @@ test('the second account is bound as a member, listed, switched to, and unbound'
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect(toast(page, '解绑账号成功！')).toBeVisible()
   await expect(again.getByTestId('member-row')).toHaveText(['陈晓梅(本人账号)'])
-  expect(await stored(page, 'bind_member_accouts')).toBeNull()
+  expect(await stored(page, 'bind_member_accouts')).toEqual([])
 })
 
 test('the base information is edited, saved and read back', async ({ page }) => {
@@ -182,6 +189,7 @@ test('the base information is edited, saved and read back', async ({ page }) => 
   const height = editor.locator('.form-control', { hasText: '身高' }).locator('input')
   await expect(height).toHaveValue('162')
   await expect(editor.getByTestId('base-info-phone')).toHaveText(DEMO.acc)
+  await expect(toast(page, '正在登录中...')).toBeHidden()
   await page.screenshot({ path: `${SHOTS}/member-edit.png`, fullPage: true })
 
   await height.fill('281')
@@ -221,6 +229,8 @@ test('the partner record page shows the identity it was handed, and its home but
   await expect(partner.locator('[data-field="姓名"]')).toHaveText('陈晓梅')
   await expect(partner.locator('[data-field="身份证号"]')).toHaveText('330106197905120421')
   await expect(partner.locator('[data-field="用户ID"]')).toHaveText('U2024000001')
+  // A second after it is ready the web view moves below the coloured band.
+  await expect(front(page).locator('.tolmi-web-view__web')).toHaveCSS('top', '44px')
   await page.screenshot({ path: `${SHOTS}/partner-page.png` })
 
   await front(page).getByTestId('tolmi-home').click()

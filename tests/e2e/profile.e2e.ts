@@ -81,6 +81,8 @@ test('the demo user edits the height in the base information and sees the new va
   await expect(toast(page, '保存成功')).toBeVisible()
   await frontRoute(page, 'pages/myProfile/baseInfo/BaseInfoPage')
   await expect(front(page).locator('[data-label="身高"] .base-info__value')).toHaveText('165.5cm')
+  await noToasts(page)
+  await page.screenshot({ path: 'test-results/profile-base-info.png' })
 
   // The save also went to the member-data service, with the saved height's owner.
   await expect
@@ -102,6 +104,8 @@ test('a user changes the password and logs in with the new one', async ({ page }
   await expect(front(page).getByTestId('send-code')).toHaveText(/^发送\d+秒$/)
   await front(page).getByPlaceholder('请输入验证码').fill(await smsCode(page, OWN.acc))
   await front(page).getByPlaceholder('请输入新的密码').fill(newPwd)
+  await noToasts(page)
+  await page.screenshot({ path: 'test-results/profile-change-pwd.png' })
   await front(page).getByRole('button', { name: '确定' }).click()
   await expect(toast(page, '修改密码成功')).toBeVisible()
   await frontRoute(page, 'pages/myProfile/ProfilePage')

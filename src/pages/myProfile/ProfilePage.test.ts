@@ -1,11 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { AppConfig } from '@/modules/appconfig/AppConfig'
 import { APPOINT_MSG_UPDATE } from '@/modules/reddot/Reddot'
 import { installFakeBackend, listAnswer, loginRoadAnswers, settle, storeServiceList, type FakeBackend } from '@/modules/user/testing/fakeBackend'
 import { resetSession } from '@/modules/user/testing/resetSession'
 import { UserStore } from '@/modules/user/UserStore'
+import { setSystemInfo } from '@/platform/device'
 import { $emit } from '@/platform/events'
+import { registerNativePlugin } from '@/platform/plugins'
 import { navigateBack } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { showTabBarRedDot, tabBarState } from '@/platform/tabbar'
@@ -206,5 +208,21 @@ describe('logout and account cancellation', () => {
     await settle()
     expect(backend.codes()).not.toContain('20102003')
     expect(stackPaths()).toEqual([PROFILE])
+  })
+})
+
+describe('the Android back key', () => {
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ])('on %s tells the IM plug-in to quit %i time(s) and lets the default handling go on', async (platform, quits) => {
+    const quit = vi.fn()
+    registerNativePlugin('DUDUVidoze', () => ({ quit }))
+    setSystemInfo({ platform: platform as 'android' | 'ios' })
+    await openTab()
+    const res = await navigateBack({}, 'backbutton')
+    expect(quit).toHaveBeenCalledTimes(quits)
+    // Nothing is below the tab: the default handling has nowhere to go, but was not stopped by the page.
+    expect(res.errMsg).toContain('first page')
   })
 })

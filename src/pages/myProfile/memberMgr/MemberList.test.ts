@@ -7,7 +7,7 @@ import { $emit, listenerCount } from '@/platform/events'
 import { navigateTo, reLaunch } from '@/platform/router'
 import { createTestPage, mountInPage } from '@/platform/testing'
 import { recordUi, type UiRecord } from '@/platform/ui'
-import { setFamilyMemberPush } from './familyMemberPush'
+import { MaikeManager } from '@/modules/maike/MaikeManager'
 import MemberList from './MemberList.vue'
 
 vi.mock('@/platform/router', async importOriginal => ({
@@ -41,7 +41,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   document.body.innerHTML = ''
-  setFamilyMemberPush(async () => false)
+  vi.restoreAllMocks()
 })
 
 async function mountList() {
@@ -92,8 +92,7 @@ describe('the member list', () => {
   })
 
   it('reloads from page 1 and starts the family-member push after a bind, and stops listening when destroyed', async () => {
-    const push = vi.fn(async () => true)
-    setFamilyMemberPush(push)
+    const push = vi.spyOn(MaikeManager, 'asyncFamilyMemeberWithLogin').mockResolvedValue(true)
     const { wrapper } = await mountList()
     const asked = backend.sent.filter(s => s.code === '20102008').length
     $emit('bindMemberSuccess')
