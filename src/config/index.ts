@@ -106,4 +106,12 @@ export const AppSettings = {
   get boxCloudPasswordIv(): string {
     return env.VITE_BOX_CLOUD_PASSWORD_IV ?? DEV_BOX_CLOUD_PASSWORD_IV
   },
+  /** The store-review account, which sees a fixed reduced set of functions; no real user holds the default. */
+  get auditUserAcc(): number {
+    return Number(env.VITE_AUDIT_USER_ACC ?? '19900000000')
+  },
+  /** Bluetooth address of the identity-card reader. */
+  get idCardReaderAddress(): string {
+    return env.VITE_IDCARD_READER_ADDRESS ?? '00:00:00:00:00:00'
+  },
 }

@@ -212,10 +212,8 @@ const SLEEP_TYPE: readonly Readonly<SleepType>[] = [
   { typecode: 4, typename: '醒来', typecolor: '#D6E2FA', typefieldname: 'awakeDuration' },
 ]
 
-const env = import.meta.env as Record<string, string | undefined>
-
-// The store-review account is a build setting; the default is a number no real user holds.
-const AUDIT_USER_ACC = Number(env.VITE_AUDIT_USER_ACC ?? '19900000000')
+// The store-review account is a build setting.
+const AUDIT_USER_ACC = AppSettings.auditUserAcc
 
 export const AppConstants = deepFreeze({
   DOMAIN_CFG: 'domain_config',

@@ -5,7 +5,7 @@ import { idCardOcrScenario, idCardReaderScenario, installIdCardReaderSimulators 
 import { mountInPage, resetPlatform } from '@/platform/testing'
 import { recordUi, type UiRecord } from '@/platform/ui'
 import InputOfIdCard from './InputOfIdCard.vue'
-import { IdCardReaderSettings } from './idCardReaderSettings'
+import { AppSettings } from '@/config'
 import { IdCardUtil } from './IdCardUtil'
 import { errorLine, mountBound } from './testSupport'
 
@@ -176,7 +176,7 @@ describe('InputOfIdCard capture', () => {
   it('passes a card read to the host without filling the field, then checks the field', async () => {
     const { wrapper, reported } = mountBound(InputOfIdCard, { required: true, labelName: '身份证号' })
     wrapper.vm.getIdCardByBluetooth()
-    expect(idCardReaderScenario.calls).toEqual([IdCardReaderSettings.address])
+    expect(idCardReaderScenario.calls).toEqual([AppSettings.idCardReaderAddress])
     vi.advanceTimersByTime(1500)
     await nextTick()
     const [[record]] = wrapper.emitted('getIdCardOpt') as [[{ result: string; idcardno: string }]]
