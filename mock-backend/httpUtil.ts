@@ -4,7 +4,8 @@ const MAX_BODY_BYTES = 5 * 1024 * 1024
 
 export class BodyTooLarge extends Error {}
 
-export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<string> {
+/** The body's bytes; past `limit` it stops reading and rejects with BodyTooLarge. */
+export function readBodyBytes(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
     let size = 0
@@ -15,9 +16,30 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
         req.destroy()
       } else chunks.push(chunk)
     })
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
+    req.on('end', () => resolve(Buffer.concat(chunks)))
     req.on('error', reject)
   })
+}
+
+export async function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<string> {
+  return (await readBodyBytes(req, limit)).toString('utf8')
+}
+
+export function isMultipart(req: IncomingMessage): boolean {
+  return /^multipart\/form-data\b/i.test(req.headers['content-type'] ?? '')
+}
+
+/** A multipart/form-data body, parsed; undefined for another content type or a body that does not parse. */
+export async function readMultipart(req: IncomingMessage, limit: number): Promise<FormData | undefined> {
+  if (!isMultipart(req)) return undefined
+  const body = await readBodyBytes(req, limit)
+  try {
+    // A copy of exactly the received bytes, as the fetch types want an ArrayBuffer.
+    const bytes = body.buffer.slice(body.byteOffset, body.byteOffset + body.byteLength) as ArrayBuffer
+    return await new Response(bytes, { headers: { 'content-type': req.headers['content-type'] ?? '' } }).formData()
+  } catch {
+    return undefined
+  }
 }
 
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {

@@ -6,7 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Backend } from './backend'
 import { minioBucketName } from './fixtures/dicts'
 import { TEST_OBJECT_STORAGE_CREDENTIALS } from './fixtures/objectStorageTestCredentials'
-import { BodyTooLarge } from './httpUtil'
+import { readMultipart } from './httpUtil'
 import { checkPostPolicy, type FormFields, type SigningCredentials } from './objectStoragePolicy'
 import type { Store } from './store'
 
@@ -124,22 +124,6 @@ function sendXmlError(res: ServerResponse, status: number, code: string, message
   res.end(body)
 }
 
-function readBytes(req: IncomingMessage, limit: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = []
-    let size = 0
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length
-      if (size > limit) {
-        reject(new BodyTooLarge())
-        req.destroy()
-      } else chunks.push(chunk)
-    })
-    req.on('end', () => resolve(Buffer.concat(chunks)))
-    req.on('error', reject)
-  })
-}
-
 interface PostForm {
   fields: FormFields
   file?: File
@@ -148,17 +132,8 @@ interface PostForm {
 
 /** The fields before the file part, by lower-case name; S3 ignores what follows the file. */
 async function readPostForm(req: IncomingMessage): Promise<PostForm | undefined> {
-  const type = req.headers['content-type'] ?? ''
-  if (!/^multipart\/form-data\b/i.test(type)) return undefined
-  const body = await readBytes(req, MAX_OBJECT_BYTES + 64 * 1024)
-  let form: FormData
-  try {
-    // A copy of exactly the received bytes, as the fetch types want an ArrayBuffer.
-    const bytes = body.buffer.slice(body.byteOffset, body.byteOffset + body.byteLength) as ArrayBuffer
-    form = await new Response(bytes, { headers: { 'content-type': type } }).formData()
-  } catch {
-    return undefined
-  }
+  const form = await readMultipart(req, MAX_OBJECT_BYTES + 64 * 1024)
+  if (!form) return undefined
   const fields: FormFields = new Map()
   for (const [name, value] of form.entries()) {
     const lower = name.toLowerCase()

@@ -1,6 +1,7 @@
 import { seedTables } from './fixtures/index'
 import type { AccountRow, UploadRow } from './types/account'
 import type { AppFunctionFlag, ServiceConfigRow } from './types/config'
+import type { InspectionRow } from './types/inspection'
 import type { AppVersionRow } from './types/upgrade'
 
 /** Every in-memory table, by name; rows of per-user tables carry the user id `ssid`. */
@@ -10,6 +11,7 @@ export interface Tables {
   accounts: AccountRow[]
   uploads: UploadRow[]
   appVersions: AppVersionRow[]
+  inspections: InspectionRow[]
 }
 
 export type TableName = keyof Tables

@@ -1,12 +1,10 @@
 import type { IncomingMessage } from 'node:http'
-import { BodyTooLarge } from './httpUtil'
+import { readMultipart } from './httpUtil'
 import type { CommandForm, UploadedFile } from './protocol'
 
-const MAX_UPLOAD_BYTES = 20 * 1024 * 1024
+export { isMultipart } from './httpUtil'
 
-export function isMultipart(req: IncomingMessage): boolean {
-  return /^multipart\/form-data\b/i.test(req.headers['content-type'] ?? '')
-}
+const MAX_UPLOAD_BYTES = 20 * 1024 * 1024
 
 // Node hands header values over as Latin-1 text, one character per byte; a phone sends any
 // non-ASCII part of `params` as UTF-8 bytes, so the text is read back as UTF-8 before the sign check.
@@ -26,31 +24,10 @@ export function readHeaderForm(req: IncomingMessage): CommandForm {
   }
 }
 
-function readBytes(req: IncomingMessage, limit: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = []
-    let size = 0
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length
-      if (size > limit) {
-        reject(new BodyTooLarge())
-        req.destroy()
-      } else chunks.push(chunk)
-    })
-    req.on('end', () => resolve(Buffer.concat(chunks)))
-    req.on('error', reject)
-  })
-}
-
 /** The part named "file" and the text fields; undefined without such a part or a readable multipart body. */
 export async function readUpload(req: IncomingMessage): Promise<UploadedFile | undefined> {
-  const body = await readBytes(req, MAX_UPLOAD_BYTES)
-  let form: FormData
-  try {
-    form = await new Response(new Uint8Array(body), { headers: { 'content-type': req.headers['content-type'] ?? '' } }).formData()
-  } catch {
-    return undefined
-  }
+  const form = await readMultipart(req, MAX_UPLOAD_BYTES)
+  if (!form) return undefined
   const fields: Record<string, string> = {}
   let file: File | undefined
   for (const [name, value] of form.entries()) {

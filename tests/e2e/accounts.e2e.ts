@@ -1,58 +1,21 @@
 import { expect, test, type Page } from '@playwright/test'
-import { DEMO, front, openApp, toast, typeLogin, useOwnBackend } from './support'
+import { DEMO, front, logInHere, onKit, openApp, stored, toast, typeLogin, useOwnBackend } from './support'
 
 // The account journeys: registering with an SMS code and logging in, resetting the password,
 // binding a family member, switching to it and unbinding it, editing the base information, and the
 // partner record page. They run against a stand-in backend of their own.
-
-interface KitWindow {
-  __kit: {
-    navigateTo(url: string): Promise<{ ok: boolean }>
-    reLaunch(url: string): Promise<{ ok: boolean }>
-    whenIdle(): Promise<void>
-  }
-}
 
 const backend = useOwnBackend()
 const SHOTS = 'test-results/account-screens'
 const NEW_NUMBER = '13712345678'
 const MEMBER = { acc: '13900000001', pwd: 'Qj654321', name: '王建国' }
 
-const kit = <T>(page: Page, fn: (k: KitWindow['__kit']) => T | Promise<T>) =>
-  page.evaluate(`(${fn.toString()})(window.__kit)`) as Promise<T>
-
-/** The app's own copy of a stored value (the storage layer keeps `{ v: value }` under "corvane:<key>"). */
-const stored = (page: Page, key: string) =>
-  page.evaluate(k => JSON.parse(localStorage.getItem(`corvane:${k}`) ?? 'null')?.v ?? null, key)
-
-async function smsCode(page: Page, acc: string): Promise<string> {
-  const res = await page.request.get(`${backend.url}__mock/sms?acc=${acc}`)
-  expect(res.ok()).toBe(true)
-  return ((await res.json()) as { code: string }).code
-}
-
-async function commandLog(page: Page): Promise<{ code: string; params: Record<string, unknown> }[]> {
-  return ((await (await page.request.get(`${backend.url}__mock/log`)).json()) as { entries: { code: string; params: Record<string, unknown> }[] }).entries
-}
-
-/** No version offer or other dialog may cover the screens of these journeys. */
-async function answerVersionCheck(page: Page): Promise<void> {
-  await page.route('**/cmd_20101010*', route =>
-    route.fulfill({ json: { resultcode: 0, resultmsg: '成功', data: { content: [], totalElements: 0 } } }),
-  )
-}
-
-async function logInAs(page: Page, acc: string, pwd: string): Promise<void> {
-  await typeLogin(page, acc, pwd)
-  await expect(front(page)).toHaveAttribute('data-route', 'pages/home/HomePage')
-}
-
 async function sendCodeAndFill(page: Page, acc: string, pwd: string): Promise<void> {
   const form = front(page)
   await form.getByTestId('send-code').click()
   await expect(toast(page, '验证码发送成功')).toBeVisible()
   await expect(form.getByTestId('send-code')).toHaveText('发送59秒')
-  await form.getByPlaceholder('请输入验证码').fill(await smsCode(page, acc))
+  await form.getByPlaceholder('请输入验证码').fill(await backend.smsCode(acc))
   await form.getByTestId('password-input').fill(pwd)
 }
 
@@ -71,7 +34,6 @@ async function swipeLeft(page: Page, row: ReturnType<Page['locator']>): Promise<
 }
 
 test.beforeEach(async ({ page }) => {
-  await answerVersionCheck(page)
   await openApp(page, backend.url)
 })
 
@@ -92,14 +54,14 @@ test('a new number registers with the code from the stand-in, logs in, resets it
   // Back on the login page, which shows the new account.
   await expect(front(page)).toHaveAttribute('data-route', 'pages/login/Login')
   await expect(page.getByPlaceholder('请输入手机号码')).toHaveValue(NEW_NUMBER)
-  await logInAs(page, NEW_NUMBER, 'abc123')
+  await logInHere(page, { acc: NEW_NUMBER, pwd: 'abc123' })
   // A new account has no base information yet: the home tab asks for it.
   const gate = page.locator('.van-dialog').filter({ hasText: '你的个人基本信息还未完善，请先完善个人基本信息' })
   await gate.getByRole('button', { name: '取消' }).click()
   await expect(gate).toBeHidden()
 
   // As after a logout: the login page again, then "忘记密码".
-  await kit(page, k => k.reLaunch('/pages/login/Login'))
+  await onKit(page, k => k.reLaunch('/pages/login/Login'))
   await page.getByText('忘记密码').click()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/login/ForgetPwd')
   const reset = front(page)
@@ -114,7 +76,7 @@ test('a new number registers with the code from the stand-in, logs in, resets it
   await typeLogin(page, NEW_NUMBER, 'abc123')
   await expect(toast(page, '账号或密码错误')).toBeVisible()
   await expect(toast(page, '账号或密码错误')).toBeHidden()
-  await logInAs(page, NEW_NUMBER, 'newpass88')
+  await logInHere(page, { acc: NEW_NUMBER, pwd: 'newpass88' })
   await expect(gate).toBeVisible()
 })
 
@@ -124,7 +86,7 @@ test('a wrong code is refused by the backend with its message', async ({ page })
   await form.getByTestId('phone-input').fill(NEW_NUMBER)
   await form.getByTestId('send-code').click()
   await expect(toast(page, '验证码发送成功')).toBeVisible()
-  const code = await smsCode(page, NEW_NUMBER)
+  const code = await backend.smsCode(NEW_NUMBER)
   await form.getByPlaceholder('请输入验证码').fill(code === '000000' ? '111111' : '000000')
   await form.getByTestId('password-input').fill('abc123')
   await form.getByRole('button', { name: '立即注册' }).click()
@@ -133,7 +95,7 @@ test('a wrong code is refused by the backend with its message', async ({ page })
 })
 
 test('the second account is bound as a member, listed, switched to, and unbound', async ({ page }) => {
-  await logInAs(page, DEMO.acc, DEMO.pwd)
+  await logInHere(page)
   await front(page).getByTestId('member-name').click()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/myProfile/memberMgr/MemberListPage')
   const list = front(page)
@@ -165,8 +127,8 @@ test('the second account is bound as a member, listed, switched to, and unbound'
   expect(await stored(page, 'userpersist_loginAccPwd')).toMatchObject({ acc: MEMBER.acc })
 
   // Back as the demo user, who unbinds the member.
-  await kit(page, k => k.reLaunch('/pages/login/Login'))
-  await logInAs(page, DEMO.acc, DEMO.pwd)
+  await onKit(page, k => k.reLaunch('/pages/login/Login'))
+  await logInHere(page)
   await front(page).getByTestId('member-name').click()
   const again = front(page)
   const memberRow = again.locator('.van-swipe-cell').filter({ hasText: MEMBER.name })
@@ -182,8 +144,8 @@ test('the second account is bound as a member, listed, switched to, and unbound'
 })
 
 test('the base information is edited, saved and read back', async ({ page }) => {
-  await logInAs(page, DEMO.acc, DEMO.pwd)
-  await kit(page, k => k.navigateTo('/pages/myProfile/memberMgr/MemberEditPage'))
+  await logInHere(page)
+  await onKit(page, k => k.navigateTo('/pages/myProfile/memberMgr/MemberEditPage'))
   await expect(front(page)).toHaveAttribute('data-route', 'pages/myProfile/memberMgr/MemberEditPage')
   const editor = front(page)
   const height = editor.locator('.form-control', { hasText: '身高' }).locator('input')
@@ -204,23 +166,21 @@ test('the base information is edited, saved and read back', async ({ page }) => 
   await expect(front(page)).toHaveAttribute('data-route', 'pages/home/HomePage')
   expect(await stored(page, 'user_profile')).toMatchObject({ height: '165' })
 
-  const log = await commandLog(page)
-  const measures = log.filter(e => e.code === '20106001').map(e => [e.params.inspectionsubitemcode, e.params.inspectionindexvalue1])
+  const measures = (await backend.log('20106001')).map(e => [e.params?.inspectionsubitemcode, e.params?.inspectionindexvalue1])
   expect(measures).toEqual([
     ['1001', '165'],
     ['1002', 56.5],
   ])
-  const posts = ((await (await page.request.get(`${backend.url}__mock/member-data`)).json()) as { posts: { body: Record<string, unknown> }[] }).posts
-  expect(posts.map(p => p.body)).toMatchObject([{ nickName: '陈晓梅', gender: 2, diseaseHistory: '高血压,糖尿病,', organ: ['H330100001'] }])
+  expect((await backend.memberDataPosts()).map(p => p.body)).toMatchObject([{ nickName: '陈晓梅', gender: 2, diseaseHistory: '高血压,糖尿病,', organ: ['H330100001'] }])
 
   // Opened again, the editor reads the saved record.
   await page.waitForTimeout(1100) // the double-tap guard of page opening
-  await kit(page, k => k.navigateTo('/pages/myProfile/memberMgr/MemberEditPage'))
+  await onKit(page, k => k.navigateTo('/pages/myProfile/memberMgr/MemberEditPage'))
   await expect(front(page).locator('.form-control', { hasText: '身高' }).locator('input')).toHaveValue('165')
 })
 
 test('the partner record page shows the identity it was handed, and its home button leads home', async ({ page }) => {
-  await logInAs(page, DEMO.acc, DEMO.pwd)
+  await logInHere(page)
   await front(page).getByText('院内健康档案', { exact: true }).click()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/home/SelectHospitalPage')
   await front(page).getByTestId('hospital-row').filter({ hasText: '杭州市西湖区北山街道社区卫生服务中心' }).click()

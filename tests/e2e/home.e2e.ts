@@ -1,54 +1,16 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { accounts } from '../../mock-backend/fixtures/accounts'
-import { functionFlags } from '../../mock-backend/fixtures/config'
 import { functionFlagsSwitchedOff } from '../../mock-backend/fixtures/home'
+import { front, logIn, onKit, useOwnBackend } from './support'
 
 // The first two tabs after login: the home tab's cards and member header, the profile gate, the
 // institution chooser, the health-life tiles and the switched-off variant of both.
 
-interface KitWindow {
-  __kit: {
-    reLaunch(url: string): Promise<{ ok: boolean }>
-    whenIdle(): Promise<void>
-    stack(): string[]
-    topQuery(): Record<string, string>
-  }
-}
-
-const BACKEND = process.env.MOCK_BACKEND_URL ?? 'http://127.0.0.1:8791'
+const backend = useOwnBackend()
 const SHOTS = 'test-results/home-screens'
-
-const front = (page: Page) => page.locator('.page-frame[data-front]')
-const kit = <T>(page: Page, fn: (k: KitWindow['__kit']) => T | Promise<T>) =>
-  page.evaluate(`(${fn.toString()})(window.__kit)`) as Promise<T>
 
 // An account the stand-in backend keeps no base information for: its profile counts as incomplete.
 const NEW_USER = { ...accounts[0], acc: '13700000001', password: '654321', ssid: 'U2024000099', ssname: '', ssphone: '13700000001' }
-
-async function seed(request: APIRequestContext, table: string, rows: unknown[]): Promise<void> {
-  expect((await request.post(`${BACKEND}/__mock/seed`, { data: { table, rows } })).ok()).toBe(true)
-}
-
-/**
- * Logs in through the login page. Journeys of other files may seed a version offer at the same time;
- * this one answers the version check itself so that no upgrade dialog covers the tab.
- */
-async function login(page: Page, acc: string, pwd: string, beforeSubmit?: () => Promise<void>): Promise<void> {
-  await page.route('**/cmd_20101010*', route =>
-    route.fulfill({ json: { resultcode: 0, resultmsg: '成功', data: { content: [], totalElements: 0 } } }),
-  )
-  await page.goto('/')
-  await page.waitForFunction(() => !!(window as unknown as KitWindow).__kit)
-  await expect(front(page)).toHaveAttribute('data-route', 'pages/login/Login')
-  await page.getByTestId('login-account').fill(acc)
-  await page.getByTestId('login-password').fill(pwd)
-  await beforeSubmit?.()
-  await front(page).getByRole('button', { name: '登录' }).click()
-  await expect(front(page)).toHaveAttribute('data-route', 'pages/home/HomePage', { timeout: 15_000 })
-  await expect(front(page)).toHaveAttribute('data-page-ready', '')
-  // The login's loading mask fades out over the new tab.
-  await expect(page.locator('.van-toast--loading')).toHaveCount(0)
-}
 
 async function noOverflow(page: Page): Promise<void> {
   // Nothing in the front page sticks out past the 390 px screen or makes it scroll sideways.
@@ -65,7 +27,7 @@ async function noOverflow(page: Page): Promise<void> {
 }
 
 test('the demo user logs in and sees the home tab with its cards, grid and unread doctor messages', async ({ page }) => {
-  await login(page, '13800000000', '123456')
+  await logIn(page, backend.url)
   const home = front(page)
   await expect(home.getByTestId('member-name')).toHaveText('陈晓梅')
   for (const title of ['我的签约', '家庭医生', '院内健康档案', '找医生']) await expect(home.getByText(title, { exact: true })).toBeVisible()
@@ -78,7 +40,7 @@ test('the demo user logs in and sees the home tab with its cards, grid and unrea
   // A grid cell hands the health page its tab and the rows shown.
   await home.getByTestId('healthy-cell').filter({ hasText: '随访记录' }).click()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/myHealthy/HealthyPage')
-  const query = await kit(page, k => k.topQuery())
+  const query = await onKit(page, k => k.topQuery())
   expect(query.bizType).toBe('sfrecord')
   expect(JSON.parse(query.menulist).map((r: { bizType: string }) => r.bizType)).toEqual([
     'healthboard',
@@ -89,12 +51,9 @@ test('the demo user logs in and sees the home tab with its cards, grid and unrea
   ])
 })
 
-test('an incomplete profile gets the completion modal, and "去完善" opens the editor', async ({ page, request }) => {
-  try {
-    await login(page, NEW_USER.acc, NEW_USER.password, () => seed(request, 'accounts', [...accounts, NEW_USER]))
-  } finally {
-    await seed(request, 'accounts', accounts)
-  }
+test('an incomplete profile gets the completion modal, and "去完善" opens the editor', async ({ page }) => {
+  await backend.seed('accounts', [...accounts, NEW_USER])
+  await logIn(page, backend.url, { acc: NEW_USER.acc, pwd: NEW_USER.password })
   const dialog = page.locator('.van-dialog')
   await expect(dialog).toContainText('你的个人基本信息还未完善，请先完善个人基本信息')
   await dialog.getByRole('button', { name: '去完善' }).click()
@@ -102,10 +61,10 @@ test('an incomplete profile gets the completion modal, and "去完善" opens the
 })
 
 test('"院内健康档案" opens the chooser, and a search down to one institution picks it', async ({ page }) => {
-  await login(page, '13800000000', '123456')
+  await logIn(page, backend.url)
   await front(page).getByText('院内健康档案', { exact: true }).click()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/home/SelectHospitalPage')
-  expect(await kit(page, k => k.topQuery())).toEqual({ param: 'home_ynjkda' })
+  expect(await onKit(page, k => k.topQuery())).toEqual({ param: 'home_ynjkda' })
   const chooser = front(page)
   await expect(chooser.getByTestId('hospital-row')).toHaveCount(10)
   await expect(chooser.getByTestId('hospital-row').nth(5)).toContainText('医院简介:暂无信息')
@@ -118,7 +77,7 @@ test('"院内健康档案" opens the chooser, and a search down to one instituti
 })
 
 test('the health-life tab shows 13 tiles, and ECG without a bound recorder opens its binding', async ({ page }) => {
-  await login(page, '13800000000', '123456')
+  await logIn(page, backend.url)
   await page.getByTestId('tab-1').click()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/inspection/InspectionPage')
   const tiles = front(page).getByTestId('inspection-tile')
@@ -131,7 +90,7 @@ test('the health-life tab shows 13 tiles, and ECG without a bound recorder opens
 
   await tiles.first().click()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/myProfile/deviceBind/BindingPage')
-  expect(await kit(page, k => k.topQuery())).toEqual({ type: 'ecg' })
+  expect(await onKit(page, k => k.topQuery())).toEqual({ type: 'ecg' })
 
   // Without a wearable the sleep tile leads to the wearable page.
   await page.goBack()
@@ -141,12 +100,9 @@ test('the health-life tab shows 13 tiles, and ECG without a bound recorder opens
   await expect(front(page)).toHaveAttribute('data-route', 'pages/myProfile/braceletMgr/BraceletMgrPage')
 })
 
-test('the switched-off variant hides the cards and the risk row and leaves 6 tiles', async ({ page, request }) => {
-  try {
-    await login(page, '13800000000', '123456', () => seed(request, 'functionFlags', functionFlagsSwitchedOff))
-  } finally {
-    await seed(request, 'functionFlags', functionFlags)
-  }
+test('the switched-off variant hides the cards and the risk row and leaves 6 tiles', async ({ page }) => {
+  await backend.seed('functionFlags', functionFlagsSwitchedOff)
+  await logIn(page, backend.url)
   const home = front(page)
   await expect(home.getByTestId('healthy-cell')).toHaveText(['健康看板', '健康管理计划', '随访记录', '预警记录'])
   await expect(home.locator('.home-card')).toHaveCount(0)

@@ -1,35 +1,16 @@
 import { expect, test, type Page } from '@playwright/test'
 import { RouteTable } from '../../src/pages.config'
-import { logIn, useOwnBackend } from './support'
+import { front, logIn, openApp, useOwnBackend } from './support'
 
 const backend = useOwnBackend()
 
-interface Kit {
-  navigateTo(url: string): Promise<{ ok: boolean }>
-  navigateBack(delta?: number): Promise<{ ok: boolean }>
-  reLaunch(url: string): Promise<{ ok: boolean }>
-  switchTab(url: string): Promise<{ ok: boolean }>
-  stack(): string[]
-  whenIdle(): Promise<void>
-  showTabBarRedDot(index: number): boolean
-  hookCounts(): Record<string, number>
-}
-declare global {
-  interface Window {
-    __kit: Kit
-  }
-}
-
-const front = (page: Page) => page.locator('.page-frame[data-front]')
-
-async function openApp(page: Page) {
-  await page.goto('/')
-  await page.waitForFunction(() => !!window.__kit)
+async function openIdleApp(page: Page) {
+  await openApp(page, backend.url)
   await page.evaluate(() => window.__kit.whenIdle())
 }
 
 test('opens on the entry page, which leads a new user to the login page', async ({ page }) => {
-  await openApp(page)
+  await openIdleApp(page)
   const counts = await page.evaluate(() => window.__kit.hookCounts())
   expect(counts['pages/login/TransitionPage:load']).toBe(1)
   await expect(front(page)).toHaveAttribute('data-route', 'pages/login/Login')
@@ -38,7 +19,7 @@ test('opens on the entry page, which leads a new user to the login page', async 
 
 test('every route opens and shows its title', async ({ page }) => {
   test.slow()
-  await openApp(page)
+  await openIdleApp(page)
   for (const row of RouteTable) {
     // Read the title as soon as the page has opened: a real page may move on by itself
     // (the entry page logs in, a page without a session goes to the login page).

@@ -1,52 +1,15 @@
 import { expect, test, type Page } from '@playwright/test'
 import { netHospitalsOf } from '../../mock-backend/commands/home'
-import { startMockBackend, type RunningMockBackend } from '../../mock-backend/server'
+import { front, logIn, useOwnBackend } from './support'
 
 // The paged list and the region picker on the screens that use them: the institution chooser pages
 // 25 institutions in, 10 at a time, as the page reaches its bottom; the base-information editor's
 // residence field walks the region tree. They run against a stand-in backend of their own, whose
 // rows they fill in this process, so that other journeys resetting theirs cannot disturb them.
 
-interface KitWindow {
-  __kit: unknown
-}
-
-interface LogEntry {
-  code: string
-  params?: Record<string, unknown>
-}
-
-const DEMO = { acc: '13800000000', pwd: '123456' }
 const INSTITUTIONS = 25
 
-let mock: RunningMockBackend
-
-test.beforeAll(async () => {
-  mock = await startMockBackend({ port: 0 })
-})
-test.afterAll(async () => {
-  await mock?.close()
-})
-test.beforeEach(async ({ request }) => {
-  await request.post(`${mock.url}__mock/reset`)
-})
-
-const front = (page: Page) => page.locator('.page-frame[data-front]')
-
-async function logInAsDemo(page: Page): Promise<void> {
-  await page.goto(mock.url)
-  await page.waitForFunction(() => !!(window as unknown as KitWindow).__kit)
-  await expect(front(page)).toHaveAttribute('data-route', 'pages/login/Login')
-  await page.getByPlaceholder('请输入手机号码').fill(DEMO.acc)
-  await page.getByPlaceholder('请输入6~20个字符的密码').fill(DEMO.pwd)
-  await page.getByRole('button', { name: '登录' }).click()
-  await expect(front(page)).toHaveAttribute('data-route', 'pages/home/HomePage')
-}
-
-async function commandLog(page: Page, code: string): Promise<LogEntry[]> {
-  const { entries } = (await (await page.request.get(`${mock.url}__mock/log`)).json()) as { entries: LogEntry[] }
-  return entries.filter(e => e.code === code)
-}
+const backend = useOwnBackend()
 
 /**
  * Scrolls the front page's body down in steps, the way a finger would, until `done` holds; each
@@ -67,11 +30,11 @@ test.describe('the institution chooser', () => {
       hospname: `杭州市第${i + 1}社区卫生服务中心`,
       resume: '提供基本医疗、公共卫生和家庭医生签约服务。',
     }))
-    netHospitalsOf(mock.backend.store).splice(0, Infinity, ...rows)
+    netHospitalsOf(backend.mock.backend.store).splice(0, Infinity, ...rows)
   })
 
   test('pages 25 institutions in, ten at a time, as the page reaches its bottom', async ({ page }) => {
-    await logInAsDemo(page)
+    await logIn(page, backend.url)
     await front(page).getByText('院内健康档案').click()
     await expect(front(page)).toHaveAttribute('data-route', 'pages/home/SelectHospitalPage')
 
@@ -97,7 +60,7 @@ test.describe('the institution chooser', () => {
     await expect(footer).toHaveText('没有更多数据了')
     await expect(footer).toBeInViewport()
     await page.screenshot({ path: 'test-results/lists-institutions-end.png' })
-    const asked = (await commandLog(page, '20103001')).map(e => [e.params?.page, e.params?.pagesize])
+    const asked = (await backend.log('20103001')).map(e => [e.params?.page, e.params?.pagesize])
     expect(asked).toEqual([
       [1, 10],
       [2, 10],
@@ -109,7 +72,7 @@ test.describe('the institution chooser', () => {
 
 test.describe('the residence field of the base-information editor', () => {
   async function openEditor(page: Page): Promise<void> {
-    await logInAsDemo(page)
+    await logIn(page, backend.url)
     await page.getByTestId('tab-3').click()
     await front(page).getByText('基本信息', { exact: true }).click()
     await expect(front(page)).toHaveAttribute('data-route', 'pages/myProfile/baseInfo/BaseInfoPage')
@@ -150,7 +113,7 @@ test.describe('the residence field of the base-information editor', () => {
     await expect(field(page)).toHaveText('广东省,深圳市,南山区,南头街道,南头城社区居委会')
     await page.screenshot({ path: 'test-results/lists-region-picked.png' })
 
-    const asked = (await commandLog(page, '20091')).map(e => [e.params?.level, e.params?.parentareacode])
+    const asked = (await backend.log('20091')).map(e => [e.params?.level, e.params?.parentareacode])
     expect(asked).toEqual(expect.arrayContaining([[1, '44'], [2, '4403'], [3, '440305'], [4, '440305001'], [5, '440305001001']]))
   })
 

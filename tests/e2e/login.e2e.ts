@@ -1,55 +1,17 @@
 import { expect, test, type Page } from '@playwright/test'
-import { startMockBackend, type RunningMockBackend } from '../../mock-backend/server'
+import { DEMO, front, logIn, openApp, stored, toast, typeLogin, useOwnBackend } from './support'
 
 // The login journeys: first start, logging in by hand and automatically, a wrong password, no
 // network, and the backend ending the session. They run against a stand-in backend of their own,
 // so that other journeys resetting theirs cannot end these sessions halfway.
 
-interface KitWindow {
-  __kit: { reLaunch(url: string): Promise<{ ok: boolean }>; whenIdle(): Promise<void> }
-}
+const backend = useOwnBackend()
 
-const DEMO = { acc: '13800000000', pwd: '123456' }
-const LOGIN_REQUEST_KEY = 'corvane:userpersist_loginAccPwd'
-
-let mock: RunningMockBackend
-
-test.beforeAll(async () => {
-  mock = await startMockBackend({ port: 0 })
-})
-test.afterAll(async () => {
-  await mock?.close()
-})
-test.beforeEach(async ({ request }) => {
-  await request.post(`${mock.url}__mock/reset`)
-})
-
-const front = (page: Page) => page.locator('.page-frame[data-front]')
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-
-async function openApp(page: Page): Promise<void> {
-  await page.goto(mock.url)
-  await page.waitForFunction(() => !!(window as unknown as KitWindow).__kit)
-}
-
-async function typeLogin(page: Page, acc: string, pwd: string): Promise<void> {
-  await expect(front(page)).toHaveAttribute('data-route', 'pages/login/Login')
-  await page.getByPlaceholder('请输入手机号码').fill(acc)
-  await page.getByPlaceholder('请输入6~20个字符的密码').fill(pwd)
-  await page.getByRole('button', { name: '登录' }).click()
-}
-
-async function logInAsDemo(page: Page): Promise<void> {
-  await openApp(page)
-  await typeLogin(page, DEMO.acc, DEMO.pwd)
-  await expect(front(page)).toHaveAttribute('data-route', 'pages/home/HomePage')
-}
-
-const storedLoginRequest = (page: Page) =>
-  page.evaluate(key => JSON.parse(localStorage.getItem(key) ?? 'null')?.v ?? null, LOGIN_REQUEST_KEY)
+/** The login request kept for the next start (its password encrypted). */
+const storedLoginRequest = (page: Page) => stored(page, 'userpersist_loginAccPwd')
 
 test('a fresh start shows the login page', async ({ page }) => {
-  await openApp(page)
+  await openApp(page, backend.url)
   await expect(front(page)).toHaveAttribute('data-route', 'pages/login/Login')
   await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible()
   await expect(page.getByPlaceholder('请输入6~20个字符的密码')).toHaveAttribute('type', 'password')
@@ -60,7 +22,7 @@ test('a fresh start shows the login page', async ({ page }) => {
 })
 
 test('the demo account logs in and lands on the home tab', async ({ page }) => {
-  await logInAsDemo(page)
+  await logIn(page, backend.url)
   await expect(page.getByTestId('tab-0')).toBeVisible()
   await expect(toast(page, '正在登录中...')).toBeHidden()
   const request = await storedLoginRequest(page)
@@ -69,29 +31,28 @@ test('the demo account logs in and lands on the home tab', async ({ page }) => {
 })
 
 test('a reload logs in automatically', async ({ page }) => {
-  await logInAsDemo(page)
+  await logIn(page, backend.url)
   await page.reload()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/home/HomePage')
-  const log = (await (await page.request.get(`${mock.url}__mock/log`)).json()) as { entries: { code: string }[] }
-  expect(log.entries.filter(e => e.code === '20102002')).toHaveLength(2)
+  expect(await backend.log('20102002')).toHaveLength(2)
 })
 
 test('a wrong password shows the backend message and stays on the login page', async ({ page }) => {
-  await openApp(page)
+  await openApp(page, backend.url)
   await typeLogin(page, DEMO.acc, '654321')
   await expect(toast(page, '账号或密码错误')).toBeVisible()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/login/Login')
 })
 
 test('without network the login says so and keeps what was stored', async ({ page, context }) => {
-  await logInAsDemo(page)
+  await logIn(page, backend.url)
   // Let the home page finish its first reads (its profile gate would otherwise meet the cut network).
   await page.waitForLoadState('networkidle')
   const stored = await storedLoginRequest(page)
   await context.setOffline(true)
 
   // The automatic login of the entry page.
-  await page.evaluate(() => (window as unknown as KitWindow).__kit.reLaunch('/pages/login/TransitionPage'))
+  await page.evaluate(() => window.__kit.reLaunch('/pages/login/TransitionPage'))
   await expect(toast(page, '当前无网络连接，请检查重试！')).toBeVisible()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/login/Login')
   expect(await storedLoginRequest(page)).toEqual(stored)
@@ -111,9 +72,9 @@ test('without network the login says so and keeps what was stored', async ({ pag
 
 test('a session ended by the backend brings the login page and a five-second notice', async ({ page, request }) => {
   await page.clock.install()
-  await logInAsDemo(page)
+  await logIn(page, backend.url)
   // The next unread-count poll, due 30 s after login, meets the session end.
-  await request.post(`${mock.url}__mock/fault`, { data: { cmd: '20114006', kind: 'code', resultcode: -10009, resultmsg: '账号在其他设备登录' } })
+  await request.post(`${backend.url}__mock/fault`, { data: { cmd: '20114006', kind: 'code', resultcode: -10009, resultmsg: '账号在其他设备登录' } })
   await page.clock.fastForward(30_000)
   await expect(front(page)).toHaveAttribute('data-route', 'pages/login/Login')
   const notice = toast(page, '登录过期或账号在其他设备上登录')
@@ -124,7 +85,7 @@ test('a session ended by the backend brings the login page and a five-second not
   await expect(notice).toBeHidden()
 
   // The stored request stays, so the next start logs in again.
-  await request.post(`${mock.url}__mock/faults/clear`)
+  await request.post(`${backend.url}__mock/faults/clear`)
   await page.reload()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/home/HomePage')
 })

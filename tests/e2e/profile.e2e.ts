@@ -1,64 +1,32 @@
 import { expect, test, type Page } from '@playwright/test'
-import { startMockBackend, type RunningMockBackend } from '../../mock-backend/server'
+import { DEMO, front, logIn, toast, typeLogin, useOwnBackend } from './support'
 
 // The profile-tab journeys: base information, password and number change, logout. They run against
 // a stand-in backend of their own, reset before each journey; the credential changes use an
 // account of their own so that the demo account stays as it is.
 
-interface KitWindow {
-  __kit: { whenIdle(): Promise<void> }
-}
-
-const DEMO = { acc: '13800000000', pwd: '123456' }
 const OWN = { acc: '13700000007', pwd: 'Hz778899' }
 
-let mock: RunningMockBackend
+const backend = useOwnBackend()
 
-test.beforeAll(async () => {
-  mock = await startMockBackend({ port: 0 })
-})
-test.afterAll(async () => {
-  await mock?.close()
-})
-test.beforeEach(async ({ request }) => {
-  await request.post(`${mock.url}__mock/reset`)
-})
-
-const front = (page: Page) => page.locator('.page-frame[data-front]')
 const frontRoute = (page: Page, route: string) => expect(front(page)).toHaveAttribute('data-route', route)
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 /** Lets the masks and toasts of earlier steps fade out before a screenshot. */
 const noToasts = (page: Page) => expect(page.locator('.van-toast:visible')).toHaveCount(0)
-
-async function openApp(page: Page): Promise<void> {
-  await page.goto(mock.url)
-  await page.waitForFunction(() => !!(window as unknown as KitWindow).__kit)
-}
-
-async function logIn(page: Page, who: { acc: string; pwd: string }): Promise<void> {
-  await frontRoute(page, 'pages/login/Login')
-  await page.getByPlaceholder('请输入手机号码').fill(who.acc)
-  await page.getByPlaceholder('请输入6~20个字符的密码').fill(who.pwd)
-  await page.getByRole('button', { name: '登录' }).click()
-  await frontRoute(page, 'pages/home/HomePage')
-}
 
 async function openProfileTab(page: Page): Promise<void> {
   await page.getByTestId('tab-3').click()
   await frontRoute(page, 'pages/myProfile/ProfilePage')
 }
 
-const profileRow = (page: Page, title: string) => front(page).locator('.profile__row', { hasText: title })
-
-async function smsCode(page: Page, acc: string): Promise<string> {
-  const res = await page.request.get(`${mock.url}__mock/sms?acc=${acc}`)
-  expect(res.ok()).toBe(true)
-  return ((await res.json()) as { code: string }).code
+/** Opens the profile tab's row `title`, which leads to `route`. */
+async function openProfileRow(page: Page, title: string, route: string): Promise<void> {
+  await openProfileTab(page)
+  await front(page).locator('.profile__row', { hasText: title }).click()
+  await frontRoute(page, route)
 }
 
 test('the demo user edits the height in the base information and sees the new value', async ({ page }) => {
-  await openApp(page)
-  await logIn(page, DEMO)
+  await logIn(page, backend.url)
   await openProfileTab(page)
   await expect(front(page).locator('.profile__name')).toHaveText('陈晓梅')
   await noToasts(page)
@@ -85,24 +53,19 @@ test('the demo user edits the height in the base information and sees the new va
   await page.screenshot({ path: 'test-results/profile-base-info.png' })
 
   // The save also went to the member-data service, with the saved height's owner.
-  await expect
-    .poll(async () => ((await (await page.request.get(`${mock.url}__mock/member-data`)).json()) as { posts: { body: { nickName: string } }[] }).posts.length)
-    .toBe(1)
+  await expect.poll(async () => (await backend.memberDataPosts()).length).toBe(1)
 })
 
 test('a user changes the password and logs in with the new one', async ({ page }) => {
   const newPwd = 'Nw123456'
-  await openApp(page)
-  await logIn(page, OWN)
-  await openProfileTab(page)
-  await profileRow(page, '修改密码').click()
-  await frontRoute(page, 'pages/myProfile/changePwd/ChangePwdPage')
+  await logIn(page, backend.url, OWN)
+  await openProfileRow(page, '修改密码', 'pages/myProfile/changePwd/ChangePwdPage')
   await expect(front(page).getByTestId('current-phone')).toHaveText(OWN.acc)
 
   await front(page).getByTestId('send-code').click()
   await expect(toast(page, '验证码发送成功')).toBeVisible()
   await expect(front(page).getByTestId('send-code')).toHaveText(/^发送\d+秒$/)
-  await front(page).getByPlaceholder('请输入验证码').fill(await smsCode(page, OWN.acc))
+  await front(page).getByPlaceholder('请输入验证码').fill(await backend.smsCode(OWN.acc))
   await front(page).getByPlaceholder('请输入新的密码').fill(newPwd)
   await noToasts(page)
   await page.screenshot({ path: 'test-results/profile-change-pwd.png' })
@@ -113,9 +76,7 @@ test('a user changes the password and logs in with the new one', async ({ page }
   await front(page).getByRole('button', { name: '退出登录' }).click()
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
   await frontRoute(page, 'pages/login/Login')
-  await page.getByPlaceholder('请输入手机号码').fill(OWN.acc)
-  await page.getByPlaceholder('请输入6~20个字符的密码').fill(OWN.pwd)
-  await page.getByRole('button', { name: '登录' }).click()
+  await typeLogin(page, OWN.acc, OWN.pwd)
   await expect(toast(page, '账号或密码错误')).toBeVisible()
   await page.getByPlaceholder('请输入6~20个字符的密码').fill(newPwd)
   await page.getByRole('button', { name: '登录' }).click()
@@ -124,11 +85,8 @@ test('a user changes the password and logs in with the new one', async ({ page }
 
 test('a user moves the account to a new number and logs in with it', async ({ page }) => {
   const newPhone = '13700000099'
-  await openApp(page)
-  await logIn(page, OWN)
-  await openProfileTab(page)
-  await profileRow(page, '更换手机号').click()
-  await frontRoute(page, 'pages/myProfile/changePhone/ChangePhonePage')
+  await logIn(page, backend.url, OWN)
+  await openProfileRow(page, '更换手机号', 'pages/myProfile/changePhone/ChangePhonePage')
 
   await front(page).getByPlaceholder('请输入新的手机号码').fill(DEMO.acc)
   await front(page).getByTestId('send-code').click()
@@ -137,7 +95,7 @@ test('a user moves the account to a new number and logs in with it', async ({ pa
   await front(page).getByPlaceholder('请输入新的手机号码').fill(newPhone)
   await front(page).getByTestId('send-code').click()
   await expect(toast(page, '验证码发送成功')).toBeVisible()
-  await front(page).getByPlaceholder('请输入验证码').fill(await smsCode(page, newPhone))
+  await front(page).getByPlaceholder('请输入验证码').fill(await backend.smsCode(newPhone))
   await front(page).getByPlaceholder('请输入登录密码').fill(OWN.pwd)
   await front(page).getByRole('button', { name: '确定' }).click()
   await expect(toast(page, '修改成功')).toBeVisible()
@@ -150,8 +108,7 @@ test('a user moves the account to a new number and logs in with it', async ({ pa
 })
 
 test('"退出登录" lands on the login page and the next start shows the login page', async ({ page }) => {
-  await openApp(page)
-  await logIn(page, DEMO)
+  await logIn(page, backend.url)
   await openProfileTab(page)
   await front(page).getByRole('button', { name: '退出登录' }).click()
   const dialog = page.locator('.van-dialog')
@@ -162,20 +119,15 @@ test('"退出登录" lands on the login page and the next start shows the login 
   await front(page).getByRole('button', { name: '退出登录' }).click()
   await dialog.getByRole('button', { name: '确定' }).click()
   await frontRoute(page, 'pages/login/Login')
-  await expect
-    .poll(async () => ((await (await page.request.get(`${mock.url}__mock/log`)).json()) as { entries: { code: string }[] }).entries.some(e => e.code === '20102003'))
-    .toBe(true)
+  await expect.poll(async () => (await backend.log('20102003')).length).toBeGreaterThan(0)
 
   await page.reload()
   await frontRoute(page, 'pages/login/Login')
 })
 
 test('the contact page shows the institution configuration', async ({ page }) => {
-  await openApp(page)
-  await logIn(page, DEMO)
-  await openProfileTab(page)
-  await profileRow(page, '联系我们').click()
-  await frontRoute(page, 'pages/myProfile/contactUs/ContactUsPage')
+  await logIn(page, backend.url)
+  await openProfileRow(page, '联系我们', 'pages/myProfile/contactUs/ContactUsPage')
   await expect(front(page).getByText('联系电话：0571-88886666')).toBeVisible()
   await expect(front(page).getByTestId('contact-version')).toHaveText(/^版本信息:V.+build\d+$/)
   await expect(front(page).getByTestId('contact-logo')).toHaveJSProperty('complete', true)

@@ -1,54 +1,23 @@
 import { expect, test, type Page } from '@playwright/test'
-import { startMockBackend, type RunningMockBackend } from '../../mock-backend/server'
+import { DEMO, front, logIn, useOwnBackend } from './support'
 
 // The push journey: a doctor writes in one of the demo user's consultations while she is logged in.
 // In front, the "我的" tab gets its red dot; in the background, the phone shows "您有一条新消息!",
 // and tapping that notice opens the consultation's chat. The journey plays the phone's push channel
 // through the kit: the backend prepares the message, the journey hands it to the app.
 
-interface KitWindow {
-  __kit: {
-    whenIdle(): Promise<void>
-    topQuery(): Record<string, string>
-    push: { deliver(content: string): void; tray(): Array<{ content: string; payload: string }>; tap(index?: number): boolean }
-  }
-}
-
-const DEMO = { acc: '13800000000', pwd: '123456' }
 const CONSULTATION = 'ZX20240520000001'
 
-let mock: RunningMockBackend
+const backend = useOwnBackend()
 
-test.beforeAll(async () => {
-  mock = await startMockBackend({ port: 0 })
-})
-test.afterAll(async () => {
-  await mock?.close()
-})
-test.beforeEach(async ({ request }) => {
-  await request.post(`${mock.url}__mock/reset`)
-})
-
-const front = (page: Page) => page.locator('.page-frame[data-front]')
-const deliverPush = (page: Page, content: string) => page.evaluate(c => (window as unknown as KitWindow).__kit.push.deliver(c), content)
-const tray = (page: Page) => page.evaluate(() => (window as unknown as KitWindow).__kit.push.tray())
-const tapNotice = (page: Page) => page.evaluate(() => (window as unknown as KitWindow).__kit.push.tap(0))
-const frontQuery = (page: Page) => page.evaluate(() => (window as unknown as KitWindow).__kit.topQuery())
-
-async function logInAsDemo(page: Page): Promise<void> {
-  await page.goto(mock.url)
-  await page.waitForFunction(() => !!(window as unknown as KitWindow).__kit)
-  await expect(front(page)).toHaveAttribute('data-route', 'pages/login/Login')
-  await page.getByPlaceholder('请输入手机号码').fill(DEMO.acc)
-  await page.getByPlaceholder('请输入6~20个字符的密码').fill(DEMO.pwd)
-  await page.getByRole('button', { name: '登录' }).click()
-  await expect(front(page)).toHaveAttribute('data-route', 'pages/home/HomePage')
-  await expect(page.locator('.van-toast').filter({ hasText: '正在登录中' })).toBeHidden()
-}
+const deliverPush = (page: Page, content: string) => page.evaluate(c => window.__kit.push.deliver(c), content)
+const tray = (page: Page) => page.evaluate(() => window.__kit.push.tray())
+const tapNotice = (page: Page) => page.evaluate(() => window.__kit.push.tap(0))
+const frontQuery = (page: Page) => page.evaluate(() => window.__kit.topQuery())
 
 /** A doctor writes in the consultation; the backend counts it unread and answers the push it sends. */
 async function doctorWrites(page: Page): Promise<void> {
-  const res = await page.request.post(`${mock.url}__mock/push`, { data: { acc: DEMO.acc, appointserialid: CONSULTATION } })
+  const res = await page.request.post(`${backend.url}__mock/push`, { data: { acc: DEMO.acc, appointserialid: CONSULTATION } })
   expect(res.ok()).toBe(true)
   const { content } = (await res.json()) as { content: string }
   await deliverPush(page, content)
@@ -64,7 +33,7 @@ async function setAppVisible(page: Page, visible: boolean): Promise<void> {
 }
 
 test('a new consultation message raises the red dot on "我的", and in the background a notice that opens the chat', async ({ page }) => {
-  await logInAsDemo(page)
+  await logIn(page, backend.url)
   const profileDot = page.getByTestId('tab-dot-3')
   await expect(page.getByTestId('tab-3')).toContainText('我的')
   await expect(profileDot).toHaveCount(0)

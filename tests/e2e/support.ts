@@ -2,18 +2,71 @@
 // own, opening the app and logging in through the login page as a user does.
 
 import { expect, test, type Page } from '@playwright/test'
+import type { CommandLogEntry } from '../../mock-backend/log'
 import { startMockBackend, type RunningMockBackend } from '../../mock-backend/server'
+import type { TableName, Tables } from '../../mock-backend/store'
+import { control } from '../../mock-backend/testing'
 
 export const DEMO = { acc: '13800000000', pwd: '123456' }
 
+export interface Credentials {
+  acc: string
+  pwd: string
+}
+
+/** The handle the built app exposes to journeys (`src/platform/journeyHooks.ts`). */
+export interface Kit {
+  navigateTo(url: string): Promise<{ ok: boolean }>
+  navigateBack(delta?: number): Promise<{ ok: boolean }>
+  reLaunch(url: string): Promise<{ ok: boolean }>
+  switchTab(url: string): Promise<{ ok: boolean }>
+  stack(): string[]
+  whenIdle(): Promise<void>
+  showTabBarRedDot(index: number): boolean
+  hookCounts(): Record<string, number>
+  topQuery(): Record<string, string>
+  push: { deliver(content: string): void; tray(): Array<{ content: string; payload: string }>; tap(index?: number): boolean }
+}
+declare global {
+  interface Window {
+    __kit: Kit
+  }
+}
+
+/** Runs `fn` on the kit inside the page; `fn` is sent as source, so it may use nothing from outside. */
+export const onKit = <T>(page: Page, fn: (k: Kit) => T | Promise<T>) => page.evaluate(`(${fn.toString()})(window.__kit)`) as Promise<T>
+
 export const front = (page: Page) => page.locator('.page-frame[data-front]')
 export const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+
+/** The app's own copy of a stored value (the storage layer keeps `{ v: value }` under "corvane:<key>"). */
+export const stored = (page: Page, key: string) =>
+  page.evaluate(k => JSON.parse(localStorage.getItem(`corvane:${k}`) ?? 'null')?.v ?? null, key)
+
+export interface OwnBackend {
+  /** Ends in "/". */
+  readonly url: string
+  readonly mock: RunningMockBackend
+  /** The commands received since the last reset, only those of `code` when given. */
+  log(code?: string): Promise<CommandLogEntry[]>
+  /** Replaces a table's rows until the next reset. */
+  seed<N extends TableName>(table: N, rows: Tables[N]): Promise<void>
+  /** The last SMS code sent to `acc`. */
+  smsCode(acc: string): Promise<string>
+  /** What the member-data service was sent. */
+  memberDataPosts(): Promise<{ body: Record<string, unknown> }[]>
+}
+
+async function readJson<T>(res: Response): Promise<T> {
+  expect(res.ok, `${res.url} answered ${res.status}`).toBe(true)
+  return (await res.json()) as T
+}
 
 /**
  * Gives the journeys of one file a stand-in backend of their own, reset before each test, so that
  * journeys running in parallel cannot end each other's sessions or see each other's seeds.
  */
-export function useOwnBackend(): { readonly url: string; readonly mock: RunningMockBackend } {
+export function useOwnBackend(): OwnBackend {
   let mock: RunningMockBackend | undefined
   test.beforeAll(async () => {
     mock = await startMockBackend({ port: 0 })
@@ -24,6 +77,7 @@ export function useOwnBackend(): { readonly url: string; readonly mock: RunningM
   test.beforeEach(async ({ request }) => {
     await request.post(`${mock!.url}__mock/reset`)
   })
+  const get = (path: string) => fetch(new URL(`__mock/${path}`, mock!.url))
   return {
     get url() {
       return mock!.url
@@ -31,12 +85,25 @@ export function useOwnBackend(): { readonly url: string; readonly mock: RunningM
     get mock() {
       return mock!
     },
+    async log(code) {
+      const { entries } = await readJson<{ entries: CommandLogEntry[] }>(await get('log'))
+      return code === undefined ? entries : entries.filter(e => e.code === code)
+    },
+    async seed(table, rows) {
+      await readJson(await control(mock!.url, 'seed', { table, rows }))
+    },
+    async smsCode(acc) {
+      return (await readJson<{ code: string }>(await get(`sms?acc=${encodeURIComponent(acc)}`))).code
+    },
+    async memberDataPosts() {
+      return (await readJson<{ posts: { body: Record<string, unknown> }[] }>(await get('member-data'))).posts
+    },
   }
 }
 
 export async function openApp(page: Page, url = '/'): Promise<void> {
   await page.goto(url)
-  await page.waitForFunction(() => !!(window as unknown as { __kit?: unknown }).__kit)
+  await page.waitForFunction(() => !!window.__kit)
 }
 
 /** Types the account and password into the login page and taps "登录". */
@@ -47,9 +114,16 @@ export async function typeLogin(page: Page, acc: string, pwd: string): Promise<v
   await page.getByRole('button', { name: '登录' }).click()
 }
 
-/** Opens the app and logs in; ends on the home tab. */
-export async function logIn(page: Page, url = '/', acc = DEMO.acc, pwd = DEMO.pwd): Promise<void> {
+/** Logs in from the login page in front; ends on the home tab, drawn and with the login's loading mask gone. */
+export async function logInHere(page: Page, who: Credentials = DEMO): Promise<void> {
+  await typeLogin(page, who.acc, who.pwd)
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/home/HomePage', { timeout: 15_000 })
+  await expect(front(page)).toHaveAttribute('data-page-ready', '')
+  await expect(page.locator('.van-toast--loading')).toHaveCount(0)
+}
+
+/** Opens the app and logs in; ends as `logInHere` does. */
+export async function logIn(page: Page, url = '/', who: Credentials = DEMO): Promise<void> {
   await openApp(page, url)
-  await typeLogin(page, acc, pwd)
-  await expect(front(page)).toHaveAttribute('data-route', 'pages/home/HomePage')
+  await logInHere(page, who)
 }

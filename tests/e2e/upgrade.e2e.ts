@@ -1,70 +1,39 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { sampleOffers } from '../../mock-backend/fixtures/upgrade'
-import { postCommand } from '../../mock-backend/testing'
 import type { AppVersionRow } from '../../mock-backend/types/upgrade'
+import { DEMO, front, openApp, typeLogin, useOwnBackend } from './support'
 
-// The upgrade journey: the stand-in backend offers a version, the dialog shows it, downloads the
-// package with progress, checks its MD5 and hands it to the (simulated) installer.
+// The upgrade journeys: the stand-in backend offers a version, and after login the home page's
+// version check opens the dialog over the home tab; it downloads the package with progress, checks
+// its MD5 and hands it to the (simulated) installer. They run against a stand-in backend of their
+// own, so that the offer they seed covers no other journey's home tab.
 
-// The kit handle the built app exposes to journeys (typed here without touching the global Window).
-interface KitWindow {
-  __kit: {
-    navigateTo(url: string): Promise<{ ok: boolean }>
-    reLaunch(url: string): Promise<{ ok: boolean }>
-    whenIdle(): Promise<void>
-  }
+const backend = useOwnBackend()
+const UPGRADE_ROUTE = 'modules/upgrade/UpgradePage'
+
+const dialog = (page: Page) => page.locator(`.page-frame[data-route="${UPGRADE_ROUTE}"]`)
+const stack = (page: Page) => page.evaluate(() => window.__kit.stack())
+
+/** Seeds an offer (the Android resource package, changed by `change`), logs in and waits for the dialog. */
+async function offerAfterLogin(page: Page, change: Partial<AppVersionRow> = {}): Promise<AppVersionRow> {
+  const row = { ...sampleOffers.androidResource, ...change }
+  await backend.seed('appVersions', [row])
+  await openApp(page, backend.url)
+  await typeLogin(page, DEMO.acc, DEMO.pwd)
+  await expect.poll(() => stack(page)).toEqual(['pages/home/HomePage', UPGRADE_ROUTE])
+  await expect(front(page)).toHaveAttribute('data-route', UPGRADE_ROUTE)
+  return row
 }
 
-const BACKEND = process.env.MOCK_BACKEND_URL ?? 'http://127.0.0.1:8791'
-const UPGRADE_URL = '/modules/upgrade/UpgradePage?local_storage_key=__package_info__'
-
-const front = (page: Page) => page.locator('.page-frame[data-front]')
-const dialog = (page: Page) => page.locator('.page-frame[data-route="modules/upgrade/UpgradePage"]')
-
-/** Seeds the backend's offer and asks for it as the app would, so the md5 is the served file's own. */
-async function offerFromBackend(request: APIRequestContext, row: AppVersionRow): Promise<Record<string, unknown>> {
-  expect((await request.post(`${BACKEND}/__mock/seed`, { data: { table: 'appVersions', rows: [row] } })).ok()).toBe(true)
-  const res = await postCommand(`${BACKEND}/qjhealth/api/v1/cmd_20101010`, {
-    devmode: 'Pixel 8',
-    appver: 100,
-    apptypecode: '40000',
-    applicationid: '__UNI__CORVANE',
-    userid: '',
-    apphospcode: '',
-    ostypecode: row.ostypecode,
-    ostypename: row.ostypename,
-  })
-  const offer = (res.data as { content: Record<string, unknown>[] }).content[0]
-  expect(offer).toBeTruthy()
-  return offer
-}
-
-/**
- * Opens the dialog the way `checkVersion` does after login: the offer stored under "__package_info__",
- * then the page opened over the current one. The storage is the app's own localStorage envelope.
- */
-async function openUpgradeDialog(page: Page, offer: Record<string, unknown>): Promise<void> {
-  await page.goto('/')
-  await page.waitForFunction(() => !!(window as unknown as KitWindow).__kit)
-  await page.evaluate(() => (window as unknown as KitWindow).__kit.whenIdle())
-  await page.evaluate(() => (window as unknown as KitWindow).__kit.reLaunch('/pages/login/Login'))
-  await page.evaluate(o => localStorage.setItem('corvane:__package_info__', JSON.stringify({ v: o })), offer)
-  expect(await page.evaluate(url => (window as unknown as KitWindow).__kit.navigateTo(url), UPGRADE_URL)).toMatchObject({ ok: true })
-  await expect(front(page)).toHaveAttribute('data-route', 'modules/upgrade/UpgradePage')
-}
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${BACKEND}/__mock/reset`)
-})
-
-test('an optional offer shows, downloads with progress, verifies and installs', async ({ page, request }) => {
+test('after login an optional offer shows, downloads with progress, verifies and installs', async ({ page }) => {
   // Paced so the progress bar can be seen: 12 chunks, 150 ms apart.
-  const offer = await offerFromBackend(request, { ...sampleOffers.androidResource, chunkdelayms: 150 })
-  await openUpgradeDialog(page, offer)
+  const row = await offerAfterLogin(page, { chunkdelayms: 150 })
+  // The check went out once, with the logged-in user and the app's own system.
+  expect((await backend.log('20101010')).map(e => e.params)).toMatchObject([{ userid: 'U2024000001', ostypecode: '10000', apptypecode: '40000' }])
 
   await expect(dialog(page).getByText('更新日志')).toBeVisible()
   await expect(dialog(page).getByText('发现新版本')).toBeVisible()
-  await expect(dialog(page).getByTestId('upgrade-content')).toHaveText(String(offer.upgradecont))
+  await expect(dialog(page).getByTestId('upgrade-content')).toHaveText(row.upgradecont)
   await expect(dialog(page).getByRole('button', { name: '关闭' })).toBeVisible()
 
   await dialog(page).getByRole('button', { name: '立即下载更新' }).click()
@@ -78,30 +47,28 @@ test('an optional offer shows, downloads with progress, verifies and installs', 
   await expect(dialog(page).getByRole('button', { name: '安装完毕，点击重启' })).toBeVisible()
 })
 
-test('a mandatory offer swallows the back key and has no close image', async ({ page, request }) => {
-  const offer = await offerFromBackend(request, { ...sampleOffers.androidResource, upgrademodecode: '2' })
-  await openUpgradeDialog(page, offer)
+test('a mandatory offer swallows the back key and has no close image', async ({ page }) => {
+  await offerAfterLogin(page, { upgrademodecode: '2' })
   await expect(dialog(page).getByRole('button', { name: '立即下载更新' })).toBeVisible()
   await expect(dialog(page).getByRole('button', { name: '关闭' })).toHaveCount(0)
 
-  await page.goBack()
-  await page.evaluate(() => (window as unknown as KitWindow).__kit.whenIdle())
-  await expect(front(page)).toHaveAttribute('data-route', 'modules/upgrade/UpgradePage')
-  await page.goBack()
-  await page.evaluate(() => (window as unknown as KitWindow).__kit.whenIdle())
-  await expect(front(page)).toHaveAttribute('data-route', 'modules/upgrade/UpgradePage')
+  for (let press = 0; press < 2; press++) {
+    await page.goBack()
+    await page.evaluate(() => window.__kit.whenIdle())
+    await expect(front(page)).toHaveAttribute('data-route', UPGRADE_ROUTE)
+  }
+  expect(await stack(page)).toEqual(['pages/home/HomePage', UPGRADE_ROUTE])
 })
 
-test('an optional dialog closes with the back key', async ({ page, request }) => {
-  const offer = await offerFromBackend(request, sampleOffers.androidResource)
-  await openUpgradeDialog(page, offer)
+test('an optional dialog closes with the back key, back to the home tab', async ({ page }) => {
+  await offerAfterLogin(page)
   await page.goBack()
-  await expect(front(page)).toHaveAttribute('data-route', 'pages/login/Login')
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/home/HomePage')
+  expect(await stack(page)).toEqual(['pages/home/HomePage'])
 })
 
-test('a package that does not match its md5 is refused and the download is offered again', async ({ page, request }) => {
-  const offer = await offerFromBackend(request, { ...sampleOffers.androidResource, md5: 'ffffffffffffffffffffffffffffffff' })
-  await openUpgradeDialog(page, offer)
+test('a package that does not match its md5 is refused and the download is offered again', async ({ page }) => {
+  await offerAfterLogin(page, { md5: 'ffffffffffffffffffffffffffffffff' })
   await dialog(page).getByRole('button', { name: '立即下载更新' }).click()
   await dialog(page).getByRole('button', { name: '下载完成，立即安装' }).click()
   await expect(page.getByText('文件校验失败，请重新下载。')).toBeVisible()
@@ -109,9 +76,8 @@ test('a package that does not match its md5 is refused and the download is offer
   await expect(dialog(page).getByRole('button', { name: '安装完毕，点击重启' })).toHaveCount(0)
 })
 
-test('a package the server does not have (404) leaves the download button', async ({ page, request }) => {
-  const offer = await offerFromBackend(request, { ...sampleOffers.androidResource, packagefile: 'missing-9.9.9.wgt', md5: 'ffffffffffffffffffffffffffffffff' })
-  await openUpgradeDialog(page, offer)
+test('a package the server does not have (404) leaves the download button', async ({ page }) => {
+  await offerAfterLogin(page, { packagefile: 'missing-9.9.9.wgt', md5: 'ffffffffffffffffffffffffffffffff' })
   await dialog(page).getByRole('button', { name: '立即下载更新' }).click()
   await expect(dialog(page).getByRole('button', { name: '立即下载更新' })).toBeVisible()
   await expect(dialog(page).getByRole('button', { name: '下载完成，立即安装' })).toHaveCount(0)

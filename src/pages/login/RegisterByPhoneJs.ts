@@ -3,16 +3,16 @@
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { AppConfig } from '@/modules/appconfig/AppConfig'
 import { hasServiceList } from '@/modules/user/appServerConfig'
-import { encryptOrNothing } from '@/modules/user/safeEncrypt'
 import { UserManager } from '@/modules/user/UserManager'
 import type { CmdResponse } from '@/types/cmd'
 import { LoginJs } from './LoginJs'
+import { encryptTypedPassword, notEncryptable } from './typedPassword'
+
+export { PASSWORD_NOT_ENCRYPTABLE } from './typedPassword'
 
 /** The registration could not reach the service list or the institution; nothing was sent. */
 export const CONNECT_FAILED = -4
 export const CONNECT_FAILED_TEXT = '网络连接失败,请重试！'
-/** The password has no RSA cipher (too long for the key); nothing was sent. */
-export const PASSWORD_NOT_ENCRYPTABLE = -5
 
 export interface RegisterRecord {
   acc: string
@@ -25,10 +25,6 @@ export interface ResetRecord extends RegisterRecord {
 }
 
 const connectFailed = (): CmdResponse => ({ resultcode: CONNECT_FAILED, resultmsg: CONNECT_FAILED_TEXT })
-const notEncryptable = (): CmdResponse => ({ resultcode: PASSWORD_NOT_ENCRYPTABLE, resultmsg: '密码无法加密' })
-
-/** An empty password is sent as "". */
-const encrypted = (pwd: string): string | undefined => (pwd ? encryptOrNothing(pwd, AppConfig.getPubkey()) : '')
 
 /** The stored institution code, fetched and stored first when none is there; "" when that failed too. */
 async function hospCodeFetchedWhenMissing(): Promise<string> {
@@ -42,7 +38,7 @@ export const RegisterByPhoneJs = {
     // Right after installation the institution is not stored yet: fetched here, the registration goes on.
     const apphospcode = await hospCodeFetchedWhenMissing()
     if (!apphospcode) return connectFailed()
-    const pwd = encrypted(record.pwd)
+    const pwd = encryptTypedPassword(record.pwd)
     if (pwd === undefined) return notEncryptable()
     return ApiCmdService.cmd_20102001_register({
       acc: record.acc,
@@ -60,7 +56,7 @@ export const RegisterByPhoneJs = {
   },
 
   async cmd_20102005_resetPwd(record: ResetRecord): Promise<CmdResponse> {
-    const pwd = encrypted(record.pwd)
+    const pwd = encryptTypedPassword(record.pwd)
     if (pwd === undefined) return notEncryptable()
     return ApiCmdService.cmd_20102005_resetPwd({
       acc: record.acc,

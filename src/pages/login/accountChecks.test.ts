@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { registerCheck } from './submitRegister'
-import { resetCheck } from './submitReset'
+import { credentialCheck, resetCheck } from './accountChecks'
 
 const PHONE = '13712345678'
 
-describe('the checks of the registration page', () => {
+describe('the checks of the registration page and of the number and password changes', () => {
   it.each([
     ['1371234567', '0000', 'abcdef', '请输入正确的手机号码'],
     ['1371234567', '1', '1', '请输入正确的手机号码'], // the number is checked first
@@ -15,7 +14,7 @@ describe('the checks of the registration page', () => {
     [PHONE, '0000', 'abcdef', ''],
     [PHONE, '0012', 'a'.repeat(20), ''],
     [PHONE, '123456', '密码六个字符', ''],
-  ])('%s / %j / %j gives %j', (acc, captchacode, pwd, text) => expect(registerCheck({ acc, captchacode, pwd })).toBe(text))
+  ])('%s / %j / %j gives %j', (acc, captchacode, pwd, text) => expect(credentialCheck({ acc, captchacode, pwd })).toBe(text))
 })
 
 describe('the checks of the reset page', () => {

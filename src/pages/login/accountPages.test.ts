@@ -41,6 +41,15 @@ async function mountPanel(panel: typeof RegisterByPhonePanel | typeof ForgetPwdP
   await flushPromises()
   return wrapper
 }
+type Panel = Awaited<ReturnType<typeof mountPanel>>
+
+const sendButton = (w: Panel) => w.find('[data-testid="send-code"]')
+/** Types `phone`, when given, and taps the send button. */
+async function tapSend(w: Panel, phone?: string): Promise<void> {
+  if (phone !== undefined) await w.find('[data-testid="phone-input"]').setValue(phone)
+  await sendButton(w).trigger('click')
+  await flushPromises()
+}
 
 describe.each([
   ['registration', RegisterByPhonePanel, '获取验证码', '请输入6~20个字符的密码'],
@@ -52,48 +61,49 @@ describe.each([
     expect(w.find('[data-testid="code-input"]').attributes('placeholder')).toBe('请输入验证码')
     expect(w.find('[data-testid="password-input"]').attributes('placeholder')).toBe(passwordHint)
     expect(w.find('[data-testid="password-input"]').attributes('type')).toBe('password')
-    expect(w.find('[data-testid="send-code"]').text()).toBe(firstText)
+    expect(sendButton(w).text()).toBe(firstText)
   })
 
   it('refuses to send a code to a wrong number', async () => {
     const w = await mountPanel(panel)
-    await w.find('[data-testid="phone-input"]').setValue('1371234')
-    await w.find('[data-testid="send-code"]').trigger('click')
-    await flushPromises()
+    await tapSend(w, '1371234')
     expect(toastTexts()).toEqual(['请输入正确的手机号码'])
     expect(backend.codes()).not.toContain('20102004')
   })
 
   it('sends a code, counts down in grey, ignores taps meanwhile and works again after 60 s', async () => {
     const w = await mountPanel(panel)
-    const button = () => w.find('[data-testid="send-code"]')
-    await w.find('[data-testid="phone-input"]').setValue('13712345678')
-    await button().trigger('click')
-    await flushPromises()
+    const button = () => sendButton(w)
+    await tapSend(w, '13712345678')
     expect(toastTexts()).toEqual(['验证码发送成功'])
-    expect(button().classes()).toContain('is-counting')
+    expect(button().classes()).toContain('send-code--waiting')
     await vi.advanceTimersByTimeAsync(1000)
     expect(button().text()).toBe('发送59秒')
-    await button().trigger('click')
-    await flushPromises()
+    await tapSend(w)
     expect(backend.codes().filter(c => c === '20102004')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(59_000)
     expect(button().text()).toBe(firstText)
-    expect(button().classes()).not.toContain('is-counting')
-    await button().trigger('click')
-    await flushPromises()
+    expect(button().classes()).not.toContain('send-code--waiting')
+    await tapSend(w)
     expect(backend.codes().filter(c => c === '20102004')).toHaveLength(2)
+  })
+
+  it('ends its countdown when the page closes', async () => {
+    const w = await mountPanel(panel)
+    await tapSend(w, '13712345678')
+    w.unmount()
+    // Once the toast's own 2,000 ms are over, nothing is left ticking.
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('shows the backend refusal of a code request and starts no countdown', async () => {
     backend.answer('20102004', { resultcode: 10111, resultmsg: '手机号码格式不正确' })
     const w = await mountPanel(panel)
-    await w.find('[data-testid="phone-input"]').setValue('13712345678')
-    await w.find('[data-testid="send-code"]').trigger('click')
-    await flushPromises()
+    await tapSend(w, '13712345678')
     expect(toastTexts()).toEqual(['手机号码格式不正确'])
     await vi.advanceTimersByTimeAsync(1000)
-    expect(w.find('[data-testid="send-code"]').text()).toBe(firstText)
+    expect(sendButton(w).text()).toBe(firstText)
   })
 
   it('cuts a pasted number to 11 characters', async () => {

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useCodeCountdown } from './codeCountdown'
+import { mount } from '@vue/test-utils'
+import { defineComponent } from 'vue'
+import { useCodeCountdown, type CodeCountdown } from './codeCountdown'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -40,5 +42,21 @@ describe('the verification-code countdown', () => {
     c.start()
     vi.advanceTimersByTime(1000)
     expect(c.state.value).toBe('发送59秒')
+  })
+
+  it('stops with the component that owns it, leaving no timer behind', () => {
+    let countdown: CodeCountdown | undefined
+    const Owner = defineComponent({
+      setup() {
+        countdown = useCodeCountdown('获取验证码')
+        return () => null
+      },
+    })
+    const wrapper = mount(Owner)
+    countdown!.start()
+    vi.advanceTimersByTime(5000)
+    expect(countdown!.state.value).toBe('发送55秒')
+    wrapper.unmount()
+    expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -1,5 +1,6 @@
-// The send button's 60-second countdown. It is not tied to the page: it stops by itself at 0.
-import { ref } from 'vue'
+// The send button's 60-second countdown. It belongs to the page that shows it and stops when that
+// page closes: an interval left running would keep the closed page alive for up to a minute.
+import { getCurrentInstance, onUnmounted, ref } from 'vue'
 
 export const COUNTDOWN_SECONDS = 60
 
@@ -10,6 +11,12 @@ export function useCodeCountdown(firstText: string) {
   const bSend = ref(false)
   let timer: ReturnType<typeof setInterval> | undefined
 
+  function stop(): void {
+    if (timer !== undefined) clearInterval(timer)
+    timer = undefined
+  }
+
+  /** Greys the button at once; the text changes from the first tick on. */
   function start(): void {
     if (bSend.value) return
     bSend.value = true
@@ -20,12 +27,13 @@ export function useCodeCountdown(firstText: string) {
         state.value = `发送${counter}秒`
         return
       }
-      clearInterval(timer)
-      timer = undefined
+      stop()
       bSend.value = false
       state.value = firstText
     }, 1000)
   }
+
+  if (getCurrentInstance()) onUnmounted(stop)
 
   return { state, bSend, start }
 }

@@ -1,20 +1,24 @@
-// The send button of the registration and reset pages.
+// The send-code button of every account page: the number check, the running countdown, the request
+// and its toast; the countdown starts only when a code went out.
 import { validatePhone } from '@/modules/user/validatePhone'
-import { showToast } from '@/platform/ui'
+import type { CmdResponse } from '@/types/cmd'
 import PageUtil from '@/utils/PageUtil'
+import { checkToast, WRONG_PHONE_TEXT } from './accountChecks'
 import type { CodeCountdown } from './codeCountdown'
 import { RegisterByPhoneJs } from './RegisterByPhoneJs'
 
-export const WRONG_PHONE_TEXT = '请输入正确的手机号码'
+/** Asks for a code to `acc`; answers nothing when it stopped on its own, after its own toast. */
+export type CodeRequest = (acc: string) => Promise<CmdResponse | undefined>
 
-/** A short platform toast without icon, as every check of these pages shows. */
-export const checkToast = (title: string): void => void showToast({ title, icon: 'none' })
+/** The request through the wrapper, which first fetches a missing service list and institution. */
+export const requestCodeByWrapper: CodeRequest = acc => RegisterByPhoneJs.cmd_20102004_getVerifyCode({ acc })
 
-export async function sendVerifyCode(acc: string, countdown: CodeCountdown): Promise<void> {
+export async function sendVerifyCode(acc: string, countdown: CodeCountdown, request: CodeRequest = requestCodeByWrapper): Promise<void> {
   if (!validatePhone(acc)) return checkToast(WRONG_PHONE_TEXT)
   if (countdown.bSend.value) return
   try {
-    const res = await RegisterByPhoneJs.cmd_20102004_getVerifyCode({ acc })
+    const res = await request(acc)
+    if (!res) return
     if (res.resultcode === 0) {
       void PageUtil.showToast('验证码发送成功')
       countdown.start()

@@ -1,18 +1,9 @@
 // What a tap on "确定" of the reset page does: the checks one at a time, the reset, then back or a toast.
-import { validatePhone } from '@/modules/user/validatePhone'
 import { navigateBack } from '@/platform/router'
 import PageUtil from '@/utils/PageUtil'
-import { PASSWORD_NOT_ENCRYPTABLE, RegisterByPhoneJs, type RegisterRecord } from './RegisterByPhoneJs'
-import { checkToast, WRONG_PHONE_TEXT } from './sendVerifyCode'
-import { WRONG_CODE_TEXT } from './submitRegister'
-
-/** The first failing check's text, or ''. No upper length applies to the new password. */
-export function resetCheck({ acc, captchacode, pwd }: RegisterRecord): string {
-  if (!validatePhone(acc)) return WRONG_PHONE_TEXT
-  if (captchacode.length < 4) return WRONG_CODE_TEXT
-  if (pwd.length < 6) return '密码最短为 6 个字符'
-  return ''
-}
+import { checkToast, resetCheck } from './accountChecks'
+import { RegisterByPhoneJs, type RegisterRecord } from './RegisterByPhoneJs'
+import { refusalText } from './typedPassword'
 
 const FAILED = '重置密码失败'
 
@@ -30,8 +21,7 @@ export async function submitReset(record: RegisterRecord): Promise<boolean> {
       void navigateBack()
       return true
     }
-    // A password too long for the key is no backend answer: the plain failure text, as for an exception.
-    void PageUtil.showToast(res.resultcode === PASSWORD_NOT_ENCRYPTABLE ? FAILED : `${FAILED}:${res.resultmsg}`)
+    void PageUtil.showToast(refusalText(FAILED, res))
   } catch (err) {
     console.error('password reset failed:', err instanceof Error ? err.message : String(err))
     void PageUtil.showToast(FAILED)

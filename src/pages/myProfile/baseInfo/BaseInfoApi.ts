@@ -3,7 +3,7 @@ import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { UserManager } from '@/modules/user/UserManager'
 import type { CmdResponse } from '@/types/cmd'
 import type { UserProfile } from '@/types/session'
-import type { bodyMeasureRecord } from '../memberMgr/baseInfoSave'
+import type { bodyMeasureRecord } from './baseInfoSave'
 
 export type BaseInfoMeasurement = ReturnType<typeof bodyMeasureRecord>
 

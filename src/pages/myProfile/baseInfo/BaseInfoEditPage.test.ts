@@ -10,6 +10,7 @@ import { setStorageSync } from '@/platform/storage'
 import { recordUi, type UiRecord } from '@/platform/ui'
 import type { UserProfile } from '@/types/session'
 import AppConstants from '@/utils/AppConstants'
+import { BODY_BOUND_CASES, FIELDS_OF_VALID_ID_NUMBER, INVALID_ID_NUMBER, VALID_ID_NUMBER, type FieldCase } from '../testing/editorCases'
 import { stackPaths, startPageStack, stopPageStack } from '../testing/pageStack'
 import BaseInfoEditPage from './BaseInfoEditPage.vue'
 import BaseInfoEditPanel from './BaseInfoEditPanel.vue'
@@ -160,6 +161,14 @@ describe('saving', () => {
     expect(stackPaths()).toEqual([BELOW])
   })
 
+  it('closes at once, without waiting for the reload', async () => {
+    await openEditor()
+    const release = backend.hold('20104001')
+    await tapSave()
+    expect(stackPaths()).toEqual([BELOW])
+    release()
+  })
+
   it('keeps the page and the entries when the backend refuses the record', async () => {
     backend.answer('20104002', { resultcode: 10002, resultmsg: '姓名不能为空' })
     const host = await openEditor()
@@ -182,15 +191,8 @@ describe('saving', () => {
 })
 
 describe('the form checks', () => {
-  it.each([
-    ['身高', '39', false],
-    ['身高', '281', false],
-    ['身高', '40', true],
-    ['身高', '280', true],
-    ['体重', '4', false],
-    ['体重', '301', false],
-    ['体重', '5', true],
-    ['体重', '300', true],
+  it.each<FieldCase>([
+    ...BODY_BOUND_CASES,
     ['紧急联系人电话', '139000000031', false],
     ['姓名', '', false],
   ])('%s %j is accepted: %s', async (label, text, accepted) => {
@@ -206,24 +208,16 @@ describe('the form checks', () => {
 
   it('fills birth date, gender and certificate fields from a valid identity number as it is typed', async () => {
     const host = await openEditor()
-    await typeInto(host, '身份证号', '11010519491231002X')
+    await typeInto(host, '身份证号', VALID_ID_NUMBER)
     expect(control(host, '出生日期').text()).toContain('1949-12-31')
     expect(control(host, '性别').find('[data-ticked="true"]').text()).toContain('女性')
     await tapSave()
-    expect(sentRecord()).toMatchObject({
-      idcardno: '11010519491231002X',
-      certtype: '01',
-      certtypename: '身份证',
-      certnum: '11010519491231002X',
-      birth: '1949-12-31',
-      gendercode: '2',
-      gendername: '女性',
-    })
+    expect(sentRecord()).toMatchObject(FIELDS_OF_VALID_ID_NUMBER)
   })
 
   it('clears the birth date when the field is left with an invalid number, and then refuses to save', async () => {
     const host = await openEditor()
-    await typeInto(host, '身份证号', '110105194912310021')
+    await typeInto(host, '身份证号', INVALID_ID_NUMBER)
     await control(host, '身份证号').get('input').trigger('blur')
     await flushPromises()
     expect(control(host, '出生日期').text()).not.toContain('1953-03-08')

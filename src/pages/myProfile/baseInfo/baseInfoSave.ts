@@ -1,19 +1,54 @@
-// The editor's save: the whole record to the backend, then, without waiting for any of them, the
-// height and weight measurements, the reloaded profile with its event, and the member-data post.
+// The save of both base-information editors: the whole record to the backend, then, without waiting
+// for any of them, the height and weight measurements, the reloaded profile with its event, and the
+// member-data post. The editors differ in when they go back: the own editor at once, the one of the
+// member pages once the reload has answered.
 import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
 import { UserManager } from '@/modules/user/UserManager'
 import { $emit } from '@/platform/events'
 import { navigateBack } from '@/platform/router'
 import type { ListData } from '@/types/cmd'
 import type { UserProfile } from '@/types/session'
+import DateUtil from '@/utils/DateUtil'
 import PageUtil from '@/utils/PageUtil'
 import { BaseInfoApi } from './BaseInfoApi'
 import { BASE_INFO_SAVED } from './baseInfoEvents'
-import { bodyMeasureRecord } from '../memberMgr/baseInfoSave'
+
+export const INCOMPLETE_TEXT = '请检查页面必填项是否填写完整！'
 
 export interface SaveSteps {
   /** Hands the saved record to the outside member-data service; never throws, never waits. */
   pushMemberData(saved: UserProfile): void
+}
+
+/** When the editor goes back after the backend took the record. */
+export type GoBack = 'at once' | 'after the reload'
+
+/** One measurement record of the body's height ("1001") or weight ("1002"). */
+export function bodyMeasureRecord(subitem: '1001' | '1002', value: unknown) {
+  return {
+    apphospcode: UserManager.getAppHospCode(),
+    ssid: UserManager.getUserid(),
+    inspectionid: null,
+    inspectiontime: DateUtil.getDateTime(new Date()),
+    inspectionmethod: '1',
+    inspectionitemcode: '1001',
+    inspectionsubitemcode: subitem,
+    inspectionindexcode: '1001',
+    inspectionindexvalue1: value,
+    inspectionindexvalue2: '',
+    inspectionindexvalue3: '',
+    inspectionhospcode: '',
+    inspectionhospname: '',
+    inspectionusercode: '',
+    inspectionusername: '',
+    verfusercode: '',
+    verfusername: '',
+    datasrcappcode: '',
+    datasrcappname: 'VadovoVir',
+    datasrcid: '',
+    datasourcetype: 2,
+    datasourcedevice: '',
+  }
 }
 
 /** The record as it is sent: the user's entries with the flags and the current institution. */
@@ -37,10 +72,10 @@ export async function reloadProfile(): Promise<void> {
 }
 
 const logFailure = (what: string) => (err: unknown) =>
-  console.error(`[BaseInfoEditPage] ${what}`, err instanceof Error ? err.message : String(err))
+  console.error(`[baseInfoSave] ${what}`, err instanceof Error ? err.message : String(err))
 
 /** Answers true when the backend took the record (the page is then closing). */
-export async function saveBaseInfo(record: UserProfile, steps: SaveSteps): Promise<boolean> {
+export async function saveBaseInfo(record: UserProfile, steps: SaveSteps, goBack: GoBack = 'at once'): Promise<boolean> {
   const saved = recordToSave(record)
   const res = await BaseInfoApi.cmd_20104002_updateBaseInfoData(saved)
   if (!isCmdResponseSuccess(res)) {
@@ -50,8 +85,10 @@ export async function saveBaseInfo(record: UserProfile, steps: SaveSteps): Promi
   void PageUtil.showToast('保存成功')
   BaseInfoApi.cmd_20106001_addInspectionData(bodyMeasureRecord('1001', saved.height)).catch(logFailure('身高'))
   BaseInfoApi.cmd_20106001_addInspectionData(bodyMeasureRecord('1002', saved.weight)).catch(logFailure('体重'))
-  reloadProfile().catch(logFailure('基本信息'))
+  const reloaded = reloadProfile().catch(logFailure('基本信息'))
   steps.pushMemberData(saved)
-  void navigateBack()
+  // A failed reload goes back as well, with the stored profile as it was.
+  if (goBack === 'at once') void navigateBack()
+  else void reloaded.then(() => navigateBack())
   return true
 }

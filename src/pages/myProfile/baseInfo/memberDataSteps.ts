@@ -1,4 +1,4 @@
-// The editor's hand-over to the outside member-data service (which posts nothing without its token).
+// The editors' hand-over to the outside member-data service (which posts nothing without its token).
 import { postMemberData } from '@/modules/user/memberData'
 import type { UserProfile } from '@/types/session'
 import type { SaveSteps } from './baseInfoSave'
@@ -7,7 +7,7 @@ export const memberDataSteps: SaveSteps = {
   pushMemberData(saved: UserProfile): void {
     // A plain copy: the form's record may change while the post runs.
     postMemberData(JSON.parse(JSON.stringify(saved)) as UserProfile).catch(err =>
-      console.error('[BaseInfoEditPage] 会员数据', err instanceof Error ? err.message : String(err)),
+      console.error('[baseInfoSave] 会员数据', err instanceof Error ? err.message : String(err)),
     )
   },
 }

@@ -1,20 +1,14 @@
-// What the number-change page does on its two buttons.
+// What the number-change page does: its own code request, and the change on "确定".
 import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
-import { AppConfig } from '@/modules/appconfig/AppConfig'
-import { encryptOrNothing } from '@/modules/user/safeEncrypt'
-import { validatePhone } from '@/modules/user/validatePhone'
+import { LOGIN_PAGE } from '@/modules/user/UserManager'
+import { checkToast, credentialCheck } from '@/pages/login/accountChecks'
+import { encryptTypedPassword } from '@/pages/login/typedPassword'
 import { redirectTo } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
-import { showToast } from '@/platform/ui'
+import type { CmdResponse } from '@/types/cmd'
 import AppConstants from '@/utils/AppConstants'
 import PageUtil from '@/utils/PageUtil'
 import { ChangePhoneApi } from './ChangePhoneApi'
-import { BAD_PHONE_TEXT, firstFailure } from './credentialChecks'
-
-export const LOGIN_PAGE = '/pages/login/Login'
-
-/** The field checks' toasts are the platform's plain ones. */
-const checkToast = (title: string) => void showToast({ title, icon: 'none' })
 
 export interface ChangePhoneEntries {
   curPhone: string
@@ -23,33 +17,25 @@ export interface ChangePhoneEntries {
   captchacode: string
 }
 
-/** Asks for a code to the new number unless an account already holds it; answers whether one was sent. */
-export async function sendChangePhoneCode(newPhone: string, countdownRunning: boolean): Promise<boolean> {
-  if (!validatePhone(newPhone)) {
-    checkToast(BAD_PHONE_TEXT)
-    return false
-  }
-  if (countdownRunning) return false
+/**
+ * Asks for a code to the new number, directly and not through the registration's wrapper, unless
+ * an account already holds the number; then it answers nothing.
+ */
+export async function requestChangePhoneCode(newPhone: string): Promise<CmdResponse | undefined> {
   // A failed existence check does not stop the code request.
   const exists = await ChangePhoneApi.cmd_20102006_isUserAccountExist(ChangePhoneApi.getCmd20102006Param(newPhone))
   if (isCmdResponseSuccess(exists) && String(exists.data) === '1') {
     void PageUtil.showToast('您输入的手机号码已存在')
-    return false
+    return undefined
   }
-  const res = await ChangePhoneApi.cmd_20102004_getVerifyCode(ChangePhoneApi.getCmd20102004Param(newPhone))
-  if (!isCmdResponseSuccess(res)) {
-    void PageUtil.showToast(res.resultmsg)
-    return false
-  }
-  void PageUtil.showToast('验证码发送成功')
-  return true
+  return ChangePhoneApi.cmd_20102004_getVerifyCode(ChangePhoneApi.getCmd20102004Param(newPhone))
 }
 
 export async function changePhone(e: ChangePhoneEntries): Promise<void> {
-  const failure = firstFailure(e.acc, e.captchacode, e.pwd)
+  const failure = credentialCheck(e)
   if (failure) return checkToast(failure)
   try {
-    const encryptedPwd = encryptOrNothing(e.pwd, AppConfig.getPubkey())
+    const encryptedPwd = encryptTypedPassword(e.pwd)
     if (!encryptedPwd) throw new Error('the password has no cipher')
     const res = await ChangePhoneApi.cmd_20102011_changeUserAccount(
       ChangePhoneApi.getCmd20102011Param({ captchacode: e.captchacode, encryptedPwd, newPhone: e.acc, curPhone: e.curPhone }),

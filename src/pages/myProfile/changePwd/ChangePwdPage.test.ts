@@ -1,85 +1,59 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { installFakeBackend, loginRoadAnswers, okAnswer, storeServiceList, type FakeBackend } from '@/modules/user/testing/fakeBackend'
-import { resetSession } from '@/modules/user/testing/resetSession'
+import { okAnswer, type FakeBackend } from '@/modules/user/testing/fakeBackend'
 import { UserStore } from '@/modules/user/UserStore'
-import { navigateTo } from '@/platform/router'
-import { setStorageSync } from '@/platform/storage'
-import { recordUi, type UiRecord } from '@/platform/ui'
-import AppConstants from '@/utils/AppConstants'
-import { stackPaths, startPageStack, stopPageStack } from '../testing/pageStack'
+import type { UiRecord } from '@/platform/ui'
+import { BELOW, CURRENT_ACC as ACC, closeCredentialPage, openCredentialPage, signedInForCredentialPage, type CredentialPage } from '../testing/credentialPage'
+import { stackPaths } from '../testing/pageStack'
 import ChangePwdPage from './ChangePwdPage.vue'
 
 const PAGE = '/pages/myProfile/changePwd/ChangePwdPage'
-const BELOW = '/pages/myProfile/ProfilePage'
-const ACC = '13700000007'
 let backend: FakeBackend
 let ui: UiRecord
-let host: VueWrapper
+let page: CredentialPage
 
 async function openPage(): Promise<void> {
-  host = await startPageStack({ [PAGE]: ChangePwdPage }, BELOW)
-  await navigateTo({ url: PAGE })
-  await flushPromises()
+  page = await openCredentialPage(PAGE, ChangePwdPage)
 }
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  resetSession()
-  backend = installFakeBackend({ ...loginRoadAnswers(), '20102004': okAnswer(), '20102005': okAnswer() })
-  storeServiceList()
-  ui = recordUi()
-  UserStore.setLoginInfo({ ssid: 'U7' })
-  UserStore.setLoginAcc(ACC)
-  setStorageSync(AppConstants.CACHE_KEY.HOSP.HOSP_INFO, { apphospcode: 'H330100001' })
+  ;({ backend, ui } = signedInForCredentialPage({ '20102005': okAnswer() }))
   await openPage()
 })
-afterEach(() => {
-  stopPageStack()
-  vi.useRealTimers()
-})
+afterEach(closeCredentialPage)
 
-const fill = (field: string, text: string) => host.get(`[data-testid="${field}"]`).setValue(text)
-const sendButton = () => host.get('[data-testid="send-code"]')
-async function tapSend(): Promise<void> {
-  await sendButton().trigger('click')
-  await flushPromises()
-}
-async function tapConfirm(): Promise<void> {
-  await host.findAll('button').find(b => b.text() === '确定')!.trigger('click')
-  await flushPromises()
-}
 const toastTexts = () => ui.toasts.map(t => t.title)
+/** Entries the checks let through. */
+const ACCEPTED = { captcha: '0000', 'new-pwd': 'Hz112233' }
 
 describe('sending the code', () => {
   it('sends it to the current account with the institution and counts down from "发送验证码"', async () => {
-    expect(host.get('[data-testid="current-phone"]').text()).toBe(ACC)
-    expect(document.activeElement).toBe(host.get('[data-testid="captcha"]').element)
-    expect(sendButton().text()).toBe('发送验证码')
-    await tapSend()
+    expect(page.host.get('[data-testid="current-phone"]').text()).toBe(ACC)
+    expect(document.activeElement).toBe(page.host.get('[data-testid="captcha"]').element)
+    expect(page.sendButton().text()).toBe('发送验证码')
+    await page.tapSend()
     expect(backend.last('20102004')?.params).toEqual({ acc: ACC, apphospcode: 'H330100001' })
     expect(toastTexts()).toEqual(['验证码发送成功'])
     await vi.advanceTimersByTimeAsync(1000)
-    expect(sendButton().text()).toBe('发送59秒')
-    await tapSend()
+    expect(page.sendButton().text()).toBe('发送59秒')
+    await page.tapSend()
     expect(backend.codes().filter(c => c === '20102004')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(59_000)
-    expect(sendButton().text()).toBe('发送验证码')
+    expect(page.sendButton().text()).toBe('发送验证码')
   })
 
   it('refuses an account that is not a mobile number', async () => {
     UserStore.setLoginAcc('admin')
     await openPage()
-    await tapSend()
+    await page.tapSend()
     expect(ui.toasts).toEqual([{ title: '请输入正确的手机号码', icon: 'none' }])
     expect(backend.codes()).not.toContain('20102004')
   })
 
   it('shows a refusal and starts no countdown', async () => {
     backend.answer('20102004', { resultcode: 10111, resultmsg: '发送过于频繁' })
-    await tapSend()
+    await page.tapSend()
     expect(toastTexts()).toEqual(['发送过于频繁'])
-    expect(sendButton().classes()).not.toContain('send-code--waiting')
+    expect(page.sendButton().classes()).not.toContain('send-code--waiting')
   })
 })
 
@@ -90,9 +64,7 @@ describe('changing the password', () => {
     ['a password of five', '0000', '12345', '密码最短为 6 到 20 个字符'],
     ['a password of 21', '0000', 'b'.repeat(21), '密码最短为 6 到 20 个字符'],
   ])('refuses %s and sends nothing', async (_what, code, pwd, text) => {
-    await fill('captcha', code)
-    await fill('new-pwd', pwd)
-    await tapConfirm()
+    await page.confirmWith({ captcha: code, 'new-pwd': pwd })
     expect(ui.toasts).toEqual([{ title: text, icon: 'none' }])
     expect(backend.codes()).not.toContain('20102005')
   })
@@ -100,14 +72,12 @@ describe('changing the password', () => {
   it('checks the account before anything else', async () => {
     UserStore.setLoginAcc('')
     await openPage()
-    await tapConfirm()
+    await page.tapConfirm()
     expect(ui.toasts).toEqual([{ title: '请输入正确的手机号码', icon: 'none' }])
   })
 
   it('sends the new password encrypted and goes back to the tab two seconds after "修改密码成功"', async () => {
-    await fill('captcha', '0000')
-    await fill('new-pwd', 'Hz112233')
-    await tapConfirm()
+    await page.confirmWith(ACCEPTED)
     const sent = backend.last('20102005')?.params
     expect(sent).toMatchObject({ acc: ACC, ssphone: ACC, captchacode: '0000', apphospcode: 'H330100001', acctype: 1 })
     expect(sent?.pwd).not.toBe('Hz112233')
@@ -120,9 +90,7 @@ describe('changing the password', () => {
 
   it('puts "修改密码失败:" before the backend refusal and stays', async () => {
     backend.answer('20102005', { resultcode: 10112, resultmsg: '验证码错误或已失效' })
-    await fill('captcha', '0000')
-    await fill('new-pwd', 'Hz112233')
-    await tapConfirm()
+    await page.confirmWith(ACCEPTED)
     await vi.advanceTimersByTimeAsync(3000)
     expect(toastTexts()).toEqual(['修改密码失败:验证码错误或已失效'])
     expect(stackPaths()).toEqual([BELOW, PAGE])
@@ -131,9 +99,7 @@ describe('changing the password', () => {
   it('says "修改密码失败" when the password cannot be encrypted', async () => {
     vi.stubEnv('VITE_PASSWORD_PUBLIC_KEY', 'not-a-key')
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    await fill('captcha', '0000')
-    await fill('new-pwd', 'Hz112233')
-    await tapConfirm()
+    await page.confirmWith(ACCEPTED)
     vi.unstubAllEnvs()
     expect(toastTexts()).toEqual(['修改密码失败'])
     expect(backend.codes()).not.toContain('20102005')

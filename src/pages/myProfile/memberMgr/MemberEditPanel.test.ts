@@ -11,6 +11,7 @@ import { mountInPage } from '@/platform/testing'
 import { recordUi, type UiRecord } from '@/platform/ui'
 import { CACHE_KEY } from '@/utils/AppConstants'
 import DateUtil from '@/utils/DateUtil'
+import { BODY_BOUND_CASES, FIELDS_OF_VALID_ID_NUMBER, INVALID_ID_NUMBER, VALID_ID_NUMBER } from '../testing/editorCases'
 import MemberEditPanel from './MemberEditPanel.vue'
 
 vi.mock('@/platform/router', async importOriginal => ({
@@ -107,16 +108,7 @@ describe('the base-information editor', () => {
     expect(toastTexts()).toEqual([])
   })
 
-  it.each([
-    ['身高', '40', true],
-    ['身高', '280', true],
-    ['身高', '39', false],
-    ['身高', '281', false],
-    ['体重', '5', true],
-    ['体重', '300', true],
-    ['体重', '4', false],
-    ['体重', '301', false],
-  ])('with %s %s saves: %s', async (label, value, saves) => {
+  it.each(BODY_BOUND_CASES)('with %s %s saves: %s', async (label, value, saves) => {
     const { wrapper } = await mountPanel()
     await typeNumber(wrapper, label, value)
     await save()
@@ -169,6 +161,17 @@ describe('the base-information editor', () => {
     expect(postMemberData).toHaveBeenCalledWith(expect.objectContaining({ ssname: '陈晓梅', dochospcodes: ['H001'] }))
   })
 
+  it('goes back only once the refresh has answered', async () => {
+    await mountPanel()
+    const release = backend.hold('20104001')
+    await save()
+    expect(backend.codes()).toContain('20104002')
+    expect(navigateBack).not.toHaveBeenCalled()
+    release()
+    await flushPromises()
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+  })
+
   it('still goes back, without storing or telling, when the refresh fails', async () => {
     const heard: unknown[] = []
     $on('BaseinfoSaveUpdata', v => heard.push(v))
@@ -194,24 +197,16 @@ describe('the base-information editor', () => {
   it('takes birth date and gender from a valid identity number', async () => {
     const { wrapper } = await mountPanel()
     const id = wrapper.findComponent({ name: 'InputOfIdCard' })
-    await id.find('input').setValue('11010519491231002X')
+    await id.find('input').setValue(VALID_ID_NUMBER)
     await flushPromises()
     await save()
-    expect(backend.last('20104002')!.params).toMatchObject({
-      idcardno: '11010519491231002X',
-      certtype: '01',
-      certtypename: '身份证',
-      certnum: '11010519491231002X',
-      birth: '1949-12-31',
-      gendercode: '2',
-      gendername: '女性',
-    })
+    expect(backend.last('20104002')!.params).toMatchObject(FIELDS_OF_VALID_ID_NUMBER)
   })
 
   it('clears the birth date when an invalid number loses the focus', async () => {
     const { wrapper } = await mountPanel()
     const field = wrapper.findComponent({ name: 'InputOfIdCard' }).find('input')
-    await field.setValue('110105194912310021')
+    await field.setValue(INVALID_ID_NUMBER)
     await field.trigger('blur')
     await flushPromises()
     await save()

@@ -2,9 +2,8 @@
 // passwords kept on this phone (RSA-encrypted as the login sends them, never in clear).
 import { AccountBindCmdApi } from '@/httpservice/api/AccountBindCmdApi'
 import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
-import { AppConfig } from '@/modules/appconfig/AppConfig'
-import { encryptOrNothing } from '@/modules/user/safeEncrypt'
 import { UserManager } from '@/modules/user/UserManager'
+import { encryptTypedPassword, notEncryptable } from '@/pages/login/typedPassword'
 import { $emit } from '@/platform/events'
 import { reLaunch } from '@/platform/router'
 import { showModal } from '@/platform/ui'
@@ -23,8 +22,7 @@ export interface MemberCredential {
 export const HOME_PAGE = '/pages/home/HomePage'
 export const BIND_MEMBER_SUCCESS = 'bindMemberSuccess'
 export const REFRESH_MEMBER = 'refreshMember'
-/** The typed password has no RSA cipher (too long for the key); nothing was sent. */
-export const PASSWORD_NOT_ENCRYPTABLE = -5
+export { PASSWORD_NOT_ENCRYPTABLE } from '@/pages/login/typedPassword'
 
 const KEY = CACHE_KEY.MEMBER.ACCOUNTS
 const CLIENT_CODES: readonly number[] = Object.values(ClientCode)
@@ -46,16 +44,13 @@ function dropCredential(relationacc: string): void {
   if (left.length !== list.length) CacheUtil.setObj(KEY, left)
 }
 
-const encrypted = (password: string): string | undefined => (password ? encryptOrNothing(password, AppConfig.getPubkey()) : '')
-const notEncryptable = (): CmdResponse => ({ resultcode: PASSWORD_NOT_ENCRYPTABLE, resultmsg: '密码无法加密' })
-
 /** A refusal the backend itself gave, not a failure on the way there. */
 const isBackendRefusal = (res: CmdResponse | undefined): boolean =>
   !!res && res.resultcode !== 0 && !CLIENT_CODES.includes(res.resultcode)
 
 export const MemberMgrJs = {
   async bindMember(relationacc: string, password: string): Promise<CmdResponse> {
-    const relationaccpwd = encrypted(password)
+    const relationaccpwd = encryptTypedPassword(password)
     if (relationaccpwd === undefined) return notEncryptable()
     const res = await AccountBindCmdApi.cmd_20102007_bindUserAccount({
       apphospcode: UserManager.getAppHospCode(),
@@ -70,10 +65,30 @@ export const MemberMgrJs = {
 
   /** Logs the app in as the member (the caller has logged the user out first). */
   async memberLogin(relationacc: string, password: string): Promise<CmdResponse | undefined> {
-    const pwd = encrypted(password)
+    const pwd = encryptTypedPassword(password)
     if (pwd === undefined) return notEncryptable()
     const res = await UserManager.login(relationacc, pwd)
     if (isCmdResponseSuccess(res)) keepCredential(relationacc, pwd)
+    return res
+  },
+
+  /**
+   * Logs the user out and `login` in, under the loading mask; on success the app starts again on the
+   * home tab as the account now logged in. Answers the login's result.
+   */
+  async switchAccount(login: () => Promise<CmdResponse | undefined>): Promise<CmdResponse | undefined> {
+    PageUtil.showLoading()
+    let res: CmdResponse | undefined
+    try {
+      await UserManager.logout()
+      res = await login()
+    } finally {
+      PageUtil.hideLoading()
+    }
+    if (isCmdResponseSuccess(res)) {
+      $emit(REFRESH_MEMBER)
+      void reLaunch({ url: HOME_PAGE })
+    }
     return res
   },
 
@@ -89,19 +104,8 @@ export const MemberMgrJs = {
     if (row.selfflag) return 'own'
     const credential = MemberMgrJs.getMemberAccPwd(row.relationacc)
     if (!credential) return 'ask'
-    PageUtil.showLoading()
-    let res: CmdResponse | undefined
-    try {
-      await UserManager.logout()
-      res = await UserManager.login(credential.relationacc, credential.relationaccpwd)
-    } finally {
-      PageUtil.hideLoading()
-    }
-    if (isCmdResponseSuccess(res)) {
-      $emit(REFRESH_MEMBER)
-      void reLaunch({ url: HOME_PAGE })
-      return 'switched'
-    }
+    const res = await MemberMgrJs.switchAccount(() => UserManager.login(credential.relationacc, credential.relationaccpwd))
+    if (isCmdResponseSuccess(res)) return 'switched'
     // A password the backend no longer takes must not be tried again: the next tap asks for it.
     if (isBackendRefusal(res)) dropCredential(credential.relationacc)
     void PageUtil.showToast(res?.resultmsg || ClientText.REQUEST_FAILED)
