@@ -114,4 +114,12 @@ export const AppSettings = {
   get idCardReaderAddress(): string {
     return env.VITE_IDCARD_READER_ADDRESS ?? '00:00:00:00:00:00'
   },
+  /** The app's filing number shown at the foot of the login and contact pages. */
+  get appFilingNumber(): string {
+    return env.VITE_APP_FILING_NUMBER ?? '浙ICP备2024081236号-3A'
+  },
+  /** The national site that lists the filing. */
+  get appFilingSiteUrl(): string {
+    return env.VITE_APP_FILING_SITE_URL ?? 'https://beian.miit.gov.cn/'
+  },
 }
