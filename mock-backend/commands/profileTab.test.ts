@@ -69,6 +69,20 @@ describe('moving an account to a new number', () => {
     await expect(signIn(mock, USER.acc, USER.pwd)).resolves.toBeTruthy()
   })
 
+  it('keeps the account a member of those who bound it, under its new number', async () => {
+    const owner = await signIn(mock, '13800000000', '123456')
+    const bound = await postCommand(
+      cmd('20102007'),
+      { apphospcode: 'H330100001', ssid: 'x', acc: '13800000000', relationacc: USER.acc, relationaccpwd: encryptPassword(USER.pwd) },
+      { auth: owner },
+    )
+    expect(bound.resultcode).toBe(0)
+    const auth = await signIn(mock, USER.acc, USER.pwd)
+    expect((await change(auth, { captchacode: await codeFor(NEW_PHONE) })).resultcode).toBe(0)
+    const list = await postCommand(cmd('20102008'), { apphospcode: 'H330100001', ssid: 'x', acc: '13800000000', pagesize: 20, page: 1 }, { auth: owner })
+    expect((list.data as { content: { relationacc: string }[] }).content.map(row => row.relationacc)).toEqual(['13800000000', NEW_PHONE])
+  })
+
   it('keeps the code for another try after a refusal that is not about the code', async () => {
     const auth = await signIn(mock, USER.acc, USER.pwd)
     const captchacode = await codeFor(NEW_PHONE)

@@ -5,6 +5,7 @@ import { decryptPassword, fail, noSession, ok, ResultCode, type CommandContext, 
 import { sideTable } from '../sideTables'
 import { useSmsCode } from '../smsCodes'
 import type { Store } from '../store'
+import { bindingsOf } from './members'
 
 // What the profile tab needs beyond the account road: the contact page's configuration and the
 // move of an account to a new mobile number.
@@ -55,8 +56,11 @@ function changeUserAccount({ session, params, store }: CommandContext) {
   if (password !== account.password) return fail(ChangeAccountCode.BAD_PASSWORD, '登录密码错误')
   // Checked last, so a refused request does not use the code up.
   if (!useSmsCode(store, newphone, text(params.captchacode))) return fail(ChangeAccountCode.BAD_CAPTCHA, '验证码错误或已失效')
+  const oldAcc = account.acc
   account.acc = newphone
   account.ssphone = newphone
+  // Bindings name the member by its account: they follow it to the new number.
+  for (const binding of bindingsOf(store)) if (binding.relationacc === oldAcc) binding.relationacc = newphone
   const profile = profileOf(store, session)
   if (profile) profile.ssphone = newphone
   return ok()

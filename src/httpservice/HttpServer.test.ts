@@ -289,6 +289,27 @@ describe('session end', () => {
     expect(login).toHaveBeenCalledTimes(2)
   })
 
+  it('ignores a late session-end answer to a request that carried the session a finished re-login replaced', async () => {
+    let auth: unknown = { token: 'old' }
+    const relogin = deferred<{ resultcode: number; resultmsg: string }>()
+    const login = vi.fn(() => relogin.promise)
+    setSessionSeam({ getAuth: () => auth, login })
+    const during = deferred<HttpResult>()
+    let calls = 0
+    scriptBackend(() => (++calls === 2 ? during.promise : answer({ resultcode: -10005, resultmsg: '' })))
+    await postCmd('cmd_20104001', {}, false)
+    const sentDuring = postCmd('cmd_20104002', {}, false)
+    await vi.waitFor(() => expect(calls).toBe(2))
+    auth = { token: 'new' }
+    relogin.resolve({ resultcode: 0, resultmsg: '' })
+    await new Promise(r => setTimeout(r, 0))
+    during.resolve(answer({ resultcode: -10005, resultmsg: '' }))
+    expect((await sentDuring).resultcode).toBe(-10005)
+    expect(login).toHaveBeenCalledOnce()
+    await postCmd('cmd_20104001', {}, false)
+    expect(login).toHaveBeenCalledTimes(2)
+  })
+
   it('-10009 runs the forced logout, writes "token不存在" and shows no toast of its own', async () => {
     const { login, logout_tokenInvalidate } = seam(Promise.resolve(undefined))
     scriptBackend(() => answer({ resultcode: -10009, resultmsg: '账号在其他设备登录' }))

@@ -74,7 +74,7 @@ async function send(cmd: string, params: CmdParams, showMask: boolean, loadingTe
   // Compared by value: a backend may write the code as text.
   const code = Number(body.resultcode)
   if (RELOGIN_CODES.includes(code) || FORCED_LOGOUT_CODES.includes(code)) {
-    handleSessionEnd(code, sentGeneration)
+    handleSessionEnd(code, sentGeneration, fields.auth)
     return made(sessionEnded(cmd))
   }
   return { result: body as unknown as CmdResponse, fromBackend: true }

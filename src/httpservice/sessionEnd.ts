@@ -4,6 +4,7 @@
 import { reLaunch } from '@/platform/router'
 import { sessionSeam } from '@/modules/user/sessionSeam'
 import { RELOGIN_CODES } from '@/types/cmd'
+import { authText } from './signature'
 
 const LOGIN_PAGE = '/pages/login/Login'
 
@@ -26,11 +27,16 @@ async function relogin(): Promise<void> {
   if (res?.resultcode !== 0) await reLaunch({ url: LOGIN_PAGE })
 }
 
-/** Starts the silent re-login or the forced logout for a session-end code, unless one already covers it. */
-export function handleSessionEnd(resultcode: number, sentGeneration: number): void {
+/**
+ * Starts the silent re-login or the forced logout for a session-end code, unless one already covers
+ * it: one is running, one began after the request was sent, or the request carried an `auth` that a
+ * finished re-login has since replaced (that session is over already).
+ */
+export function handleSessionEnd(resultcode: number, sentGeneration: number, sentAuth?: string): void {
   const relogins = RELOGIN_CODES.includes(resultcode)
   if (!relogins) console.error('token不存在')
   if (reloginRunning || sentGeneration < generation) return
+  if (sentAuth !== authText(sessionSeam.getAuth())) return
   generation += 1
   if (relogins) {
     reloginRunning = true

@@ -22,6 +22,12 @@ export function signedFields(record: object | undefined, auth: unknown, now: num
   if (typeof params !== 'string') throw new TypeError('the command record is not JSON')
   const ts = String(now)
   const fields: SignedFields = { params, ts, sign: signOf(ts, params) }
-  if (auth !== undefined && auth !== null && auth !== '') fields.auth = JSON.stringify(auth)
+  const authField = authText(auth)
+  if (authField !== undefined) fields.auth = authField
   return fields
+}
+
+/** The `auth` field for a session's auth value; undefined when the session holds none. */
+export function authText(auth: unknown): string | undefined {
+  return auth !== undefined && auth !== null && auth !== '' ? JSON.stringify(auth) : undefined
 }

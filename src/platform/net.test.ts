@@ -78,16 +78,18 @@ it('reports a refused connection as a value', async () => {
   expect(r).toMatchObject({ ok: false, errMsg: 'network' })
 })
 
-it('uploads a registered file with fields and headers, Chinese header text as UTF-8', async () => {
+it.each([
+  ['Chinese text', '{"ssname":"张三"}'],
+  ['Latin-1 characters only', '{"unit":"°C"}'],
+])('uploads a registered file with fields and headers, %s in a header as UTF-8', async (_, params) => {
   const path = saveTempFile(new Blob(['abc']), 'ecg.dat')
-  const header = { ts: '1', params: '{"ssname":"张三"}' }
-  const r = await uploadFile({ url: `${base}/echo`, filePath: path, name: 'file', formData: { name: 'uploadfile' }, header })
+  const r = await uploadFile({ url: `${base}/echo`, filePath: path, name: 'file', formData: { name: 'uploadfile' }, header: { ts: '1', params } })
   expect(r.ok).toBe(true)
   const echoed = JSON.parse(r.ok ? r.data : '{}')
   expect(echoed.type).toMatch(/^multipart\/form-data/)
   expect(echoed.body).toContain('name="name"\r\n\r\nuploadfile')
   expect(echoed.body).toContain('filename="')
-  expect(echoed.params).toBe('{"ssname":"张三"}')
+  expect(echoed.params).toBe(params)
 })
 
 it('downloads with progress into a temporary file', async () => {

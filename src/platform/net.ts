@@ -69,13 +69,13 @@ export interface NetImpl {
   getNetworkType(): Promise<NetworkType>
 }
 
-// Header values travel as bytes; fetch takes only Latin-1 text, so a value with other characters
-// (a signed record holding Chinese text) is handed over as its UTF-8 bytes.
+// Header values travel as bytes and the backend reads them as UTF-8; fetch takes only Latin-1 text,
+// so a value with any non-ASCII character ("°C", Chinese text) is handed over as its UTF-8 bytes.
 function byteHeaders(header: Record<string, string> | undefined): Record<string, string> | undefined {
   if (!header) return undefined
   const out: Record<string, string> = {}
   for (const [k, v] of Object.entries(header)) {
-    out[k] = /^[\x00-\xff]*$/.test(v) ? v : String.fromCharCode(...new TextEncoder().encode(v))
+    out[k] = /^[\x00-\x7f]*$/.test(v) ? v : String.fromCharCode(...new TextEncoder().encode(v))
   }
   return out
 }

@@ -5,6 +5,7 @@ import {
   IOS_AUTH_STATUS,
   IOS_RECORD_PERMISSION,
   resetPermissions,
+  setPermissionsImpl,
   usePermissionAnswers,
   type PermissionAnswers,
 } from '@/platform/permissions'
@@ -52,6 +53,14 @@ describe('requestAndroidPermission', () => {
 
   it('gives 0 when the platform answers with no permission at all', async () => {
     expect(await android.requestAndroidPermission([])).toBe(0)
+  })
+
+  it('treats a platform request that throws as a failed request', async () => {
+    setPermissionsImpl({ requestAndroidPermissions: () => Promise.reject(Object.assign(new Error('gone'), { code: 7 })) })
+    expect(await android.requestAndroidPermission([A])).toEqual({ code: 7, message: 'gone' })
+    expect(await android.judgePermission('photo')).toBe(false)
+    await flush()
+    expect(ui.modals.map(m => m.content)).toEqual(['该功能需要使用您的相册（文件）权限，去设置？'])
   })
 
   it('completes with the code and message of a failed request', async () => {

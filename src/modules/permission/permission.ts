@@ -99,7 +99,14 @@ export function createPermission(os: 'ios' | 'android') {
 
   async function requestAndroidPermission(permissions: string[]): Promise<AndroidRequestOutcome> {
     console.log('Android权限查询：----', permissions)
-    const res = await requestAndroidPermissions(permissions)
+    let res: Awaited<ReturnType<typeof requestAndroidPermissions>>
+    try {
+      res = await requestAndroidPermissions(permissions)
+    } catch (err) {
+      // A platform that throws instead of answering is a failed request like any other.
+      const e = (err ?? {}) as { code?: number | string; message?: string }
+      res = { ok: false, error: { code: e.code ?? -1, message: String(e.message ?? err) } }
+    }
     if (!res.ok) {
       console.log('申请权限错误：', res.error.code, res.error.message)
       return { code: res.error.code, message: res.error.message }

@@ -129,7 +129,8 @@ export function createUpgradeDialog() {
     if (state.installing || verifying || !state.downloadSuccess) return
     const path = convertLocalFileSystemURL(state.tempFilePath)
     verifying = true
-    const matches = await packageMatchesMD5(path, state.md5).finally(() => (verifying = false))
+    // The check converts the path itself; handing it `path` would convert it twice.
+    const matches = await packageMatchesMD5(state.tempFilePath, state.md5).finally(() => (verifying = false))
     if (!matches) {
       if (!state.md5) error('参数 md5 为空，不安装未经校验的安装包')
       // A package that fails the check is useless: drop it so the download is offered again.

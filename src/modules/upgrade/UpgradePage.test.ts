@@ -10,6 +10,7 @@ import {
   dialogIsOpen,
   offerOf,
   PACKAGE_BODY,
+  PACKAGE_MD5,
   settle,
   startHarness,
   stopHarness,
@@ -303,6 +304,29 @@ describe('checking and installing', () => {
     finish()
     await settle()
     expect(buttonTexts(h.host)).toEqual(['安装完毕，点击重启'])
+  })
+
+  it('digests and installs the package at its local path, converted once', async () => {
+    completeDownloads()
+    await openDialog(offerOf())
+    await tap(h.host, '立即下载更新')
+    const { setPackagesImpl } = await import('@/platform/packages')
+    const { registerNativePlugin, resetPluginInstances } = await import('@/platform/plugins')
+    const digested: string[] = []
+    const installed: string[] = []
+    // A shell whose conversion is not idempotent: a second conversion would point elsewhere.
+    setPackagesImpl({
+      toLocalPath: p => `/storage/app/${p}`,
+      install: async p => (installed.push(p), { ok: true }),
+    })
+    resetPluginInstances()
+    registerNativePlugin('SHAMD5VerifyModule', () => ({
+      getMD5: (p: string) => (digested.push(p), p.startsWith('/storage/app/_temp/') ? PACKAGE_MD5.toUpperCase() : ''),
+    }))
+    await tap(h.host, '下载完成，立即安装')
+    expect(h.ui.toasts.map(t => t.title)).not.toContain('文件校验失败，请重新下载。')
+    expect(digested).toEqual([expect.stringMatching(/^\/storage\/app\/_temp\//)])
+    expect(installed).toEqual(digested)
   })
 
   it.each([1, 2])(

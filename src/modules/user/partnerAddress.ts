@@ -22,8 +22,8 @@ function isLoopbackHost(hostname: string): boolean {
   return host === 'localhost' || host === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host)
 }
 
-/** The identity goes out over https only; plain http only to this machine (the local stand-in). */
-export function isAllowedPartnerAddress(address: string): boolean {
+/** An https address, or plain http to this machine (the local stand-in). */
+export function isHttpsOrLoopback(address: string): boolean {
   let url: URL
   try {
     url = new URL(address)
@@ -32,3 +32,6 @@ export function isAllowedPartnerAddress(address: string): boolean {
   }
   return url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname))
 }
+
+/** The identity goes out over https only; plain http only to this machine (the local stand-in). */
+export const isAllowedPartnerAddress = isHttpsOrLoopback

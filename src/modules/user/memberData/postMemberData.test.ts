@@ -83,6 +83,20 @@ describe('postMemberData', () => {
     expect(sent).toEqual([])
   })
 
+  it.each(['http://members.example.test', 'members.example.test'])('posts nothing to a service address that is not https: %s', async base => {
+    vi.stubEnv('VITE_MEMBER_DATA_SERVICE_BASE', base)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    expect(await postMemberData({ ssname: '陈晓梅' })).toBe(false)
+    expect(sent).toEqual([])
+  })
+
+  it('posts over plain http to this machine, where the stand-in runs', async () => {
+    vi.stubEnv('VITE_MEMBER_DATA_SERVICE_BASE', 'http://127.0.0.1:8790')
+    vi.spyOn(console, 'info').mockImplementation(() => undefined)
+    expect(await postMemberData({ ssname: '陈晓梅' })).toBe(true)
+    expect(sent[0].url).toBe('http://127.0.0.1:8790/vintaro/dataInteractive//updateMember')
+  })
+
   it.each([
     ['a refusal', async () => ({ ok: true as const, statusCode: 401, data: { code: 401 }, header: {} })],
     ['no answer', async () => ({ ok: false as const, errMsg: 'network' })],

@@ -2,6 +2,7 @@
 // only goes to the log; a failure changes nothing for the user.
 import { AppSettings } from '@/config'
 import { request } from '@/platform/net'
+import { isHttpsOrLoopback } from '../partnerAddress'
 import type { UserProfile } from '@/types/session'
 import { memberDataBody } from './memberDataBody'
 
@@ -15,9 +16,15 @@ export async function postMemberData(profile: UserProfile): Promise<boolean> {
     console.info('member-data post skipped: no token is set')
     return false
   }
+  const url = `${AppSettings.memberDataServiceBase}${MEMBER_DATA_PATH}`
+  // The bearer token and the personal data never travel in clear.
+  if (!isHttpsOrLoopback(url)) {
+    console.warn('member-data post skipped: the service address is not https')
+    return false
+  }
   try {
     const res = await request({
-      url: `${AppSettings.memberDataServiceBase}${MEMBER_DATA_PATH}`,
+      url,
       method: 'POST',
       json: memberDataBody(profile),
       header: { Authorization: `Bearer ${token}` },

@@ -57,6 +57,15 @@ describe('InputOfDateTime', () => {
     expect(reported).toEqual(['2023-02-28 08:00:00'])
   })
 
+  it('positions the day of a new bound value beyond the last day of the month shown before', async () => {
+    const { wrapper, reported } = mountBound(InputOfDateTime, { value: '2023-02-14 18:30:45' })
+    await wrapper.setProps({ value: '2023-03-31 09:15:00' })
+    expect(selection(wrapper)).toBe('2023年 03月 31日 09时 15分')
+    picker(wrapper).vm.$emit('confirm', [...(picker(wrapper).props('indexes') as number[])])
+    await flushPromises()
+    expect(reported).toEqual(['2023-03-31 09:15:00'])
+  })
+
   it('keeps what it shows, and its error text, when the host sets an empty value', async () => {
     const { wrapper } = mountBound(InputOfDateTime, { value: '2023-02-14 18:30:45', required: true, labelName: '时间' })
     await wrapper.setProps({ value: '' })

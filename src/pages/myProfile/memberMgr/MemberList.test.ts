@@ -179,6 +179,29 @@ describe('the member pop-up', () => {
     expect(modal(wrapper).text()).toContain('成员登录')
   })
 
+  it('forgets the phone typed before when the add row opens it again', async () => {
+    const { wrapper } = await openAdd()
+    await modalInput(wrapper).setValue('13900000001')
+    await wrapper.find('[data-testid="member-add"]').trigger('click')
+    await flushPromises()
+    await submitModal(wrapper)
+    expect(backend.codes()).not.toContain('20102006')
+  })
+
+  it('forgets a password typed for one member when the pop-up opens for the next, and then does not log out', async () => {
+    backend.answer('20102008', listAnswer(OWN, MEMBER, { relationacc: '13900000002', relationaccusername: '', selfflag: false }))
+    const { wrapper } = await mountList()
+    await rows(wrapper)[1].trigger('click')
+    await flushPromises()
+    await modalInput(wrapper).setValue('Qj654321')
+    await rows(wrapper)[2].trigger('click')
+    await flushPromises()
+    expect((modalInput(wrapper).element as HTMLInputElement).value).toBe('')
+    await submitModal(wrapper)
+    expect(backend.codes()).not.toContain('20102003')
+    expect(backend.codes()).not.toContain('20102002')
+  })
+
   it('opens the registration page from "注册账号", sliding in from the right', async () => {
     const { wrapper } = await openAdd()
     await modal(wrapper).find('.member-add-modal__link').trigger('click')
