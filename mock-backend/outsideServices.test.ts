@@ -94,3 +94,15 @@ describe('the SMS control action', () => {
     expect(res.status).toBe(403)
   })
 })
+
+describe('the agreement pages', () => {
+  it.each([
+    ['/pendrick_tulouser-service-agreement.html', '用户服务协议'],
+    ['/pendrick_tulouser-privacy-policy.html', '隐私政策'],
+  ])('serves %s as a Chinese HTML page', async (path, title) => {
+    const res = await fetch(`${mock.url.replace(/\/$/, '')}${path}`)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toContain('text/html')
+    expect(await res.text()).toContain(title)
+  })
+})

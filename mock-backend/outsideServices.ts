@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Backend } from './backend'
+import { isAgreementPage, serveAgreementPage } from './agreementPages'
 import { handleMemberDataPost, MEMBER_DATA_PATH } from './memberDataService'
 import { handlePartnerIdentity, PARTNER_IDENTITY_PATH, PARTNER_PAGE_PATHS, servePartnerPage } from './partnerPage'
 
@@ -12,6 +13,10 @@ export async function handleOutsideServices(req: IncomingMessage, res: ServerRes
   }
   if (pathname === PARTNER_IDENTITY_PATH && req.method === 'POST') {
     await handlePartnerIdentity(req, res)
+    return true
+  }
+  if (isAgreementPage(pathname) && (req.method === 'GET' || req.method === 'HEAD')) {
+    serveAgreementPage(pathname, res)
     return true
   }
   if (PARTNER_PAGE_PATHS.includes(pathname) && (req.method === 'GET' || req.method === 'HEAD')) {
