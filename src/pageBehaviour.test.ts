@@ -1,7 +1,8 @@
 import { beforeEach, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mount } from '@vue/test-utils'
-import { installPageBehaviour, outermostListEngines } from './pageBehaviour'
+import { flushPromises, mount } from '@vue/test-utils'
+import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
+import ListLoadingBox from '@/pages/components/list/ListLoadingBox.vue'
 import {
   fireNavigationBarButtonTap,
   firePullDownRefresh,
@@ -15,50 +16,70 @@ import {
 import PageHost from '@/platform/shell/PageHost.vue'
 import { createTestPage, resetPlatform } from '@/platform/testing'
 import { recordUi } from '@/platform/ui'
+import type { CmdResponse } from '@/types/cmd'
+import { installPageBehaviour, outermostListEngines } from './pageBehaviour'
 
-// A stand-in list engine that records what it receives, under the name the behaviour looks for.
-const received: string[] = []
-const ListLoadingBox = defineComponent({
-  name: 'ListLoadingBox',
-  props: { tag: { type: String, required: true } },
-  setup(props, { expose, slots }) {
-    expose({
-      onPullDownRefresh: (e: { name: string }) => received.push(`${props.tag}:refresh:${e.name}`),
-      onReachBottom: (e: { name: string }) => received.push(`${props.tag}:bottom:${e.name}`),
-    })
-    return () => h('div', slots.default?.())
-  },
-})
+// Three list commands, so each engine's requests can be told apart.
+const OUTER_A = 'cmd_20106002_getInspectionData'
+const OUTER_B = 'cmd_20103001_getNetHospitals'
+const NESTED = 'cmd_20091_getAddressByParentCode'
+let asked: string[]
+
+const fullPage: CmdResponse = {
+  resultcode: 0,
+  resultmsg: '成功',
+  data: { content: Array.from({ length: 10 }, (_, i) => ({ id: i })), totalElements: 99 },
+}
+
+function answerLists(): void {
+  for (const name of [OUTER_A, OUTER_B, NESTED]) {
+    vi.spyOn(ApiCmdService as unknown as Record<string, (p: unknown) => Promise<CmdResponse>>, name).mockImplementation(
+      async () => (asked.push(name), fullPage),
+    )
+  }
+}
+
+const list = (CMDString: string, inner?: () => unknown) => h(ListLoadingBox, { CMDString }, inner)
 const Wrapper = defineComponent({ setup: (_, { slots }) => () => h('section', slots.default?.()) })
 
+// Two engines side by side (one inside a plain wrapper) and one inside another engine.
 const PageWithLists = defineComponent({
-  setup: () => () =>
-    h('div', [
-      h(ListLoadingBox, { tag: 'a' }, () => h(ListLoadingBox, { tag: 'nested' })),
-      h(Wrapper, () => [h('p', 'x'), h(ListLoadingBox, { tag: 'b' })]),
-    ]),
+  setup: () => () => h('div', [list(OUTER_A, () => list(NESTED)), h(Wrapper, () => [h('p', 'x'), list(OUTER_B)])]),
 })
 
 beforeEach(() => {
   resetPlatform()
-  received.length = 0
   installPageBehaviour()
+  asked = []
+  answerLists()
 })
 
-it('finds the outermost list engines in tree order and skips nested ones', () => {
+async function mountedPage() {
   const w = mount(PageWithLists)
-  const tags = outermostListEngines(w.vm.$).map(i => (i.props as { tag: string }).tag)
-  expect(tags).toEqual(['a', 'b'])
-})
-
-it('passes pull-down and reach-bottom to those list engines before the page handler', () => {
-  const w = mount(PageWithLists)
+  await flushPromises()
   const page = createTestPage('/pages/msgcenter/MsgCenterPage')
   page.instance = w.vm.$
-  page.hooks.pullDownRefresh.push(() => received.push('page:refresh'))
+  asked = []
+  return { w, page }
+}
+
+it('finds the outermost list engines in tree order and skips a nested one', async () => {
+  const { w } = await mountedPage()
+  const names = outermostListEngines(w.vm.$).map(i => (i.props as { CMDString: string }).CMDString)
+  expect(names).toEqual([OUTER_A, OUTER_B])
+})
+
+it('passes pull-down and reach-bottom to the outermost engines and the page handler', async () => {
+  const { page } = await mountedPage()
+  page.hooks.pullDownRefresh.push(() => asked.push('page'))
   firePullDownRefresh(page)
+  await flushPromises()
+  // Each outer engine asks its first page again; the nested engine gets nothing.
+  expect([...asked].sort()).toEqual([OUTER_B, OUTER_A, 'page'].sort())
+  asked = []
   fireReachBottom(page)
-  expect(received).toEqual(['a:refresh:event', 'b:refresh:event', 'page:refresh', 'a:bottom:event', 'b:bottom:event'])
+  await flushPromises()
+  expect(asked.sort()).toEqual([OUTER_A, OUTER_B].sort())
 })
 
 it('gives a page without list engines only its own handlers', () => {
@@ -69,13 +90,12 @@ it('gives a page without list engines only its own handlers', () => {
   page.hooks.pullDownRefresh.push(own)
   firePullDownRefresh(page)
   expect(own).toHaveBeenCalledTimes(1)
-  expect(received).toEqual([])
+  expect(asked).toEqual([])
 })
 
 it('hides the keyboard on title-bar taps and on back, and still goes back', async () => {
   const ui = recordUi()
-  const page = createTestPage('/pages/myProfile/baseInfo/BaseInfoPage')
-  fireNavigationBarButtonTap(page, 0)
+  fireNavigationBarButtonTap(createTestPage('/pages/myProfile/baseInfo/BaseInfoPage'), 0)
   expect(ui.keyboardHidden).toBe(1)
   setPageResolver(() => async () => defineComponent({ setup: () => () => h('div') }))
   const host = mount(PageHost)
