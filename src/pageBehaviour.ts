@@ -40,19 +40,29 @@ export function outermostListEngines(root: ComponentInternalInstance): Component
 
 type ListEngineHandler = 'onPullDownRefresh' | 'onReachBottom'
 
-function deliver(root: ComponentInternalInstance | undefined, handler: ListEngineHandler): void {
-  if (!root) return
+/** Answers whether any list engine took the event. */
+function deliver(root: ComponentInternalInstance | undefined, handler: ListEngineHandler): boolean {
+  if (!root) return false
+  let taken = false
   for (const engine of outermostListEngines(root)) {
     const target = (engine.exposed ?? engine.proxy) as Record<string, unknown> | null
     const fn = target?.[handler]
-    if (typeof fn === 'function') fn.call(target, { name: 'event' })
+    if (typeof fn !== 'function') continue
+    taken = true
+    try {
+      fn.call(target, { name: 'event' })
+    } catch (err) {
+      // One failing list must not keep the others, or the page's own handler, from the event.
+      console.error(`[page] ${handler} of a list engine failed`, err)
+    }
   }
+  return taken
 }
 
 export function installPageBehaviour(): void {
   setPageBehaviour({
     onPullDownRefresh: page => deliver(page.instance, 'onPullDownRefresh'),
-    onReachBottom: page => deliver(page.instance, 'onReachBottom'),
+    onReachBottom: page => void deliver(page.instance, 'onReachBottom'),
     onBackPress: () => hideKeyboard(),
     onNavigationBarButtonTap: () => hideKeyboard(),
   })

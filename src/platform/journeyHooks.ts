@@ -19,6 +19,8 @@ export function exposeKitForJourneys(): void {
     reLaunch: (url: string) => router.reLaunch({ url }),
     switchTab: (url: string) => router.switchTab({ url }),
     navigateBack: (delta = 1) => router.navigateBack({ delta }),
+    // The phone's back key, as the native shell reports it.
+    pressBack: () => router.navigateBack({}, 'backbutton'),
     startPullDownRefresh: () => router.startPullDownRefresh(),
     stack: () => router.getCurrentPages().map(p => p.route),
     whenIdle: () => router.whenIdle(),

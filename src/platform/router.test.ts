@@ -12,6 +12,8 @@ import {
   reLaunch,
   redirectTo,
   setPageResolver,
+  startPullDownRefresh,
+  stopPullDownRefresh,
   switchTab,
 } from './router'
 import { resetPlatform } from './testing'
@@ -163,4 +165,92 @@ describe('parseUrl', () => {
     ['/pages/a/B?bad=%E4%B8', '/pages/a/B', { bad: '%E4%B8' }],
     ['/pages/a/B', '/pages/a/B', {}],
   ])('reads %s', (url, path, query) => expect(parseUrl(url)).toEqual({ path, query }))
+})
+
+describe('faults and the browser keys', () => {
+  const visibleRoutes = () =>
+    [...document.querySelectorAll<HTMLElement>('.page-frame')].filter(el => el.style.display !== 'none').map(el => el.dataset.route)
+
+  it('opens a page that throws while it is set up, and later navigations still run', async () => {
+    const broken = defineComponent({
+      setup() {
+        throw new Error('broken page')
+      },
+    })
+    setPageResolver(path => async () => (path === SET ? broken : recordingPage(path)))
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const opened = await navigateTo({ url: SET })
+    expect(opened.ok).toBe(true)
+    expect(errors).toHaveBeenCalled()
+    expect((await navigateBack()).ok).toBe(true)
+    expect(stack()).toEqual(['HomePage'])
+  })
+
+  it('logs an async hook handler that fails instead of leaving it unhandled', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    setPageResolver(path =>
+      async () =>
+        path === SET
+          ? defineComponent({
+              setup() {
+                onShow(async () => {
+                  throw new Error('show failed')
+                })
+                return () => h('div')
+              },
+            })
+          : recordingPage(path),
+    )
+    await navigateTo({ url: SET })
+    await vi.waitFor(() => expect(errors).toHaveBeenCalledWith(expect.stringContaining('show handler'), expect.any(Error)))
+  })
+
+  it('treats the browser back key as the phone back key and ignores the forward key', async () => {
+    await navigateTo({ url: SET })
+    await navigateTo({ url: CONTACT })
+    window.history.back()
+    await vi.waitFor(() => expect(stack()).toEqual(['HomePage', 'SetPage']))
+    log = []
+    window.history.forward()
+    await new Promise(r => setTimeout(r, 50))
+    expect(stack()).toEqual(['HomePage', 'SetPage'])
+    expect(log).toEqual([])
+    window.history.back()
+    await vi.waitFor(() => expect(stack()).toEqual(['HomePage']))
+  })
+
+  it('keeps the browser history in step when a page opens right after a relaunch', async () => {
+    await navigateTo({ url: SET })
+    await navigateTo({ url: CONTACT })
+    await reLaunch({ url: HOME })
+    await navigateTo({ url: SET })
+    await new Promise(r => setTimeout(r, 50))
+    window.history.back()
+    await vi.waitFor(() => expect(stack()).toEqual(['HomePage']))
+    expect(location.hash).toBe(`#${HOME}`)
+  })
+
+  it('lets no tab be tapped while a see-through page lies over the tab page', async () => {
+    await navigateTo({ url: '/modules/upgrade/UpgradePage' })
+    await nextTick()
+    expect(visibleRoutes()).toEqual(['pages/home/HomePage', 'modules/upgrade/UpgradePage'])
+    host!.find('[data-testid="tab-1"]').trigger('click')
+    await new Promise(r => setTimeout(r, 20))
+    expect(stack()).toEqual(['HomePage', 'UpgradePage'])
+    await navigateBack()
+    await nextTick()
+    host!.find('[data-testid="tab-1"]').trigger('click')
+    await vi.waitFor(() => expect(stack()).toEqual(['InspectionPage']))
+  })
+
+  it('ends a pull-down at once on a page where nothing listens to it, and not before its handler stops it', async () => {
+    const [msg] = await Promise.all([navigateTo({ url: '/pages/msgcenter/MsgCenterPage' })]).then(() => getCurrentPages().slice(-1))
+    expect(startPullDownRefresh()).toBe(true)
+    expect(msg.refreshing.value).toBe(false)
+    msg.hooks.pullDownRefresh.push(() => undefined)
+    startPullDownRefresh()
+    expect(msg.refreshing.value).toBe(true)
+    stopPullDownRefresh()
+    expect(msg.refreshing.value).toBe(false)
+  })
 })

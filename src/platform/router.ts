@@ -65,7 +65,8 @@ export type BackSource = 'backbutton' | 'navigateBack'
 
 /** Behaviour that runs on every page before the page's own handler of the same event. */
 export interface PageBehaviour {
-  onPullDownRefresh?(page: PageRecord): void
+  /** Answers true when some part of the page took the refresh over (and will stop it). */
+  onPullDownRefresh?(page: PageRecord): void | boolean
   onReachBottom?(page: PageRecord): void
   onBackPress?(page: PageRecord, from: BackSource): void
   onNavigationBarButtonTap?(page: PageRecord, button: TitleBarButton & { index: number }): void
@@ -177,7 +178,10 @@ export function fireHook(page: PageRecord, hook: HookName, ...args: unknown[]): 
   hookObserver?.(page, hook)
   for (const fn of [...page.hooks[hook]]) {
     try {
-      results.push(fn(...args))
+      const result = fn(...args)
+      // An async handler that fails is logged like a sync one instead of surfacing as unhandled.
+      if (result instanceof Promise) result.catch(err => console.error(`[router] ${hook} handler of ${page.route} failed`, err))
+      results.push(result)
     } catch (err) {
       console.error(`[router] ${hook} handler of ${page.route} failed`, err)
     }
@@ -342,8 +346,11 @@ function goBack(o: BackOptions, from: BackSource, browserPopped: boolean): Promi
 }
 
 export function firePullDownRefresh(page: PageRecord): void {
-  behaviour.onPullDownRefresh?.(page)
+  const taken = behaviour.onPullDownRefresh?.(page) === true
+  const handled = page.hooks.pullDownRefresh.length > 0
   fireHook(page, 'pullDownRefresh')
+  // Nobody would ever stop a refresh that nothing on the page listens to; the spinner must not stay.
+  if (!taken && !handled) page.refreshing.value = false
 }
 
 export function fireReachBottom(page: PageRecord): void {
@@ -391,21 +398,63 @@ export function resetRouter(): void {
 }
 
 // The browser history mirrors the stack, so the browser's back key is the phone's back key.
+// The browser moves through its history later than it is told to, so every change waits until the
+// moves we started have arrived; otherwise a page opened right after a relaunch or a back would be
+// pushed onto the entry being left.
 const history = (() => {
   let depth = 1
   let ignorePops = 0
   let bound = false
+  let waiting: Array<() => void> = []
+  let fallback: ReturnType<typeof setTimeout> | undefined
   const h = () => (typeof window !== 'undefined' && window.history ? window.history : undefined)
   const url = () => {
     const page = topPage()
     return page ? `#${page.fullPath}` : '#'
   }
+  function flush() {
+    while (ignorePops === 0 && waiting.length) waiting.shift()!()
+  }
+  function whenSettled(op: () => void) {
+    waiting.push(op)
+    flush()
+  }
+  function goQuietly(delta: number) {
+    const w = h()
+    if (!w) return
+    ignorePops += 1
+    // A move the browser never reports must not freeze the mirror.
+    if (fallback) clearTimeout(fallback)
+    fallback = setTimeout(() => {
+      fallback = undefined
+      ignorePops = 0
+      flush()
+    }, 1000)
+    w.go(delta)
+  }
+  function write(kind: 'push' | 'replace') {
+    const state = { depth }
+    const target = url()
+    whenSettled(() => (kind === 'push' ? h()?.pushState(state, '', target) : h()?.replaceState(state, '', target)))
+  }
   function bind() {
     if (bound || !h()) return
     bound = true
-    window.addEventListener('popstate', () => {
+    window.addEventListener('popstate', e => {
       if (ignorePops > 0) {
         ignorePops -= 1
+        if (ignorePops === 0 && fallback) {
+          clearTimeout(fallback)
+          fallback = undefined
+        }
+        flush()
+        return
+      }
+      const reached = (e.state as { depth?: unknown } | null)?.depth
+      if (typeof reached === 'number' && reached > depth) {
+        // The forward key: closed pages cannot come back, so the browser is put back where it was.
+        const ahead = reached - depth
+        whenSettled(() => goQuietly(-ahead))
         return
       }
       depth = Math.max(1, depth - 1)
@@ -415,35 +464,34 @@ const history = (() => {
   return {
     restore() {
       depth += 1
-      h()?.pushState({ depth }, '', url())
+      write('push')
     },
     pushed() {
       bind()
       depth += 1
-      h()?.pushState({ depth }, '', url())
+      write('push')
     },
     replaced() {
       bind()
-      h()?.replaceState({ depth }, '', url())
+      write('replace')
     },
     popped(delta: number) {
       bind()
       const back = Math.min(delta, depth - 1)
       if (back > 0) {
-        ignorePops += 1
         depth -= back
-        h()?.go(-back)
+        whenSettled(() => goQuietly(-back))
       }
-      setTimeout(() => h()?.replaceState({ depth }, '', url()), 0)
+      write('replace')
     },
     reset() {
       bind()
       if (depth > 1) {
-        ignorePops += 1
-        h()?.go(-(depth - 1))
+        const back = depth - 1
         depth = 1
-        setTimeout(() => h()?.replaceState({ depth }, '', url()), 0)
-      } else h()?.replaceState({ depth }, '', url())
+        whenSettled(() => goQuietly(-back))
+      }
+      write('replace')
     },
   }
 })()

@@ -59,6 +59,38 @@ function ensureMultiple(): void {
   }
 }
 
+// The dialog is one instance: a second one opened over it would take its place and leave the first
+// caller waiting forever, so modals wait their turn.
+let modalTurn: Promise<unknown> = Promise.resolve()
+let modalsInLine = 0
+let dismissOpenModal: (() => void) | undefined
+let modalsDismissed = 0
+
+async function openModal(o: ModalOptions, askedAt: number): Promise<ModalResult> {
+  // Asked before a dismissal: the pages it was about are gone.
+  if (askedAt !== modalsDismissed) return { confirm: false, cancel: false, errMsg: 'showModal:fail' }
+  try {
+    await Promise.race([
+      showDialog({
+        title: o.title || undefined,
+        message: o.content ?? '',
+        showCancelButton: o.showCancel !== false,
+        cancelButtonText: o.cancelText ?? '取消',
+        confirmButtonText: o.confirmText ?? '确定',
+        confirmButtonColor: o.confirmColor ?? '#1fb5a4',
+        className: 'app-modal',
+      }),
+      new Promise<never>((_, reject) => (dismissOpenModal = () => reject(new Error('dismissed')))),
+    ])
+    return { confirm: true, cancel: false }
+  } catch (err) {
+    if (err === 'cancel') return { confirm: false, cancel: true }
+    return { confirm: false, cancel: false, errMsg: 'showModal:fail' }
+  } finally {
+    dismissOpenModal = undefined
+  }
+}
+
 export const vantUi: UiImpl = {
   showToast(o) {
     ensureMultiple()
@@ -76,22 +108,14 @@ export const vantUi: UiImpl = {
       })
     })
   },
-  async showModal(o) {
-    try {
-      await showDialog({
-        title: o.title || undefined,
-        message: o.content ?? '',
-        showCancelButton: o.showCancel !== false,
-        cancelButtonText: o.cancelText ?? '取消',
-        confirmButtonText: o.confirmText ?? '确定',
-        confirmButtonColor: o.confirmColor ?? '#1fb5a4',
-        className: 'app-modal',
-      })
-      return { confirm: true, cancel: false }
-    } catch (err) {
-      if (err === 'cancel') return { confirm: false, cancel: true }
-      return { confirm: false, cancel: false, errMsg: 'showModal:fail' }
-    }
+  showModal(o) {
+    const askedAt = modalsDismissed
+    const run = () => openModal(o, askedAt)
+    // With none open or waiting, the modal opens at once (in the same tick as the call).
+    const turn = modalsInLine === 0 ? run() : modalTurn.then(run)
+    modalsInLine += 1
+    modalTurn = turn.finally(() => (modalsInLine -= 1))
+    return turn
   },
   showLoading(o) {
     ensureMultiple()
@@ -131,6 +155,9 @@ export const hideKeyboard = (): void => impl.hideKeyboard()
 
 /** Closes an open modal: a relaunched page stack must not open under a question about the pages it closed. */
 export function dismissModals(): void {
+  modalsDismissed += 1
+  // The open modal's caller hears the fail path instead of waiting for an answer that cannot come.
+  dismissOpenModal?.()
   closeDialog()
 }
 

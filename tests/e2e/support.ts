@@ -18,6 +18,7 @@ export interface Credentials {
 export interface Kit {
   navigateTo(url: string): Promise<{ ok: boolean }>
   navigateBack(delta?: number): Promise<{ ok: boolean }>
+  pressBack(): Promise<{ ok: boolean }>
   reLaunch(url: string): Promise<{ ok: boolean }>
   switchTab(url: string): Promise<{ ok: boolean }>
   stack(): string[]
@@ -35,6 +36,12 @@ declare global {
 
 /** Runs `fn` on the kit inside the page; `fn` is sent as source, so it may use nothing from outside. */
 export const onKit = <T>(page: Page, fn: (k: Kit) => T | Promise<T>) => page.evaluate(`(${fn.toString()})(window.__kit)`) as Promise<T>
+
+/**
+ * The phone's back key. The browser's own back key mirrors it (see kit.e2e.ts), but Chromium may skip
+ * history entries a page added without a user gesture, so journeys about a page's back-key rule press this.
+ */
+export const pressBack = (page: Page) => page.evaluate(() => (window as unknown as { __kit: Kit }).__kit.pressBack())
 
 export const front = (page: Page) => page.locator('.page-frame[data-front]')
 export const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { sampleOffers } from '../../mock-backend/fixtures/upgrade'
 import type { AppVersionRow } from '../../mock-backend/types/upgrade'
-import { DEMO, front, openApp, typeLogin, useOwnBackend } from './support'
+import { DEMO, front, openApp, pressBack, typeLogin, useOwnBackend } from './support'
 
 // The upgrade journeys: the stand-in backend offers a version, and after login the home page's
 // version check opens the dialog over the home tab; it downloads the package with progress, checks
@@ -53,7 +53,7 @@ test('a mandatory offer swallows the back key and has no close image', async ({ 
   await expect(dialog(page).getByRole('button', { name: '关闭' })).toHaveCount(0)
 
   for (let press = 0; press < 2; press++) {
-    await page.goBack()
+    await pressBack(page)
     await page.evaluate(() => window.__kit.whenIdle())
     await expect(front(page)).toHaveAttribute('data-route', UPGRADE_ROUTE)
   }
@@ -62,7 +62,7 @@ test('a mandatory offer swallows the back key and has no close image', async ({ 
 
 test('an optional dialog closes with the back key, back to the home tab', async ({ page }) => {
   await offerAfterLogin(page)
-  await page.goBack()
+  await pressBack(page)
   await expect(front(page)).toHaveAttribute('data-route', 'pages/home/HomePage')
   expect(await stack(page)).toEqual(['pages/home/HomePage'])
 })
