@@ -7,7 +7,7 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'mock-backend/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'mock-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
     // Vant's per-component style imports must go through Vite, not Node's loader.
     server: { deps: { inline: [/vant/] } },
