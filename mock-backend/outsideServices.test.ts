@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { encryptForPartner, resetMock } from './accountRoad.testkit'
+import { encryptForPartner, resetMock } from './testing/accountRoad'
 import { TEST_MEMBER_DATA_TOKEN } from './fixtures/memberDataTestToken'
 import { MEMBER_DATA_PATH } from './memberDataService'
 import { decryptIdentity, PARTNER_IDENTITY_PATH, PARTNER_PAGE_PATHS } from './partnerPage'

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakeBackend, settle, type FakeBackend } from '@/modules/user/testing/fakeBackend'
+import { installFakeBackend, type FakeBackend } from '@/httpservice/testing'
+import { settle } from '@/platform/testing'
 import { resetSession } from '@/modules/user/testing/resetSession'
 import { setWatchSyncStart } from '@/modules/user/watchSync'
 import { appHide, appShow, getApp, startApp } from '@/platform/app'

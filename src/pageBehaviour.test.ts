@@ -14,8 +14,7 @@ import {
   setPageResolver,
 } from '@/platform/router'
 import PageHost from '@/platform/shell/PageHost.vue'
-import { createTestPage, resetPlatform } from '@/platform/testing'
-import { recordUi } from '@/platform/ui'
+import { createTestPage, resetPlatform, recordUi } from '@/platform/testing'
 import type { CmdResponse } from '@/types/cmd'
 import { installPageBehaviour, outermostListEngines } from './pageBehaviour'
 

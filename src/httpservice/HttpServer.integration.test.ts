@@ -6,7 +6,7 @@ import { control } from '../../mock-backend/testing'
 import { PageConfig } from '@/pages.config'
 import { saveTempFile } from '@/platform/files'
 import { fetchNet, setNetImpl } from '@/platform/net'
-import { resetPlatform } from '@/platform/testing'
+import { resetPlatform, recordUi } from '@/platform/testing'
 import { AppConfig } from '@/modules/appconfig/AppConfig'
 import { resetSessionSeam, setSessionSeam } from '@/modules/user/sessionSeam'
 import AppConstants from '@/utils/AppConstants'
@@ -14,7 +14,6 @@ import CacheUtil from '@/utils/CacheUtil'
 import { ApiCmdService } from './api/ApiCmdService'
 import { postCmd } from './HttpServer'
 import { resetSessionEnd } from './sessionEnd'
-import { recordScreen } from './testing'
 
 let mock: RunningMockBackend
 
@@ -50,7 +49,7 @@ beforeEach(async () => {
   resetPlatform()
   resetSessionSeam()
   resetSessionEnd()
-  recordScreen()
+  recordUi()
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
   vi.spyOn(console, 'info').mockImplementation(() => undefined)
   await control(mock.url, 'reset')

@@ -2,13 +2,13 @@ import { createHash } from 'node:crypto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setNetworkType, type HttpResult } from '@/platform/net'
 import { reLaunch, stopPullDownRefresh } from '@/platform/router'
-import { resetPlatform } from '@/platform/testing'
+import { recordUi, resetPlatform, settle, type UiRecord } from '@/platform/testing'
 import { resetSessionSeam, setSessionSeam } from '@/modules/user/sessionSeam'
 import AppConstants from '@/utils/AppConstants'
 import CacheUtil from '@/utils/CacheUtil'
 import { postCmd } from './HttpServer'
 import { resetSessionEnd } from './sessionEnd'
-import { answer, APP_BACKEND, deferred, recordScreen, scriptBackend, storeServiceList, type ScreenRecord } from './testing'
+import { answer, APP_BACKEND, deferred, scriptBackend, storeServiceList } from './testing'
 
 vi.mock('@/platform/router', async importOriginal => ({
   ...(await importOriginal<typeof import('@/platform/router')>()),
@@ -20,7 +20,7 @@ const NET_FAIL = '网络请求失败，请检查重试！'
 const NO_NET = '当前无网络连接，请检查重试！'
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 
-let screen: ScreenRecord
+let screen: UiRecord
 let errors: string[]
 
 beforeEach(() => {
@@ -29,7 +29,7 @@ beforeEach(() => {
   resetSessionEnd()
   vi.mocked(reLaunch).mockClear()
   vi.mocked(stopPullDownRefresh).mockClear()
-  screen = recordScreen()
+  screen = recordUi()
   storeServiceList()
   errors = []
   vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void errors.push(args.map(String).join(' ')))
@@ -100,14 +100,14 @@ describe('loading mask and toasts', () => {
     arrange()
     await postCmd('cmd_20104001', {})
     expect(screen.masks).toEqual(['处理中,请稍候...'])
-    expect(screen.maskVisible).toBe(false)
+    expect(screen.loadingVisible).toBe(false)
     expect(screen.toasts).toEqual(toast ? [{ title: toast, icon: 'none', duration: 2000 }] : [])
   })
 
   it.each(cases)('a quiet call with %s shows nothing at all', async (_, _toast, arrange) => {
     arrange()
     await postCmd('cmd_20104001', {}, false)
-    expect(screen).toMatchObject({ masks: [], hidden: 0, toasts: [] })
+    expect(screen).toMatchObject({ masks: [], loadingHidden: 0, toasts: [] })
   })
 
   it('shows the caller text on the mask', async () => {
@@ -120,10 +120,10 @@ describe('loading mask and toasts', () => {
     const later = deferred<HttpResult>()
     scriptBackend(() => later.promise)
     const pending = postCmd('cmd_20104001', {})
-    await vi.waitFor(() => expect(screen.maskVisible).toBe(true))
+    await vi.waitFor(() => expect(screen.loadingVisible).toBe(true))
     later.resolve(answer({ resultcode: 0, resultmsg: '' }))
     await pending
-    expect(screen.maskVisible).toBe(false)
+    expect(screen.loadingVisible).toBe(false)
   })
 
   it.each([true, false])('without network (loading %s) ends the pull-down, sends nothing and shows no mask', async loading => {
@@ -141,7 +141,7 @@ describe('loading mask and toasts', () => {
       throw new Error('boom')
     })
     expect((await postCmd('cmd_20104001', {})).resultcode).toBe(-9999)
-    expect(screen.maskVisible).toBe(false)
+    expect(screen.loadingVisible).toBe(false)
   })
 })
 
@@ -249,7 +249,7 @@ describe('session end', () => {
     expect(reLaunch).not.toHaveBeenCalled()
     relogin.resolve(result)
     await vi.waitFor(() => expect(login).toHaveBeenCalledOnce())
-    await new Promise(r => setTimeout(r, 0))
+    await settle()
     expect(vi.mocked(reLaunch).mock.calls).toEqual(opensLogin ? [[LOGIN_PAGE]] : [])
     expect(sent).toHaveLength(1)
   })
@@ -281,7 +281,7 @@ describe('session end', () => {
     await vi.waitFor(() => expect(calls).toBe(2))
     answers[0].resolve(answer({ resultcode: -10005, resultmsg: '' }))
     await early
-    await new Promise(r => setTimeout(r, 0))
+    await settle()
     answers[1].resolve(answer({ resultcode: -10005, resultmsg: '' }))
     expect((await late).resultcode).toBe(-10005)
     expect(login).toHaveBeenCalledOnce()
@@ -302,7 +302,7 @@ describe('session end', () => {
     await vi.waitFor(() => expect(calls).toBe(2))
     auth = { token: 'new' }
     relogin.resolve({ resultcode: 0, resultmsg: '' })
-    await new Promise(r => setTimeout(r, 0))
+    await settle()
     during.resolve(answer({ resultcode: -10005, resultmsg: '' }))
     expect((await sentDuring).resultcode).toBe(-10005)
     expect(login).toHaveBeenCalledOnce()
@@ -328,7 +328,7 @@ describe('session end', () => {
       return answer({ resultcode: -10008, resultmsg: '' })
     })
     const calls = [1, 2, 3].map(() => postCmd('cmd_20104001', {}, false))
-    await new Promise(r => setTimeout(r, 0))
+    await settle()
     gate.resolve()
     await Promise.all(calls)
     expect(logout_tokenInvalidate).toHaveBeenCalledOnce()

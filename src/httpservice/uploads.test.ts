@@ -1,25 +1,25 @@
 import { createHash } from 'node:crypto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setNetworkType } from '@/platform/net'
-import { resetPlatform } from '@/platform/testing'
+import { resetPlatform, recordUi, type UiRecord } from '@/platform/testing'
 import { resetSessionSeam, setSessionSeam } from '@/modules/user/sessionSeam'
 import AppConstants from '@/utils/AppConstants'
 import CacheUtil from '@/utils/CacheUtil'
 import { minioUploadFile, uploadfile } from './HttpServer'
 import { resetSessionEnd } from './sessionEnd'
-import { answer, APP_BACKEND, recordScreen, scriptUploads, storeServiceList, type ScreenRecord } from './testing'
+import { answer, APP_BACKEND, scriptUploads, storeServiceList } from './testing'
 
 const NO_NETWORK = { resultcode: -1, resultmsg: '当前无网络连接，请检查重试！' }
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 const ECG_RECORD = { apphospcode: 'H330100001', ssid: 'U1', filemongoid: 'A1B2C3D4', ecgtypes: 1 }
 
-let screen: ScreenRecord
+let screen: UiRecord
 
 beforeEach(() => {
   resetPlatform()
   resetSessionSeam()
   resetSessionEnd()
-  screen = recordScreen()
+  screen = recordUi()
   storeServiceList()
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
   vi.spyOn(console, 'info').mockImplementation(() => undefined)
@@ -76,9 +76,9 @@ describe('uploadfile', () => {
     await uploadfile('cmd_20114008', {}, '_temp/a.pdf').catch(() => undefined)
     expect(screen.masks).toEqual(['处理中,请稍候...'])
     await vi.advanceTimersByTimeAsync(299)
-    expect(screen.maskVisible).toBe(true)
+    expect(screen.loadingVisible).toBe(true)
     await vi.advanceTimersByTimeAsync(1)
-    expect(screen.maskVisible).toBe(false)
+    expect(screen.loadingVisible).toBe(false)
   })
 
   it('a quiet upload leaves the page’s own mask alone', async () => {
@@ -86,7 +86,7 @@ describe('uploadfile', () => {
     scriptUploads(() => answer('{"resultcode":0}'))
     await uploadfile('cmd_20106008', ECG_RECORD, '_temp/ecg.dat', false)
     await vi.advanceTimersByTimeAsync(1000)
-    expect(screen).toMatchObject({ masks: [], hidden: 0 })
+    expect(screen).toMatchObject({ masks: [], loadingHidden: 0 })
   })
 })
 
@@ -101,7 +101,7 @@ describe('minioUploadFile', () => {
     expect(sent).toEqual([{ url: BUCKET, filePath: '_temp/a.png', name: 'file', formData: POLICY, timeout: 60000 }])
     expect(Object.keys(sent[0].formData!)).toEqual(Object.keys(POLICY))
     expect(screen.masks).toEqual(['文件上传中...'])
-    expect(screen.maskVisible).toBe(false)
+    expect(screen.loadingVisible).toBe(false)
   })
 
   it('completes with the failure record when the upload fails with network present', async () => {
@@ -112,7 +112,7 @@ describe('minioUploadFile', () => {
   it('a quiet upload shows no mask but still hides one when it ends', async () => {
     scriptUploads(() => answer('', 403))
     expect(await minioUploadFile(BUCKET, '_temp/a.png', POLICY, false)).toMatchObject({ statusCode: 403 })
-    expect(screen).toMatchObject({ masks: [], hidden: 1 })
+    expect(screen).toMatchObject({ masks: [], loadingHidden: 1 })
   })
 
   it('appends a bare name to the user-app address', async () => {

@@ -160,36 +160,3 @@ export function dismissModals(): void {
   dismissOpenModal?.()
   closeDialog()
 }
-
-export interface UiRecord {
-  toasts: ToastOptions[]
-  modals: ModalOptions[]
-  loadingShown: number
-  loadingHidden: number
-  keyboardHidden: number
-  /** The answer the next modals get. */
-  modalAnswer: ModalResult
-  loadingVisible: boolean
-}
-
-/** Test helper: an implementation that records every call; toasts end at once, modals answer `modalAnswer`. */
-export function recordUi(): UiRecord {
-  const rec: UiRecord = {
-    toasts: [],
-    modals: [],
-    loadingShown: 0,
-    loadingHidden: 0,
-    keyboardHidden: 0,
-    modalAnswer: { confirm: true, cancel: false },
-    loadingVisible: false,
-  }
-  setUiImpl({
-    showToast: async o => void rec.toasts.push(o),
-    showModal: async o => (rec.modals.push(o), rec.modalAnswer),
-    showLoading: () => ((rec.loadingShown += 1), (rec.loadingVisible = true)),
-    hideLoading: () => ((rec.loadingHidden += 1), (rec.loadingVisible = false)),
-    showActionSheet: async () => ({ tapIndex: 0 }),
-    hideKeyboard: () => void (rec.keyboardHidden += 1),
-  })
-  return rec
-}

@@ -1,6 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakeBackend, listAnswer, storeServiceList, type FakeBackend } from '@/modules/user/testing/fakeBackend'
+import { installFakeBackend, listAnswer, storeServiceList, type FakeBackend } from '@/httpservice/testing'
 import UserStore from '@/modules/user/UserStore'
 import { isViewHidden } from '@/platform/app'
 import { resetPlatform } from '@/platform/testing'

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getApp } from '@/platform/app'
 import { setDeviceImpl, setSystemInfo } from '@/platform/device'
-import { resetPlatform } from '@/platform/testing'
-import { recordUi, setUiImpl, type UiRecord } from '@/platform/ui'
+import { resetPlatform, recordUi, type UiRecord } from '@/platform/testing'
+import { setUiImpl } from '@/platform/ui'
 import { PageUtil } from './PageUtil'
 
 const opened = vi.hoisted(() => [] as string[])

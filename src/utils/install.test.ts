@@ -1,8 +1,7 @@
 import { beforeEach, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
-import { resetPlatform } from '@/platform/testing'
-import { recordUi } from '@/platform/ui'
+import { resetPlatform, recordUi } from '@/platform/testing'
 import { installUtils } from './install'
 
 beforeEach(() => resetPlatform())

@@ -1,18 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setNetworkType } from '@/platform/net'
-import { resetPlatform } from '@/platform/testing'
+import { resetPlatform, recordUi, type UiRecord } from '@/platform/testing'
 import { resetSessionSeam } from '@/modules/user/sessionSeam'
 import { AppConfig } from '@/modules/appconfig/AppConfig'
-import {
-  answer,
-  APP_BACKEND,
-  recordScreen,
-  scriptBackend,
-  scriptUploads,
-  SECOND_BACKEND,
-  storeServiceList,
-  type ScreenRecord,
-} from '../testing'
+import { answer, APP_BACKEND, scriptBackend, scriptUploads, SECOND_BACKEND, storeServiceList } from '../testing'
 import { AccountBindCmdApi } from './AccountBindCmdApi'
 import { ApiCmdService, findCmdOperation } from './ApiCmdService'
 import { ChatRoomApi } from './ChatRoomApi'
@@ -91,11 +82,11 @@ const pathOf = (name: string) => name.split('_').slice(0, 2).join('_')
 const baseOf = (name: string) =>
   SECOND.has(name) ? SECOND_BACKEND : PUBLIC.has(name) ? AppConfig.getPublicServiceUrl() : APP_BACKEND
 
-let screen: ScreenRecord
+let screen: UiRecord
 beforeEach(() => {
   resetPlatform()
   resetSessionSeam()
-  screen = recordScreen()
+  screen = recordUi()
   storeServiceList()
 })
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setDeviceImpl, setSystemInfo } from '@/platform/device'
-import { resetPlatform } from '@/platform/testing'
-import { answer, recordScreen, scriptBackend, storeServiceList } from '@/httpservice/testing'
+import { resetPlatform, recordUi } from '@/platform/testing'
+import { answer, scriptBackend, storeServiceList } from '@/httpservice/testing'
 import { resetSessionSeam } from '@/modules/user/sessionSeam'
 import AppConstants from '@/utils/AppConstants'
 import CacheUtil from '@/utils/CacheUtil'
@@ -12,7 +12,7 @@ const row = (servicecode: string, serviceurl: string, extra: object = {}) => ({ 
 beforeEach(() => {
   resetPlatform()
   resetSessionSeam()
-  recordScreen()
+  recordUi()
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
 })
 
@@ -65,7 +65,7 @@ describe('service-address lookup', () => {
   })
 
   it('asks the public configuration service with the app record, quietly', async () => {
-    const screen = recordScreen()
+    const screen = recordUi()
     const sent = scriptBackend(() => answer({ resultcode: 0, data: [] }))
     await AppConfig.getServiceConfig()
     expect(sent[0].url).toBe(`${AppConfig.getPublicServiceUrl()}cmd_70102006`)

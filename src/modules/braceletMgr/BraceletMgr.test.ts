@@ -5,15 +5,12 @@ import BLEStorage from '@/modules/storage/BLEStorage'
 import { registerNativePlugin, resetPlugins } from '@/platform/plugins'
 import { BRACELET_PLUGIN_NAME, braceletSimulator } from '@/platform/sim/braceletSim'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { resetPlatform } from '@/platform/testing'
+import { resetPlatform, settle } from '@/platform/testing'
 import DateUtil from '@/utils/DateUtil'
 import { BraceletMgr, BRACELET_DEFAULT_KEY } from './BraceletMgr'
 import BraceletReadCycle, { BRACELET_SAVE_DATE_KEY, BraceletReadDays, resetBraceletReadCycle, setBraceletUploader } from './BraceletReadCycle'
 
 const BRACELET = { devtype: 'bracelet', devmanuid: 'XM', devmode: 'S5', devsn: '', macaddr: 'C1:02:03:04:05:06', devicename: 'S5-0A1B' }
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve()
-}
 const linkPlatform = () => {
   HWHealthKitCache.setHwClientInfo({ clientId: 'c-1' })
   HWHealthKitCache.setHwAuthInfo({ access_token: 'at-1' })
@@ -86,7 +83,7 @@ describe('the bracelet read cycle', () => {
     if (stored) setStorageSync(BRACELET_SAVE_DATE_KEY, stored)
     expect(BraceletReadDays.getReadMaxDays()).toBe(days)
     BraceletReadCycle.start(() => undefined)
-    await flush()
+    await settle()
     expect(braceletSimulator.callList().find(c => c.op === 'setDetectParam')?.args).toEqual([DateUtil.getDate(new Date()), days])
   })
 
@@ -97,7 +94,7 @@ describe('the bracelet read cycle', () => {
     braceletSimulator.setAnswer(op, answer)
     const done = vi.fn()
     BraceletReadCycle.start(done)
-    await flush()
+    await settle()
     expect(done).toHaveBeenCalledWith(false)
     expect(BraceletReadCycle.isRunning()).toBe(false)
   })
@@ -106,7 +103,7 @@ describe('the bracelet read cycle', () => {
     setBraceletUploader(async () => false)
     const done = vi.fn()
     BraceletReadCycle.start(done)
-    await flush()
+    await settle()
     expect(done).toHaveBeenCalledWith(true)
     expect(getStorageSync(BRACELET_SAVE_DATE_KEY)).toBe('')
   })
@@ -118,9 +115,9 @@ describe('the bracelet read cycle', () => {
     BraceletReadCycle.start(first)
     expect(BraceletReadCycle.start(second)).toBe(false)
     expect(second).toHaveBeenCalledWith(false)
-    await flush()
+    await settle()
     braceletSimulator.loseLink()
-    await flush()
+    await settle()
     expect(first).toHaveBeenCalledWith(false)
     expect(braceletSimulator.calls().filter(c => c === 'connectBle')).toHaveLength(1)
   })
@@ -129,7 +126,7 @@ describe('the bracelet read cycle', () => {
     setStorageSync(BRACELET_DEFAULT_KEY, 'xm_bracelet')
     braceletSimulator.setAnswer('startDetect', 'never')
     const running = BraceletMgr.start()
-    await flush()
+    await settle()
     expect(await BraceletMgr.start()).toBe(false)
     expect(BraceletReadCycle.isRunning()).toBe(true)
     braceletSimulator.loseLink()
@@ -149,7 +146,7 @@ describe('the bracelet read cycle', () => {
     const done = vi.fn()
     BraceletReadCycle.start(done)
     BraceletReadCycle.stop()
-    await flush()
+    await settle()
     expect(braceletSimulator.calls()).not.toContain('startDetect')
     expect(done).not.toHaveBeenCalled()
   })

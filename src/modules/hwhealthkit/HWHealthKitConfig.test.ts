@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakeBackend, listAnswer, okAnswer, storeServiceList, type FakeBackend } from '@/modules/user/testing/fakeBackend'
+import { installFakeBackend, listAnswer, okAnswer, storeServiceList, type FakeBackend } from '@/httpservice/testing'
 import UserStore from '@/modules/user/UserStore'
 import { resetPlatform } from '@/platform/testing'
 import HWHealthKitCache from './HWHealthKitCache'

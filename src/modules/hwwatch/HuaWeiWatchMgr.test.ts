@@ -3,7 +3,7 @@ import BLEStorage from '@/modules/storage/BLEStorage'
 import { registerNativePlugin, resetPlugins } from '@/platform/plugins'
 import { WATCH_PLUGIN_NAME, watchSimulator } from '@/platform/sim/watchSim'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { resetPlatform } from '@/platform/testing'
+import { resetPlatform, settle } from '@/platform/testing'
 import HuaWeiWatchConst from './HuaWeiWatchConst'
 import { resetHuaWeiWatchImpl } from './HuaWeiWatchImp'
 import { hwWatchMgr, resetHwWatchMgr } from './HuaWeiWatchMgr'
@@ -22,10 +22,6 @@ const DEFAULTS = [
   'setMinHeartRateAlarm',
   'setBloodOxygenAlarm',
 ]
-const flush = async () => {
-  for (let i = 0; i < 30; i++) await Promise.resolve()
-}
-
 let uploaded: WatchReadings[]
 
 beforeEach(() => {
@@ -48,7 +44,7 @@ async function connectPairedWatch(): Promise<void> {
   watchSimulator.pairWatch()
   expect(await hwWatchMgr.init()).toBe(true)
   hwWatchMgr.connectDevice()
-  await flush()
+  await settle()
 }
 
 describe('the watch link', () => {
@@ -98,7 +94,7 @@ describe('a sync run', () => {
     await connectPairedWatch()
     watchSimulator.setAnswer('querySleepData', 'never')
     const first = hwWatchMgr.start()
-    await flush()
+    await settle()
     expect(await hwWatchMgr.start()).toBe(false)
     expect(watchSimulator.calls().filter(c => c === 'querySleepData')).toHaveLength(2)
   })

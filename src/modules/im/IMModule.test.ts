@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakeBackend, listAnswer, okAnswer, settle, storeServiceList, type FakeBackend } from '@/modules/user/testing/fakeBackend'
+import { installFakeBackend, listAnswer, okAnswer, storeServiceList, type FakeBackend } from '@/httpservice/testing'
+import { settle, resetPlatform } from '@/platform/testing'
 import UserStore from '@/modules/user/UserStore'
 import { getApp } from '@/platform/app'
 import { $on } from '@/platform/events'
 import { registerNativePlugin, resetPlugins } from '@/platform/plugins'
 import { IM_PLUGIN_NAME, imSimulator } from '@/platform/sim/imSim'
-import { resetPlatform } from '@/platform/testing'
 import { CALL_EVENT, IMModule } from './IMModule'
 
 let backend: FakeBackend

@@ -6,11 +6,10 @@ import { startMockBackend, type RunningMockBackend } from '../../../mock-backend
 import { control } from '../../../mock-backend/testing'
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { resetSessionEnd } from '@/httpservice/sessionEnd'
-import { recordScreen } from '@/httpservice/testing'
+import { recordUi, resetPlatform } from '@/platform/testing'
 import { AppConfig } from '@/modules/appconfig/AppConfig'
 import { resetSessionSeam } from '@/modules/user/sessionSeam'
 import UserStore from '@/modules/user/UserStore'
-import { resetPlatform } from '@/platform/testing'
 import type { LoginInfo } from '@/types/session'
 import MaikeManager from './MaikeManager'
 
@@ -65,7 +64,7 @@ beforeEach(async () => {
   resetPlatform()
   resetSessionSeam()
   resetSessionEnd()
-  recordScreen()
+  recordUi()
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
   await control(mock.url, 'reset')
   await signInDemoUser()

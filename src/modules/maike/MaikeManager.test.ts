@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answer, recordScreen, scriptBackend, storeServiceList, type ScreenRecord } from '@/httpservice/testing'
+import { answer, scriptBackend, storeServiceList } from '@/httpservice/testing'
+import { recordUi, type UiRecord, resetPlatform } from '@/platform/testing'
 import UserStore from '@/modules/user/UserStore'
 import type { HttpResult, RequestOptions } from '@/platform/net'
-import { resetPlatform } from '@/platform/testing'
 import type { BindUserAccount } from '@/types/account'
 import type { CmdResponse } from '@/types/cmd'
 import type { UserProfile } from '@/types/session'
@@ -35,7 +35,7 @@ let cloud: Record<string, HttpResult>
 /** The member read's answer; 'drop' when the backend cannot be reached. */
 let members: CmdResponse | 'drop'
 let sent: RequestOptions[]
-let screen: ScreenRecord
+let screen: UiRecord
 
 const cloudCalls = () => sent.filter(o => o.url.startsWith(CLOUD)).map(o => ({ path: o.url.slice(CLOUD.length), header: o.header, json: o.json }))
 const call = (path: string) => cloudCalls().find(c => c.path === path)
@@ -52,7 +52,7 @@ beforeEach(() => {
   resetPlatform()
   vi.stubEnv('VITE_BOX_CLOUD_BASE', CLOUD)
   storeServiceList()
-  screen = recordScreen()
+  screen = recordUi()
   signIn()
   cloud = {
     [LOGIN]: appt({ token: TOKEN }),

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakeBackend, listAnswer, storeServiceList, type FakeBackend } from '@/modules/user/testing/fakeBackend'
+import { installFakeBackend, listAnswer, storeServiceList, type FakeBackend } from '@/httpservice/testing'
 import UserStore from '@/modules/user/UserStore'
 import { registerNativePlugin, resetPlugins } from '@/platform/plugins'
 import { MEDICINE_REMINDER_PLUGIN_NAME, medicineReminderSimulator } from '@/platform/sim/medicineReminderSim'

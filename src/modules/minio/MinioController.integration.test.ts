@@ -3,13 +3,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startMockBackend, type RunningMockBackend } from '../../../mock-backend/server'
 import { issueSession } from '../../../mock-backend/protocol'
 import { control } from '../../../mock-backend/testing'
-import { recordScreen } from '@/httpservice/testing'
+import { recordUi, resetPlatform } from '@/platform/testing'
 import DictManager from '@/modules/sysdict/DictManager'
 import { UserStore } from '@/modules/user/UserStore'
 import { saveTempFile } from '@/platform/files'
 import { setMediaImpl } from '@/platform/media'
 import { fetchNet, setNetImpl } from '@/platform/net'
-import { resetPlatform } from '@/platform/testing'
 import { MINIO_BIZ_TYPES } from '@/utils/AppConstants'
 import { FileListUtil } from './FileListUtil'
 import { MinioController } from './MinioController'
@@ -29,7 +28,7 @@ afterAll(async () => {
 })
 beforeEach(async () => {
   resetPlatform()
-  recordScreen()
+  recordUi()
   await control(mock.url, 'reset')
   UserStore.setLoginInfo({ ssid: 'U-MINIO', auth: issueSession('U-MINIO') })
   UserStore.setAppHospInfo({ apphospcode: 'H330100001' })

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { answer, recordScreen, storeServiceList, type ScreenRecord } from '@/httpservice/testing'
+import { answer, storeServiceList } from '@/httpservice/testing'
+import { recordUi, type UiRecord, resetPlatform } from '@/platform/testing'
 import { setMediaImpl } from '@/platform/media'
 import { setNetImpl, setNetworkType, type RequestOptions, type UploadOptions } from '@/platform/net'
-import { resetPlatform } from '@/platform/testing'
 import type { FileRecord } from '@/types/file'
 import { FileListUtil } from './FileListUtil'
 import { MinioController, thumbnailNameOf } from './MinioController'
@@ -14,7 +14,7 @@ interface Sent {
 
 let commands: Sent[]
 let uploads: UploadOptions[]
-let screen: ScreenRecord
+let screen: UiRecord
 /** Presign answers by the asked file name; unlisted names get a policy. */
 let refusals: Record<string, { resultcode: number; resultmsg: string; data?: unknown }>
 /** Storage status by object key; unlisted keys are stored (204). */
@@ -50,7 +50,7 @@ beforeEach(() => {
   uploads = []
   refusals = {}
   storage = {}
-  screen = recordScreen()
+  screen = recordUi()
   setNetImpl({
     request: async o => backend(o),
     uploadFile: async o => {
@@ -97,7 +97,7 @@ describe('uploadFileListToMinio', () => {
     expect(res.data![0]).toBe(record)
     expect(record).toMatchObject({ fileurl: `100001/BIZ/${name}`, filethumbnailurl: `100001/BIZ/${base}@260xauto.jpg` })
     expect(record).not.toHaveProperty('tempPath')
-    expect(screen.maskVisible).toBe(false)
+    expect(screen.loadingVisible).toBe(false)
     expect(screen.masks[0]).toBe('文件上传中...')
   })
 
@@ -156,7 +156,7 @@ describe('uploadFileListToMinio', () => {
     const res = await new MinioController('BIZ', '100001', true, [{ thumbnailWidth: 260, thumbnailHeight: 'auto' }]).uploadFileListToMinio([a, b])
     expect(res).toMatchObject({ resultcode: -1, resultmsg: '上传失败！', data: [] })
     expect(uploads).toEqual([])
-    expect(screen.maskVisible).toBe(false)
+    expect(screen.loadingVisible).toBe(false)
   })
 
   it('stops at the file whose upload meets no network and answers the -1 record', async () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { resetPlatform } from '@/platform/testing'
-import { recordUi, setUiImpl, type UiRecord } from '@/platform/ui'
+import { resetPlatform, recordUi, type UiRecord, settle } from '@/platform/testing'
+import { setUiImpl } from '@/platform/ui'
 import {
   IOS_AUTH_STATUS,
   IOS_RECORD_PERMISSION,
@@ -17,7 +17,6 @@ const FINE = 'android.permission.ACCESS_FINE_LOCATION'
 const android = createPermission('android')
 const ios = createPermission('ios')
 let ui: UiRecord
-const flush = () => new Promise(resolve => setTimeout(resolve, 0))
 
 beforeEach(() => {
   resetPlatform()
@@ -59,7 +58,7 @@ describe('requestAndroidPermission', () => {
     setPermissionsImpl({ requestAndroidPermissions: () => Promise.reject(Object.assign(new Error('gone'), { code: 7 })) })
     expect(await android.requestAndroidPermission([A])).toEqual({ code: 7, message: 'gone' })
     expect(await android.judgePermission('photo')).toBe(false)
-    await flush()
+    await settle()
     expect(ui.modals.map(m => m.content)).toEqual(['该功能需要使用您的相册（文件）权限，去设置？'])
   })
 
@@ -78,7 +77,7 @@ describe('judgePermission on Android', () => {
   ])('photo %s: %s', async (_, answers, result, prompts) => {
     const calls = usePermissionAnswers(answers)
     expect(await android.judgePermission('photo')).toBe(result)
-    await flush()
+    await settle()
     expect(calls.requests).toEqual([[PHOTO]])
     expect(ui.modals.map(m => m.content)).toEqual(prompts)
   })
@@ -87,11 +86,11 @@ describe('judgePermission on Android', () => {
     const calls = usePermissionAnswers({ android: { [PHOTO]: 'deniedAlways' } })
     ui.modalAnswer = { confirm: false, cancel: true }
     await android.judgePermission('photo')
-    await flush()
+    await settle()
     expect(calls.settingsOpened).toBe(0)
     ui.modalAnswer = { confirm: true, cancel: false }
     await android.judgePermission('photo')
-    await flush()
+    await settle()
     expect(calls.settingsOpened).toBe(1)
   })
 
@@ -123,12 +122,12 @@ describe('judgePermission on iOS', () => {
     const calls = usePermissionAnswers({ ios: { camera: IOS_AUTH_STATUS.denied } })
     ui.modalAnswer = { confirm: false, cancel: true }
     await ios.judgePermission('camera')
-    await flush()
+    await settle()
     expect(console.log).toHaveBeenCalledWith('用户点击取消')
     expect(calls.settingsOpened).toBe(0)
     ui.modalAnswer = { confirm: true, cancel: false }
     await ios.judgePermission('camera')
-    await flush()
+    await settle()
     expect(calls.settingsOpened).toBe(1)
   })
 
@@ -178,7 +177,7 @@ describe('judgeAndroidMultiPermission', () => {
   it('asks for all in one request and builds the combined prompt in the given order', async () => {
     const calls = usePermissionAnswers({ android: { [PHOTO]: 'deniedAlways' } })
     expect(await android.judgeAndroidMultiPermission(['coarse_location', 'photo'])).toBe(false)
-    await flush()
+    await settle()
     expect(calls.requests).toEqual([[FINE, PHOTO]])
     expect(ui.modals.map(m => m.content)).toEqual(['该功能需要使用位置、相册（文件）权限，去设置？'])
   })
@@ -186,7 +185,7 @@ describe('judgeAndroidMultiPermission', () => {
   it('reads the label 蓝牙 for each Bluetooth row', async () => {
     usePermissionAnswers({ requestFailure: { code: 1, message: 'x' } })
     await android.judgeAndroidMultiPermission(['blue', 'blue_admin'])
-    await flush()
+    await settle()
     expect(ui.modals[0].content).toBe('该功能需要使用蓝牙、蓝牙权限，去设置？')
   })
 
@@ -196,7 +195,7 @@ describe('judgeAndroidMultiPermission', () => {
   ])('%s: %s with %d offers', async (_, answers, result, modals) => {
     usePermissionAnswers({ android: answers })
     expect(await android.judgeAndroidMultiPermission(['location', 'photo'])).toBe(result)
-    await flush()
+    await settle()
     expect(ui.modals).toHaveLength(modals)
   })
 

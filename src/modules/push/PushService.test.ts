@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakeBackend, listAnswer, settle, storeServiceList, type FakeBackend } from '@/modules/user/testing/fakeBackend'
+import { installFakeBackend, listAnswer, storeServiceList, type FakeBackend } from '@/httpservice/testing'
+import { settle, resetPlatform } from '@/platform/testing'
 import UserStore from '@/modules/user/UserStore'
 import { getApp } from '@/platform/app'
 import { $on } from '@/platform/events'
 import { deliverPush, notificationTray, onNotificationClick, tapNotification } from '@/platform/push'
 import { navigateTo } from '@/platform/router'
 import { showTabBarRedDot, tabBarState } from '@/platform/tabbar'
-import { resetPlatform } from '@/platform/testing'
 import { NEW_MESSAGE_NOTICE, PushService, resetPushService } from './PushService'
 
 vi.mock('@/platform/router', async original => ({

@@ -1,5 +1,5 @@
 import { beforeEach, expect, it, vi } from 'vitest'
-import { installFakeBackend, listAnswer, storeServiceList } from '@/modules/user/testing/fakeBackend'
+import { installFakeBackend, listAnswer, storeServiceList } from '@/httpservice/testing'
 import UserStore from '@/modules/user/UserStore'
 import { tabBarState } from '@/platform/tabbar'
 import { resetPlatform } from '@/platform/testing'

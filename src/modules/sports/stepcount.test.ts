@@ -1,9 +1,9 @@
 import { beforeEach, expect, it, vi } from 'vitest'
-import { installFakeBackend, okAnswer, settle, storeServiceList, type FakeBackend } from '@/modules/user/testing/fakeBackend'
+import { installFakeBackend, okAnswer, storeServiceList, type FakeBackend } from '@/httpservice/testing'
+import { settle, resetPlatform } from '@/platform/testing'
 import UserStore from '@/modules/user/UserStore'
 import { registerNativePlugin, resetPlugins } from '@/platform/plugins'
 import { STEP_COUNTER_PLUGIN_NAME, stepCounterSimulator } from '@/platform/sim/stepCounterSim'
-import { resetPlatform } from '@/platform/testing'
 import stepcount from './stepcount'
 
 const DAYS = [

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryStorage, getStorageSync, setStorageBackend, setStorageSync } from '@/platform/storage'
-import { resetPlatform } from '@/platform/testing'
+import { resetPlatform, settle } from '@/platform/testing'
 import { BLEStorage, type BoundDeviceRecord } from './BLEStorage'
 
 beforeEach(() => resetPlatform())
@@ -13,11 +13,6 @@ const device = (devicename: string, macaddr = 'AA:BB:CC:DD:EE:01'): BoundDeviceR
   macaddr,
   devicename,
 })
-
-const flush = async () => {
-  await Promise.resolve()
-  await Promise.resolve()
-}
 
 type Kind = [string, string, keyof typeof BLEStorage, keyof typeof BLEStorage, keyof typeof BLEStorage]
 const KINDS: Kind[] = [
@@ -53,7 +48,7 @@ describe.each(KINDS)('the %s under "%s"', (_, key, getter, setter, remover) => {
   it('removes the record in the background', async () => {
     call(setter, device('IRT'))
     expect(call(remover)).toBeUndefined()
-    await flush()
+    await settle()
     expect(call(getter)).toBeUndefined()
   })
 })

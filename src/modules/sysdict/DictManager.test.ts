@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import AppConstants from '@/utils/AppConstants'
-import { installFakeBackend, listAnswer, okAnswer, settle, storeServiceList, type FakeBackend } from '@/modules/user/testing/fakeBackend'
+import { installFakeBackend, listAnswer, okAnswer, storeServiceList, type FakeBackend } from '@/httpservice/testing'
+import { settle } from '@/platform/testing'
 import { resetSession } from '@/modules/user/testing/resetSession'
 import { DictManager, resetDictMemory } from './DictManager'
 

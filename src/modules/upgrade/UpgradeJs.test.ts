@@ -12,12 +12,12 @@ import {
   dialogIsOpen,
   offerOf,
   PACKAGE_BODY,
-  settle,
   startHarness,
   stack,
   stopHarness,
   type UpgradeHarness,
-} from './upgradeTestKit'
+} from './testing'
+import { settle } from '@/platform/testing'
 
 let h: UpgradeHarness
 

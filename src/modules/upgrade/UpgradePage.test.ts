@@ -11,13 +11,13 @@ import {
   offerOf,
   PACKAGE_BODY,
   PACKAGE_MD5,
-  settle,
   startHarness,
   stopHarness,
   tap,
   UPGRADE_ROUTE,
   type UpgradeHarness,
-} from './upgradeTestKit'
+} from './testing'
+import { settle } from '@/platform/testing'
 
 let h: UpgradeHarness
 

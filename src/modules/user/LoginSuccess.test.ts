@@ -16,11 +16,11 @@ import { MEDICINE_REMINDER_PLUGIN_NAME, medicineReminderSimulator } from '@/plat
 import { journaled } from '@/platform/sim/scenario'
 import { STEP_COUNTER_PLUGIN_NAME, stepCounterSimulator } from '@/platform/sim/stepCounterSim'
 import { WATCH_PLUGIN_NAME, watchSimulator } from '@/platform/sim/watchSim'
-import { resetPlatform } from '@/platform/testing'
+import { resetPlatform, settle } from '@/platform/testing'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { CmdResponse } from '@/types/cmd'
 import { LoginSuccess, STEP_LIMITS } from './LoginSuccess'
-import { installFakeBackend, listAnswer, settle, storeServiceList, type FakeBackend } from './testing/fakeBackend'
+import { installFakeBackend, listAnswer, storeServiceList, type FakeBackend } from '@/httpservice/testing'
 import UserStore from './UserStore'
 
 const sims = {

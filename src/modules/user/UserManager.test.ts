@@ -5,17 +5,10 @@ import { setNetworkType } from '@/platform/net'
 import { setStandInClientInfo } from '@/platform/push'
 import { getCurrentPages } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { recordUi } from '@/platform/ui'
+import { recordUi, settle } from '@/platform/testing'
 import AppConstants from '@/utils/AppConstants'
 import { UserManager } from './UserManager'
-import {
-  installFakeBackend,
-  listAnswer,
-  okAnswer,
-  settle,
-  storeServiceList,
-  type FakeBackend,
-} from './testing/fakeBackend'
+import { installFakeBackend, listAnswer, okAnswer, storeServiceList, type FakeBackend } from '@/httpservice/testing'
 import { resetSession } from './testing/resetSession'
 
 const USER = AppConstants.CACHE_KEY.USER

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { getCurrentPages } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { recordUi } from '@/platform/ui'
+import { recordUi, settle } from '@/platform/testing'
 import AppConstants from '@/utils/AppConstants'
-import { installFakeBackend, okAnswer, settle, storeServiceList, type FakeBackend } from './testing/fakeBackend'
+import { installFakeBackend, okAnswer, storeServiceList, type FakeBackend } from '@/httpservice/testing'
 import { resetSession } from './testing/resetSession'
 
 const USER = AppConstants.CACHE_KEY.USER

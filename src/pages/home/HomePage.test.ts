@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { installFakeBackend, listAnswer, okAnswer, settle, type FakeBackend } from '@/modules/user/testing/fakeBackend'
+import { installFakeBackend, listAnswer, okAnswer, type FakeBackend } from '@/httpservice/testing'
+import { settle, mountInPage, recordUi } from '@/platform/testing'
 import { getApp } from '@/platform/app'
 import { setDeviceImpl, setSystemInfo } from '@/platform/device'
 import { registerNativePlugin } from '@/platform/plugins'
 import { deliverPush } from '@/platform/push'
-import { mountInPage } from '@/platform/testing'
-import { recordUi } from '@/platform/ui'
 import HomePage from './HomePage.vue'
-import { resetHome, signIn } from './homeTestKit'
+import { resetHome, signIn } from '@/pages/home/testing'
 
 vi.mock('@/platform/router', async original => ({
   ...(await original<typeof import('@/platform/router')>()),

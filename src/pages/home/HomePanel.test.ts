@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { AppConfig } from '@/modules/appconfig/AppConfig'
-import { installFakeBackend, listAnswer, okAnswer, settle, type FakeBackend } from '@/modules/user/testing/fakeBackend'
+import { installFakeBackend, listAnswer, okAnswer, type FakeBackend } from '@/httpservice/testing'
+import { settle, mountInPage, recordUi, type UiRecord } from '@/platform/testing'
 import { getApp } from '@/platform/app'
 import { parseUrl } from '@/platform/router'
-import { mountInPage } from '@/platform/testing'
-import { recordUi, type UiRecord } from '@/platform/ui'
 import AppConstants from '@/utils/AppConstants'
 import HomePanel from './HomePanel.vue'
-import { flag, resetHome, signIn, storeFlags } from './homeTestKit'
+import { flag, resetHome, signIn, storeFlags } from '@/pages/home/testing'
 
 const opened = vi.hoisted(() => [] as string[])
 vi.mock('@/platform/router', async original => ({

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import UserStore from '@/modules/user/UserStore'
-import { installFakeBackend, okAnswer, type FakeBackend } from '@/modules/user/testing/fakeBackend'
+import { installFakeBackend, okAnswer, type FakeBackend } from '@/httpservice/testing'
 import { getApp } from '@/platform/app'
 import { $emit, listenerCount } from '@/platform/events'
 import { mountInPage } from '@/platform/testing'
-import { resetHome, signIn } from './homeTestKit'
+import { resetHome, signIn } from '@/pages/home/testing'
 import PopupOfSelectMember from './PopupOfSelectMember.vue'
 
 const opened = vi.hoisted(() => [] as string[])

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { installFakeBackend, listAnswer, settle, type FakeBackend } from '@/modules/user/testing/fakeBackend'
-import { mountInPage } from '@/platform/testing'
-import { recordUi } from '@/platform/ui'
+import { installFakeBackend, listAnswer, type FakeBackend } from '@/httpservice/testing'
+import { settle, mountInPage, recordUi } from '@/platform/testing'
 import type { NetHospitalRow } from '@/types/home'
-import { OWN_HOSPITAL, resetHome, signIn } from './homeTestKit'
+import { OWN_HOSPITAL, resetHome, signIn } from '@/pages/home/testing'
 import SelectHospitalPanel from './SelectHospitalPanel.vue'
 
 vi.mock('@/modules/user/TolMiWebLink', () => ({ TolMiWebLink: { gotoTolMiWebLink: vi.fn(async () => undefined) } }))

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { TolMiWebLink } from '@/modules/user/TolMiWebLink'
-import { installFakeBackend, listAnswer, okAnswer, type FakeBackend } from '@/modules/user/testing/fakeBackend'
+import { installFakeBackend, listAnswer, okAnswer, type FakeBackend } from '@/httpservice/testing'
 import { setDeviceImpl } from '@/platform/device'
-import { recordUi, type UiRecord } from '@/platform/ui'
+import { recordUi, type UiRecord } from '@/platform/testing'
 import type { HospFunctionConfig } from '@/types/home'
-import { resetHome, signIn } from './homeTestKit'
+import { resetHome, signIn } from '@/pages/home/testing'
 import { dispatchFunctionConfig, openHospitalChooser, pickInstitution } from './partnerLinks'
 
 const opened = vi.hoisted(() => [] as string[])

@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { permission } from '@/modules/permission/permission'
 import BLEStorage from '@/modules/storage/BLEStorage'
 import { setSystemInfo } from '@/platform/device'
-import { resetPlatform } from '@/platform/testing'
-import { recordUi, type UiRecord } from '@/platform/ui'
+import { resetPlatform, recordUi, type UiRecord } from '@/platform/testing'
 import { startStressTest } from './stressTest'
 
 const opened = vi.hoisted(() => [] as string[])

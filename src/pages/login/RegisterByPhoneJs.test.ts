@@ -2,10 +2,10 @@ import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import forge from 'node-forge'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakeBackend, listAnswer, loginRoadAnswers, okAnswer, storeServiceList, type FakeBackend } from '@/modules/user/testing/fakeBackend'
+import { installFakeBackend, listAnswer, loginRoadAnswers, okAnswer, storeServiceList, type FakeBackend } from '@/httpservice/testing'
 import { resetSession } from '@/modules/user/testing/resetSession'
 import { UserManager } from '@/modules/user/UserManager'
-import { recordUi } from '@/platform/ui'
+import { recordUi } from '@/platform/testing'
 import { CONNECT_FAILED, PASSWORD_NOT_ENCRYPTABLE, RegisterByPhoneJs } from './RegisterByPhoneJs'
 
 const devKey = forge.pki.privateKeyFromPem(

@@ -1,10 +1,10 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { installFakeBackend, settle, storeServiceList } from '@/modules/user/testing/fakeBackend'
+import { installFakeBackend, storeServiceList } from '@/httpservice/testing'
+import { settle, createTestPage, mountInPage } from '@/platform/testing'
 import { resetSession } from '@/modules/user/testing/resetSession'
 import { getCurrentPages, resetRouter } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
-import { createTestPage, mountInPage } from '@/platform/testing'
 import AppConstants from '@/utils/AppConstants'
 import TransitionPage from './TransitionPage.vue'
 

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { UserManager } from '@/modules/user/UserManager'
-import { installFakeBackend, settle, storeServiceList, type FakeBackend } from '@/modules/user/testing/fakeBackend'
+import { installFakeBackend, storeServiceList, type FakeBackend } from '@/httpservice/testing'
+import { settle, recordUi, type UiRecord } from '@/platform/testing'
 import { resetSession } from '@/modules/user/testing/resetSession'
 import { setNetworkType } from '@/platform/net'
 import { getCurrentPages } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { recordUi, type UiRecord } from '@/platform/ui'
 import AppConstants from '@/utils/AppConstants'
 import { decideEntry } from './entryDecision'
 

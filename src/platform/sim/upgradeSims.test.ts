@@ -3,13 +3,8 @@ import { readFile, saveTempFile, fileExists } from '../files'
 import { downloadFile, type DownloadProgress } from '../net'
 import { installPackage, MD5_PLUGIN_NAME, type MD5VerifyModule } from '../packages'
 import { requireNativePlugin } from '../plugins'
-import { resetPlatform } from '../testing'
+import { resetPlatform, settle } from '../testing'
 import { installUpgradeSims, upgradeSim } from './upgradeSims'
-
-// Lets the scripted download run as far as it goes without outside help.
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve()
-}
 
 beforeEach(() => {
   resetPlatform()
@@ -39,7 +34,7 @@ it('holds a stalled download until it is aborted, saving nothing', async () => {
   const control = upgradeSim.playDownloads({ kind: 'stall', body: 'x'.repeat(100), stallAt: 40 })
   const seen: number[] = []
   const task = downloadFile({ url: 'https://dl.example/a.wgt', onProgress: p => seen.push(p.progress) })
-  await flush()
+  await settle()
   expect(seen).toEqual([40])
   task.abort()
   expect(await task.result).toEqual({ ok: false, errMsg: 'abort' })
@@ -49,7 +44,7 @@ it('holds a stalled download until it is aborted, saving nothing', async () => {
 it('lets a stalled download finish on cue', async () => {
   const control = upgradeSim.playDownloads({ kind: 'stall', body: 'abc' })
   const task = downloadFile({ url: 'https://dl.example/a.wgt' })
-  await flush()
+  await settle()
   control.finish()
   expect(await task.result).toMatchObject({ ok: true, statusCode: 200 })
 })

@@ -14,7 +14,7 @@ import InputOfText from './InputOfText.vue'
 import InputOfTime from './InputOfTime.vue'
 import { installFormKit } from './install'
 import SelectSwitch from './SelectSwitch.vue'
-import { errorLine, mountBound } from './testSupport'
+import { errorLine, mountBound } from '@/pages/components/testing'
 import { useFormControl } from './useFormControl'
 
 enableAutoUnmount(afterEach)

@@ -3,7 +3,7 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { resetPlatform } from '@/platform/testing'
 import ColumnPicker from './ColumnPicker.vue'
 import InputOfDateTime from './InputOfDateTime.vue'
-import { errorLine, mountBound } from './testSupport'
+import { errorLine, mountBound } from '@/pages/components/testing'
 
 enableAutoUnmount(afterEach)
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { resetPlatform } from '@/platform/testing'
 import InputOfPhone from './InputOfPhone.vue'
-import { blur, errorLine, mountBound, type } from './testSupport'
+import { blur, errorLine, mountBound, type } from '@/pages/components/testing'
 
 enableAutoUnmount(afterEach)
 beforeEach(() => resetPlatform())

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
-import { resetPlatform } from '@/platform/testing'
-import { recordUi } from '@/platform/ui'
+import { resetPlatform, recordUi } from '@/platform/testing'
 import InputOfText from './InputOfText.vue'
-import { blur, errorLine, mountBound, type } from './testSupport'
+import { blur, errorLine, mountBound, type } from '@/pages/components/testing'
 
 enableAutoUnmount(afterEach)
 beforeEach(() => resetPlatform())

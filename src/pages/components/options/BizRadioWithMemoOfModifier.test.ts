@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { resetPlatform } from '@/platform/testing'
 import { validateRuleSet } from '../form/formControl'
-import { errorLine } from '../form/testSupport'
-import { mountEchoing } from './echoHost'
+import { errorLine } from '@/pages/components/testing'
+import { mountEchoing } from '@/pages/components/testing'
 import BizRadioWithMemoOfModifier from './BizRadioWithMemoOfModifier.vue'
 
 const MARRIAGE = [

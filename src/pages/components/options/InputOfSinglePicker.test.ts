@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { Picker } from 'vant'
-import { resetPlatform } from '@/platform/testing'
-import { recordUi } from '@/platform/ui'
+import { resetPlatform, recordUi } from '@/platform/testing'
 import { validateRuleSet } from '../form/formControl'
-import { errorLine, mountBound } from '../form/testSupport'
+import { errorLine, mountBound } from '@/pages/components/testing'
 import InputOfSinglePicker from './InputOfSinglePicker.vue'
 
 const GENDERS = [

@@ -2,13 +2,12 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { loadPinyin } from './pinyinInitials'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { setSystemInfo } from '@/platform/device'
-import { resetPlatform } from '@/platform/testing'
-import { recordUi } from '@/platform/ui'
+import { resetPlatform, recordUi } from '@/platform/testing'
 import { validateRuleSet } from '../form/formControl'
-import { errorLine } from '../form/testSupport'
-import { mountEchoing } from '../options/echoHost'
+import { errorLine } from '@/pages/components/testing'
+import { mountEchoing } from '@/pages/components/testing'
 import ChooseAddress from './ChooseAddress.vue'
-import { serveTree, TREE } from './regionFixture'
+import { serveTree, TREE } from './testing'
 
 const EMPTY = {
   permanentprovincecode: '',

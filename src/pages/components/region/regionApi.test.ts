@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { resetPlatform } from '@/platform/testing'
 import { fetchChildAreas } from './regionApi'
-import { serveTree, type Tree } from './regionFixture'
+import { serveTree, type Tree } from './testing'
 
 const many = (n: number): Tree => ({ '3707': Array.from({ length: n }, (_, i) => [`3707${String(i).padStart(3, '0')}`, `村${i}`]) })
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, expect, it } from 'vitest'
-import { installFakeBackend, loginRoadAnswers, settle, storeServiceList, type FakeBackend } from '@/modules/user/testing/fakeBackend'
+import { installFakeBackend, loginRoadAnswers, storeServiceList, type FakeBackend } from '@/httpservice/testing'
+import { settle, recordUi, type UiRecord } from '@/platform/testing'
 import { resetSession } from '@/modules/user/testing/resetSession'
 import { UserStore } from '@/modules/user/UserStore'
-import { recordUi, type UiRecord } from '@/platform/ui'
 import { stackPaths, startPageStack, stopPageStack } from '../testing/pageStack'
 import SetPage from './SetPage.vue'
 

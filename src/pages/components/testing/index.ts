@@ -1,10 +1,12 @@
-// Test helpers: mount a control in a page with a host that echoes every reported value back
-// as the new bound value, as every form of the app does.
+// Test kit of the shared components: mount a control in a page with a host that echoes every
+// reported value back as the new bound value, as every form of the app does; type, blur, read the error.
 
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { mountInPage } from '@/platform/testing'
 import type { PageRecord } from '@/platform/router'
+
+export { mountEchoing } from './echoHost'
 
 export function mountBound(component: Component, props: Record<string, unknown> = {}, page?: PageRecord) {
   const reported: unknown[] = []

@@ -1,12 +1,54 @@
-// Test helper: answers the transport's requests by command code, records what was sent, and can
-// hold an answer back to show whether a caller waits for it.
-import { setNetImpl, type HttpResult, type RequestOptions } from '@/platform/net'
+// Test kit of the transport: a fake backend behind the platform's HTTP that answers commands by
+// code (or a scripted function for every request), the service-address list, and held answers.
+import { setNetImpl, type HttpOk, type HttpResult, type RequestOptions, type UploadOptions } from '@/platform/net'
 import { setStorageSync } from '@/platform/storage'
 import type { CmdResponse } from '@/types/cmd'
+import type { ServiceConfigRecord } from '@/types/config'
 import AppConstants from '@/utils/AppConstants'
 
 export const APP_BACKEND = 'https://app.example.test/qjhealth/api/v1/'
 export const SECOND_BACKEND = 'https://pc.example.test/qjpc/api/v1/'
+
+export const SERVICE_LIST: ServiceConfigRecord[] = [
+  { servicecode: '3', servicename: '用户端业务服务', serviceurl: APP_BACKEND, enableflag: 1 },
+  { servicecode: '1', servicename: '管理端业务服务', serviceurl: SECOND_BACKEND, enableflag: 1 },
+]
+
+/** Stores a service list, so bare commands have an address without a fetch. */
+export function storeServiceList(list: unknown = SERVICE_LIST): void {
+  setStorageSync(AppConstants.DOMAIN_CFG, list)
+}
+
+/** An HTTP answer as the platform's client gives it. */
+export const answer = (data: unknown, statusCode = 200): HttpOk => ({ ok: true, statusCode, data, header: {} })
+
+export const okAnswer = (data?: unknown): CmdResponse => ({ resultcode: 0, resultmsg: '成功', data })
+export const listAnswer = (...rows: unknown[]): CmdResponse => okAnswer({ content: rows, totalElements: rows.length })
+
+type Reply<O> = (o: O) => HttpResult | Promise<HttpResult>
+
+/** Every form POST goes to `reply`; the requests are kept in the order they were made. */
+export function scriptBackend(reply: Reply<RequestOptions>): RequestOptions[] {
+  const sent: RequestOptions[] = []
+  setNetImpl({
+    request: async o => {
+      sent.push(o)
+      return reply(o)
+    },
+  })
+  return sent
+}
+
+export function scriptUploads(reply: Reply<UploadOptions>): UploadOptions[] {
+  const sent: UploadOptions[] = []
+  setNetImpl({
+    uploadFile: async o => {
+      sent.push(o)
+      return (await reply(o)) as HttpResult<string>
+    },
+  })
+  return sent
+}
 
 export interface SentCommand {
   code: string
@@ -19,9 +61,6 @@ export interface SentCommand {
 /** A fixed answer, a function of the record, 'drop' (no answer), 'html' (an error page) or 'throw' (the HTTP client fails). */
 export type FakeAnswer = CmdResponse | 'drop' | 'html' | 'throw' | ((params: Record<string, any>) => CmdResponse)
 
-export const okAnswer = (data?: unknown): CmdResponse => ({ resultcode: 0, resultmsg: '成功', data })
-export const listAnswer = (...rows: unknown[]): CmdResponse => okAnswer({ content: rows, totalElements: rows.length })
-
 export interface FakeBackend {
   sent: SentCommand[]
   codes(): string[]
@@ -31,15 +70,10 @@ export interface FakeBackend {
   last(code: string): SentCommand | undefined
 }
 
-const serviceList = [
-  { servicecode: '3', serviceurl: APP_BACKEND },
-  { servicecode: '1', serviceurl: SECOND_BACKEND },
-]
-
 /** The answers a healthy backend gives on the login road. */
 export function loginRoadAnswers(): Record<string, FakeAnswer> {
   return {
-    '70102006': okAnswer(serviceList),
+    '70102006': okAnswer(SERVICE_LIST),
     '70102012': okAnswer([{ appfunctioncode: 'jjjc', appfunctionopenflag: 1 }]),
     '20101001': listAnswer({ apphospcode: 'H001', apphospname: '西湖社区卫生服务中心' }),
     '20102002': params =>
@@ -56,11 +90,7 @@ export function loginRoadAnswers(): Record<string, FakeAnswer> {
   }
 }
 
-/** Stores a service list, so bare commands have an address without a fetch. */
-export function storeServiceList(): void {
-  setStorageSync(AppConstants.DOMAIN_CFG, serviceList)
-}
-
+/** Answers the transport's requests by command code (unknown codes succeed empty) and records what was sent. */
 export function installFakeBackend(answers: Record<string, FakeAnswer> = loginRoadAnswers()): FakeBackend {
   const table = { ...answers }
   const sent: SentCommand[] = []
@@ -72,18 +102,18 @@ export function installFakeBackend(answers: Record<string, FakeAnswer> = loginRo
     const params = JSON.parse(data.params ?? '{}') as Record<string, any>
     sent.push({ code, url: o.url, params, auth: data.auth })
     await gates.get(code)
-    const answer = table[code] ?? okAnswer()
-    if (answer === 'drop') return { ok: false, errMsg: 'network' }
-    if (answer === 'throw') throw new Error('client failure')
-    if (answer === 'html') return { ok: true, statusCode: 502, data: '<html>502</html>', header: {} }
-    return { ok: true, statusCode: 200, data: typeof answer === 'function' ? answer(params) : answer, header: {} }
+    const reply = table[code] ?? okAnswer()
+    if (reply === 'drop') return { ok: false, errMsg: 'network' }
+    if (reply === 'throw') throw new Error('client failure')
+    if (reply === 'html') return { ok: true, statusCode: 502, data: '<html>502</html>', header: {} }
+    return answer(typeof reply === 'function' ? reply(params) : reply)
   }
   setNetImpl({ request, getNetworkType: async () => 'wifi' })
 
   return {
     sent,
     codes: () => sent.map(s => s.code),
-    answer: (code, answer) => void (table[code] = answer),
+    answer: (code, reply) => void (table[code] = reply),
     hold(code) {
       let open!: () => void
       gates.set(code, new Promise<void>(resolve => (open = resolve)))
@@ -96,7 +126,9 @@ export function installFakeBackend(answers: Record<string, FakeAnswer> = loginRo
   }
 }
 
-/** Lets every pending promise and zero-delay timer run. */
-export async function settle(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise(resolve => setTimeout(resolve, 0))
+/** A promise with its resolve function, for answers that arrive when the test says so. */
+export function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void } {
+  let resolve!: (v: T) => void
+  const promise = new Promise<T>(r => (resolve = r))
+  return { promise, resolve }
 }

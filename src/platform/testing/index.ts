@@ -1,25 +1,29 @@
-// Test helpers: a page record to mount components in, and one call to reset the whole kit.
+// Test kit of the platform layer: a page record to mount components in, one call to reset the whole
+// kit, a recorder for the UI and one way to let pending work settle.
 
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { findRoute } from '@/pages.config'
-import { PAGE_KEY } from './lifecycle'
-import { emptyHooks, fireHook, resetRouter, type HookName, type PageRecord } from './router'
+import { PAGE_KEY } from '../lifecycle'
+import { emptyHooks, fireHook, resetRouter, type HookName, type PageRecord } from '../router'
 import { ref } from 'vue'
-import { resetEvents } from './events'
-import { createMemoryStorage, setStorageBackend } from './storage'
-import { resetUiImpl } from './ui'
-import { resetNetImpl } from './net'
-import { resetDeviceImpl } from './device'
-import { resetPluginInstances } from './plugins'
-import { resetApp } from './app'
-import { resetTabBar } from './tabbar'
-import { resetFiles } from './files'
-import { resetPackagesImpl } from './packages'
-import { resetPermissions } from './permissions'
-import { resetMedia } from './media'
-import { resetPaymentImpl } from './payment'
-import { resetPush } from './push'
+import { resetEvents } from '../events'
+import { createMemoryStorage, setStorageBackend } from '../storage'
+import { resetUiImpl } from '../ui'
+import { resetNetImpl } from '../net'
+import { resetDeviceImpl } from '../device'
+import { resetPluginInstances } from '../plugins'
+import { resetApp } from '../app'
+import { resetTabBar } from '../tabbar'
+import { resetFiles } from '../files'
+import { resetPackagesImpl } from '../packages'
+import { resetPermissions } from '../permissions'
+import { resetMedia } from '../media'
+import { resetPaymentImpl } from '../payment'
+import { resetPush } from '../push'
+
+export { recordUi, type UiRecord } from './recordUi'
+export { settle } from './settle'
 
 let nextTestPageId = 10_000
 

@@ -4,13 +4,12 @@
 import { createHash } from 'node:crypto'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h } from 'vue'
 import { setDeviceImpl, setSystemInfo } from '@/platform/device'
-import { getCurrentPages, reLaunch, setPageResolver, whenIdle } from '@/platform/router'
+import { getCurrentPages, reLaunch, setPageResolver } from '@/platform/router'
 import PageHost from '@/platform/shell/PageHost.vue'
 import { installUpgradeSims } from '@/platform/sim/upgradeSims'
-import { resetPlatform } from '@/platform/testing'
-import { recordUi, type UiRecord } from '@/platform/ui'
+import { recordUi, resetPlatform, settle, type UiRecord } from '@/platform/testing'
 import type { VersionOffer } from '@/types/upgrade'
 
 export const PACKAGE_BODY = 'corvane resource package 1.0.1'
@@ -40,15 +39,6 @@ export interface UpgradeHarness {
   errors: string[]
 }
 
-/** Lets callbacks, lazy page loads and microtask chains settle. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) {
-    await Promise.resolve()
-    await nextTick()
-  }
-  await whenIdle()
-}
-
 export async function startHarness(system: 'android' | 'ios' = 'android'): Promise<UpgradeHarness> {
   resetPlatform()
   installUpgradeSims()
@@ -64,7 +54,7 @@ export async function startHarness(system: 'android' | 'ios' = 'android'): Promi
   vi.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => void errors.push(parts.map(String).join(' ')))
   vi.spyOn(console, 'info').mockImplementation(() => undefined)
   setPageResolver(path =>
-    path === '/' + UPGRADE_ROUTE ? () => import('./UpgradePage.vue') : async () => Blank,
+    path === '/' + UPGRADE_ROUTE ? () => import('../UpgradePage.vue') : async () => Blank,
   )
   const host = mount(PageHost, { attachTo: document.body })
   harnessTeardown.push(() => host.unmount())

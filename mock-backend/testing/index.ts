@@ -1,5 +1,5 @@
 // Helpers for tests that talk to a running stand-in backend the way the app does.
-import { signOf, type CmdResponse } from './protocol'
+import { signOf, type CmdResponse } from '../protocol'
 
 export interface SignOptions {
   ts?: string

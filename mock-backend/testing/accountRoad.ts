@@ -1,11 +1,11 @@
 // Shared by the tests of the account road: encryption as the app does it, and a signed-in session.
 import { constants, publicEncrypt } from 'node:crypto'
 import { readFileSync } from 'node:fs'
-import type { RunningMockBackend } from './server'
-import { control, postCommand } from './testing'
+import type { RunningMockBackend } from '../server'
+import { control, postCommand } from '.'
 
-const passwordKey = readFileSync(new URL('./fixtures/dev-password-public.pem', import.meta.url), 'utf8')
-const partnerKey = readFileSync(new URL('./fixtures/dev-partner-public.pem', import.meta.url), 'utf8')
+const passwordKey = readFileSync(new URL('../fixtures/dev-password-public.pem', import.meta.url), 'utf8')
+const partnerKey = readFileSync(new URL('../fixtures/dev-partner-public.pem', import.meta.url), 'utf8')
 
 const rsa = (key: string, clear: string) =>
   publicEncrypt({ key, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(clear, 'utf8')).toString('base64')
