@@ -16,13 +16,11 @@ import { installHomeComponents } from './pages/components/home/install'
 import './modules/minio/FileListUtil'
 import { startApp } from './platform/app'
 import { reLaunch, setPageResolver } from './platform/router'
-import { installSimulators } from './platform/sim'
+import { installSimulators, scenarioApis } from './platform/sim'
 import { exposeKitForJourneys } from './platform/journeyHooks'
 import './styles.css'
 
-// Every simulator module registers itself when imported; a native shell would register real plug-ins instead.
-import.meta.glob(['./platform/sim/*.ts', '!./platform/sim/*.test.ts', '!./platform/sim/index.ts'], { eager: true })
-
+// The web build runs on simulators; a native shell registers its real plug-ins instead.
 installSimulators()
 setPageResolver(loaderForRoute)
 installPageBehaviour()
@@ -39,4 +37,4 @@ app.mount('#app')
 
 startApp(appDefinition)
 void reLaunch({ url: '/' + PageConfig.entryPagePath }).then(() => document.getElementById('launch-screen')?.remove())
-exposeKitForJourneys()
+exposeKitForJourneys({ sim: scenarioApis() })

@@ -1,5 +1,7 @@
 // A handle for the browser journeys: they drive the kit the way the phone's own tooling would
-// (open a page by path, read the stack), without reaching into module internals.
+// (open a page by path, read the stack), without reaching into module internals. Only a journey
+// build installs it: it would hand anyone with the console the navigation, push delivery and
+// `globalData`.
 
 import * as router from './router'
 import * as tabbar from './tabbar'
@@ -7,7 +9,12 @@ import * as events from './events'
 import { getApp } from './app'
 import * as push from './push'
 
-export function exposeKitForJourneys(): void {
+export interface JourneyExtras {
+  /** The simulators' scenario APIs by name, reached as `__kit.sim.<name>`. */
+  sim: Record<string, object>
+}
+
+export function exposeKitForJourneys(extras: JourneyExtras): void {
   const hookCounts: Record<string, number> = {}
   router.observeHooks((page, hook) => {
     const key = `${page.route}:${hook}`
@@ -36,5 +43,6 @@ export function exposeKitForJourneys(): void {
       tray: () => push.notificationTray(),
       tap: (index = 0) => push.tapNotification(index),
     },
+    sim: extras.sim,
   }
 }

@@ -5,12 +5,12 @@ import { fileExists, readFile, saveTempFile } from './files'
 import {
   installPackage,
   md5OfFile,
-  MD5_PLUGIN_NAME,
   packageMD5,
   resetPackagesImpl,
   savePackageFile,
   setPackagesImpl,
 } from './packages'
+import { MD5_PLUGIN_NAME } from './plugins/SHAMD5VerifyModule'
 import { registerNativePlugin, resetPlugins } from './plugins'
 import { resetPlatform } from './testing'
 

@@ -5,6 +5,7 @@ import SparkMD5 from 'spark-md5'
 import { isAndroid, restartApp } from './device'
 import { fileExists, readFile, removeFile, saveFile } from './files'
 import { requireNativePlugin } from './plugins'
+import { MD5_PLUGIN_NAME, type MD5VerifyModule } from './plugins/SHAMD5VerifyModule'
 
 export interface InstallOptions {
   /** Install even when the same or a newer version is already installed. */
@@ -18,14 +19,6 @@ export interface PackagesImpl {
   /** The installer wants an absolute file-system path, not the app's relative "_doc/…" form. */
   toLocalPath(path: string): string
 }
-
-/** The Android plug-in that digests a local file natively. */
-export interface MD5VerifyModule {
-  /** MD5 of the file as upper-case hexadecimal text. */
-  getMD5(path: string): string | Promise<string>
-}
-
-export const MD5_PLUGIN_NAME = 'SHAMD5VerifyModule'
 
 // The browser has no installer; a phone shell or the simulator supplies one.
 export const noInstaller: PackagesImpl = {

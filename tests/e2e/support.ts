@@ -6,6 +6,7 @@ import type { CommandLogEntry } from '../../mock-backend/log'
 import { startMockBackend, type RunningMockBackend } from '../../mock-backend/server'
 import type { TableName, Tables } from '../../mock-backend/store'
 import { control } from '../../mock-backend/testing'
+import type { ScenarioApis } from '../../src/platform/sim'
 
 export const DEMO = { acc: '13800000000', pwd: '123456' }
 
@@ -27,6 +28,8 @@ export interface Kit {
   hookCounts(): Record<string, number>
   topQuery(): Record<string, string>
   push: { deliver(content: string): void; tray(): Array<{ content: string; payload: string }>; tap(index?: number): boolean }
+  /** The simulators' scenario APIs, by the names `src/platform/sim/index.ts` lists them under. */
+  sim: ScenarioApis
 }
 declare global {
   interface Window {

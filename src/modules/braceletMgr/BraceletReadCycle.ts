@@ -7,7 +7,7 @@ import {
   type BraceletConnectReport,
   type BraceletDataReport,
   type BraceletPlugin,
-} from '@/platform/sim/braceletSim'
+} from '@/platform/plugins/BraceletModule'
 import BLEStorage from '@/modules/storage/BLEStorage'
 import CacheUtil from '@/utils/CacheUtil'
 import DateUtil from '@/utils/DateUtil'

@@ -1,7 +1,7 @@
 // The one entry to the user's paired watch: owns the watch link, follows its connection, runs at
 // most one sync at a time (SpO2, heart rate, temperature, steps and sleep, then the upload) and
 // keeps the time of the last successful upload.
-import type { WatchDevice } from '@/platform/sim/watchSim'
+import type { WatchDevice } from '@/platform/plugins/HuaweiWatchModule'
 import BLEStorage from '@/modules/storage/BLEStorage'
 import HuaWeiWatchConst from './HuaWeiWatchConst'
 import { HuaWeiWatchImpl } from './HuaWeiWatchImp'

@@ -9,7 +9,7 @@ import {
   type HuaweiWatchPlugin,
   type WatchCallbackOp,
   type WatchPlainOp,
-} from '@/platform/sim/watchSim'
+} from '@/platform/plugins/HuaweiWatchModule'
 
 type WrapperOp = Exclude<WatchCallbackOp, 'deleteDevice'> | 'unBindDevice' | WatchPlainOp
 

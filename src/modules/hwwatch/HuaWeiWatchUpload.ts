@@ -1,6 +1,6 @@
 // Hands one watch run's readings to the backend. The uploader itself is the wearable uploads' work
 // (`setWatchUploader`); until one is installed nothing is sent and the run keeps its last upload time.
-import type { WatchDevice } from '@/platform/sim/watchSim'
+import type { WatchDevice } from '@/platform/plugins/HuaweiWatchModule'
 
 export type WatchReadings = Partial<Record<'spo2' | 'heartRate' | 'tempure' | 'step' | 'sleep', unknown>>
 export type WatchUploader = (readings: WatchReadings, device: Partial<WatchDevice>) => Promise<boolean>

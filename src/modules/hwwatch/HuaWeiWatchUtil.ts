@@ -1,7 +1,7 @@
 // Stateless helpers around the watch plug-in: its initialisation and device list as awaitable
 // results, the pairing check, the last-upload time and the read windows of a sync run. They call
 // the plug-in wrapper directly, so they work before and without a watch link.
-import type { WatchAnswer, WatchDevice } from '@/platform/sim/watchSim'
+import type { WatchAnswer, WatchDevice } from '@/platform/plugins/HuaweiWatchModule'
 import CacheUtil from '@/utils/CacheUtil'
 import DateUtil from '@/utils/DateUtil'
 import HuaWeiWatchConst from './HuaWeiWatchConst'

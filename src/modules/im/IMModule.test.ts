@@ -5,7 +5,8 @@ import UserStore from '@/modules/user/UserStore'
 import { getApp } from '@/platform/app'
 import { $on } from '@/platform/events'
 import { registerNativePlugin, resetPlugins } from '@/platform/plugins'
-import { IM_PLUGIN_NAME, imSimulator } from '@/platform/sim/imSim'
+import { IM_PLUGIN_NAME } from '@/platform/plugins/DUDUVidoze'
+import { imSimulator } from '@/platform/sim/imSim'
 import { CALL_EVENT, IMModule } from './IMModule'
 
 let backend: FakeBackend

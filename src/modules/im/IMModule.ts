@@ -9,7 +9,7 @@ import UserStore from '@/modules/user/UserStore'
 import { getApp } from '@/platform/app'
 import { $emit } from '@/platform/events'
 import { requireNativePlugin } from '@/platform/plugins'
-import { IM_PLUGIN_NAME, type DUDUVidozePlugin, type IMCallEvent, type IMLoginResult } from '@/platform/sim/imSim'
+import { IM_PLUGIN_NAME, type DUDUVidozePlugin, type IMCallEvent, type IMLoginResult } from '@/platform/plugins/DUDUVidoze'
 
 export const CALL_EVENT = 'sendVideoAudioMessage'
 

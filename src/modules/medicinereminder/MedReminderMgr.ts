@@ -3,7 +3,7 @@
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
 import UserStore from '@/modules/user/UserStore'
-import type { ScheduledReminder } from '@/platform/sim/medicineReminderSim'
+import type { ScheduledReminder } from '@/platform/plugins/MedicineReminderModule'
 import { MedReminderModule } from './MedReminderModule'
 
 let scheduler: MedReminderModule | undefined

@@ -4,7 +4,7 @@ import {
   MEDICINE_REMINDER_PLUGIN_NAME,
   type MedicineReminderPlugin,
   type ScheduledReminder,
-} from '@/platform/sim/medicineReminderSim'
+} from '@/platform/plugins/MedicineReminderModule'
 
 const MISSING = '用药提醒组件还未初始化'
 

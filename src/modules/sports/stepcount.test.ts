@@ -3,7 +3,8 @@ import { installFakeBackend, okAnswer, storeServiceList, type FakeBackend } from
 import { settle, resetPlatform } from '@/platform/testing'
 import UserStore from '@/modules/user/UserStore'
 import { registerNativePlugin, resetPlugins } from '@/platform/plugins'
-import { STEP_COUNTER_PLUGIN_NAME, stepCounterSimulator } from '@/platform/sim/stepCounterSim'
+import { STEP_COUNTER_PLUGIN_NAME } from '@/platform/plugins/StepCounterModule'
+import { stepCounterSimulator } from '@/platform/sim/stepCounterSim'
 import stepcount from './stepcount'
 
 const DAYS = [

@@ -4,7 +4,7 @@ import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
 import UserStore from '@/modules/user/UserStore'
 import { requireNativePlugin } from '@/platform/plugins'
-import { STEP_COUNTER_PLUGIN_NAME, type StepCounterPlugin, type StoredStepDay } from '@/platform/sim/stepCounterSim'
+import { STEP_COUNTER_PLUGIN_NAME, type StepCounterPlugin, type StoredStepDay } from '@/platform/plugins/StepCounterModule'
 import type { CmdResponse } from '@/types/cmd'
 
 function counter(): StepCounterPlugin | undefined {

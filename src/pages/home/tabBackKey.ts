@@ -1,7 +1,7 @@
 // The Android back key on a tab page: the IM plug-in is told to quit, then the default handling goes on.
 import { isAndroid } from '@/platform/device'
 import { hasNativePlugin, requireNativePlugin } from '@/platform/plugins'
-import { IM_PLUGIN_NAME, type DUDUVidozePlugin } from '@/platform/sim/imSim'
+import { IM_PLUGIN_NAME, type DUDUVidozePlugin } from '@/platform/plugins/DUDUVidoze'
 
 export function quitImOnBackKey(from: 'backbutton' | 'navigateBack'): void {
   if (from !== 'backbutton' || !isAndroid() || !hasNativePlugin(IM_PLUGIN_NAME)) return

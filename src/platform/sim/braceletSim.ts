@@ -1,39 +1,15 @@
-// "BraceletModule": the Bluetooth bracelet plug-in, as the app calls it, and a simulator of it.
-// Connecting reports 0 (or -1, or nothing); a read reports the requested days as one data report
-// with `statuscode` 2 (or a failed read, or nothing); disconnecting an open link reports 1.
+// A simulator of the bracelet plug-in. Connecting reports 0 (or -1, or nothing); a read reports the
+// requested days as one data report with `statuscode` 2 (or a failed read, or nothing); disconnecting
+// an open link reports 1.
 
 import { registerNativePlugin } from '../plugins'
-import { addSimulator } from './index'
+import {
+  BRACELET_PLUGIN_NAME,
+  type BraceletConnectReport,
+  type BraceletDataReport,
+  type BraceletPlugin,
+} from '../plugins/BraceletModule'
 import { CallLog, later, ScenarioTable } from './scenario'
-
-export const BRACELET_PLUGIN_NAME = 'BraceletModule'
-
-/** Connection report: 0 connected, -1 the attempt failed, 1 the link was lost or closed. */
-export interface BraceletConnectReport {
-  statuscode: number
-  [key: string]: unknown
-}
-
-/** Data report: `statuscode` 2 with the data envelope, any other code when the read failed. */
-export interface BraceletDataReport {
-  statuscode: number
-  datavalue?: Record<string, unknown[]>
-  devinfo?: { macaddr: string; devsn: string; devicename: string }
-  statusinfo?: string
-}
-
-export interface BraceletPlugin {
-  setBleConnectCallback(cb: (report: BraceletConnectReport) => void): void
-  setBleDetectCallback(cb: (report: BraceletDataReport) => void): void
-  connectBle(device: Record<string, unknown>): void
-  setDetectParam(date: string, days: number): void
-  startDetect(): void
-  stopDetect(): void
-  disconnectBle(): void
-  scanDevice(...args: unknown[]): void
-  stopScan(): void
-  test(date: string, cb: (result: unknown) => void): void
-}
 
 export type BraceletOp = keyof BraceletPlugin
 
@@ -150,5 +126,3 @@ export const braceletSimulator = {
 export function installBraceletSimulator(): void {
   registerNativePlugin(BRACELET_PLUGIN_NAME, createBraceletSimulator)
 }
-
-addSimulator(installBraceletSimulator)

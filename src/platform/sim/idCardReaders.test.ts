@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { requireNativePlugin, resetPlugins } from '../plugins'
-import {
-  idCardOcrScenario,
-  idCardReaderScenario,
-  installIdCardReaderSimulators,
-  type HuashiIDRecognizePlugin,
-  type QJBaiduOCRPlugin,
-} from './idCardReaders'
+import type { HuashiIDRecognizePlugin } from '../plugins/HuashiIDRecognize'
+import type { QJBaiduOCRPlugin } from '../plugins/QJBaiduOCR'
+import { idCardOcrScenario, idCardReaderScenario, installIdCardReaderSimulators } from './idCardReaders'
 import { installSimulators } from './index'
 
 beforeEach(() => {

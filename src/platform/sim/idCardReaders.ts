@@ -1,24 +1,9 @@
-// Simulated identity-card capture plug-ins: "QJBaiduOCR" (photo of the card's front) and
-// "HuashiIDRecognize" (Bluetooth card reader). Tests drive their answers through the scenarios.
+// Simulators of the two identity-card capture plug-ins (photo of the card's front, Bluetooth card
+// reader). Tests drive their answers through the scenarios.
 
 import { registerNativePlugin } from '../plugins'
-import { addSimulator } from './index'
-
-export interface IdCardCaptureRecord {
-  /** "success" when a card was read. */
-  result: string
-  idcardno?: string
-  [field: string]: unknown
-}
-
-export interface QJBaiduOCRPlugin {
-  startRecognize(kind: 'IDCardFront' | string, callback: (record?: IdCardCaptureRecord | null) => void): void
-}
-
-export interface HuashiIDRecognizePlugin {
-  /** `address`: the card reader's Bluetooth address, "AA:BB:CC:DD:EE:FF". */
-  startRecognize(address: string, callback: (record?: IdCardCaptureRecord | null) => void): void
-}
+import { HUASHI_ID_RECOGNIZE_PLUGIN_NAME, type HuashiIDRecognizePlugin } from '../plugins/HuashiIDRecognize'
+import { QJ_BAIDU_OCR_PLUGIN_NAME, type IdCardCaptureRecord, type QJBaiduOCRPlugin } from '../plugins/QJBaiduOCR'
 
 type Answer = IdCardCaptureRecord | null | undefined
 
@@ -135,8 +120,6 @@ export const idCardOcrScenario: CaptureScenario = ocr.scenario
 export const idCardReaderScenario: CaptureScenario = reader.scenario
 
 export function installIdCardReaderSimulators(): void {
-  registerNativePlugin('QJBaiduOCR', (): QJBaiduOCRPlugin => ({ startRecognize: ocr.start }))
-  registerNativePlugin('HuashiIDRecognize', (): HuashiIDRecognizePlugin => ({ startRecognize: reader.start }))
+  registerNativePlugin(QJ_BAIDU_OCR_PLUGIN_NAME, (): QJBaiduOCRPlugin => ({ startRecognize: ocr.start }))
+  registerNativePlugin(HUASHI_ID_RECOGNIZE_PLUGIN_NAME, (): HuashiIDRecognizePlugin => ({ startRecognize: reader.start }))
 }
-
-addSimulator(installIdCardReaderSimulators)

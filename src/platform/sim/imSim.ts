@@ -1,55 +1,14 @@
-// "DUDUVidoze": the IM and call plug-in, as the app calls it, and a simulator of it. The simulator
-// signs in at once (or fails, or never answers), keeps the profile it is given, reports the app's
-// background state from the page's visibility, and lets tests play call events.
+// A simulator of the IM and call plug-in: it signs in at once (or fails, or never answers), keeps the
+// profile it is given, reports the app's background state from the page's visibility, and lets tests
+// play call events.
 
 import { registerNativePlugin } from '../plugins'
-import { addSimulator } from './index'
+import { IM_PLUGIN_NAME, type DUDUVidozePlugin, type IMCallEvent, type IMProfile } from '../plugins/DUDUVidoze'
 import { CallLog, later, ScenarioTable } from './scenario'
 
-export const IM_PLUGIN_NAME = 'DUDUVidoze'
-
-/** The plug-in's login answer: `state` 0 (number or text) means signed in. */
-export interface IMLoginResult {
-  state?: number | string
-  msg?: string
-}
-
-/** A change of a call: `action` 1 to 4 and the call's IM room. */
-export interface IMCallEvent {
-  action?: number
-  roomid?: string | number
-  [key: string]: unknown
-}
-
-export interface IMProfile {
-  nickName: string
-  appHospcode: string
-}
+export type IMOp = keyof DUDUVidozePlugin
 
 type ResultCb = (result: unknown) => void
-
-export interface DUDUVidozePlugin {
-  TIMInit(sdkappid: string): void
-  login(userid: string, usersig: string, cb: (result: IMLoginResult) => void): void
-  setProfile(profile: IMProfile, cb: ResultCb): void
-  setDialEventCallback(cb: (event: IMCallEvent) => void): void
-  /** 1 when the app has gone to the background, another value when it is in front again. */
-  setBackForeGroundCallBack(cb: (value: number | string) => void): void
-  logout(): void
-  startIM(contact: { doctorid: string; doctorname: string; roomid: unknown }, cb: ResultCb): void
-  startVideo(record: unknown, cb: ResultCb): void
-  startDocPatiVideo(record: { doctorid: string; doctorname: string; imroomid: unknown; ssname: string }, cb: ResultCb): void
-  startDocPatiAudio(record: { doctorid: string; doctorname: string; imroomid: unknown; ssname: string }, cb: ResultCb): void
-  gotoConversationList(): void
-  unreadMsgCallback(cb: ResultCb): void
-  sendTextMsg(userid: string, text: string, cb: ResultCb): void
-  sendImages(userid: string, paths: string[], cb: ResultCb): void
-  showPermisstionAlert(): void
-  quit(): void
-  getConversations(cb: ResultCb): void
-}
-
-export type IMOp = keyof DUDUVidozePlugin
 
 const state = {
   calls: new CallLog<IMOp>(),
@@ -146,5 +105,3 @@ export function installIMSimulator(): void {
     )
   }
 }
-
-addSimulator(installIMSimulator)

@@ -1,12 +1,43 @@
-// Simulated devices and plug-ins of the web build, registered under the real plug-in names.
+// The simulators of the web build, listed one by one: main.ts installs them all at start, in place of
+// the native plug-ins that a phone shell registers under the same names. A journey build also hands
+// each one's scenario API to the browser journeys as `__kit.sim.<name>`.
+//
+// A new simulator is one import and one entry below (a Bluetooth peripheral: `ble/<Name>.ts`). Only
+// what is listed here ships, so a helper module placed in this folder stays out of the app.
 
-const installers: Array<() => void> = []
+import { braceletSimulator, installBraceletSimulator } from './braceletSim'
+import { idCardOcrScenario, idCardReaderScenario, installIdCardReaderSimulators } from './idCardReaders'
+import { imSimulator, installIMSimulator } from './imSim'
+import { installMedicineReminderSimulator, medicineReminderSimulator } from './medicineReminderSim'
+import { installStepCounterSimulator, stepCounterSimulator } from './stepCounterSim'
+import { installUpgradeSims, upgradeSim } from './upgradeSims'
+import { installWatchSimulator, watchSimulator } from './watchSim'
 
-/** Simulator modules add themselves here; main.ts installs them all once at start. */
-export function addSimulator(install: () => void): void {
-  installers.push(install)
+export interface Simulator {
+  /** Registers the simulated plug-in (or platform implementation) under its real name. */
+  install(): void
+  /** What tests and journeys drive: answers per operation, call logs, device events. */
+  scenario: object
 }
 
+export const simulators = {
+  bracelet: { install: installBraceletSimulator, scenario: braceletSimulator },
+  idCard: { install: installIdCardReaderSimulators, scenario: { ocr: idCardOcrScenario, reader: idCardReaderScenario } },
+  im: { install: installIMSimulator, scenario: imSimulator },
+  medicineReminder: { install: installMedicineReminderSimulator, scenario: medicineReminderSimulator },
+  stepCounter: { install: installStepCounterSimulator, scenario: stepCounterSimulator },
+  upgrade: { install: installUpgradeSims, scenario: upgradeSim },
+  watch: { install: installWatchSimulator, scenario: watchSimulator },
+} satisfies Record<string, Simulator>
+
+export type SimulatorName = keyof typeof simulators
+/** The scenario APIs by simulator name, as journeys reach them through `__kit.sim`. */
+export type ScenarioApis = { [N in SimulatorName]: (typeof simulators)[N]['scenario'] }
+
 export function installSimulators(): void {
-  for (const install of installers) install()
+  for (const simulator of Object.values(simulators)) simulator.install()
+}
+
+export function scenarioApis(): ScenarioApis {
+  return Object.fromEntries(Object.entries(simulators).map(([name, s]) => [name, s.scenario])) as ScenarioApis
 }

@@ -1,27 +1,13 @@
-// "MedicineReminderModule": the phone's reminder scheduler, as the app calls it, and a simulator of
-// it that keeps the scheduled reminders by `remindid`. Its operations have no answer; a failing
-// scheduler throws, and a hanging one is a test's own fake.
+// A simulator of the reminder scheduler that keeps the scheduled reminders by `remindid`. Its
+// operations have no answer; a failing scheduler throws, and a hanging one is a test's own fake.
 
 import { registerNativePlugin } from '../plugins'
-import { addSimulator } from './index'
+import {
+  MEDICINE_REMINDER_PLUGIN_NAME,
+  type MedicineReminderPlugin,
+  type ScheduledReminder,
+} from '../plugins/MedicineReminderModule'
 import { CallLog } from './scenario'
-
-export const MEDICINE_REMINDER_PLUGIN_NAME = 'MedicineReminderModule'
-
-/** What the scheduler reads of a reminder. */
-export interface ScheduledReminder {
-  remindid: string
-  remindclock?: string
-  clockway?: Array<{ weekcode: string; weekname: string }>
-  remindmemo?: string
-  [key: string]: unknown
-}
-
-export interface MedicineReminderPlugin {
-  addReminder(list: ScheduledReminder[]): void
-  deleteReminder(list: ScheduledReminder[]): void
-  deleteAllReminders(): void
-}
 
 export type MedicineReminderOp = keyof MedicineReminderPlugin
 
@@ -66,5 +52,3 @@ export const medicineReminderSimulator = {
 export function installMedicineReminderSimulator(): void {
   registerNativePlugin(MEDICINE_REMINDER_PLUGIN_NAME, createMedicineReminderSimulator)
 }
-
-addSimulator(installMedicineReminderSimulator)

@@ -1,27 +1,9 @@
-// "StepCounterModule": the phone's step counter, as the app calls it, and a simulator of it. It
-// keeps one total per day and user; tests seed stored days and say whether the reads answer, hand
-// over something unreadable, or never call back.
+// A simulator of the phone's step counter. It keeps one total per day and user; tests seed stored
+// days and say whether the reads answer, hand over something unreadable, or never call back.
 
 import { registerNativePlugin } from '../plugins'
-import { addSimulator } from './index'
+import { STEP_COUNTER_PLUGIN_NAME, type StepCounterPlugin, type StoredStepDay } from '../plugins/StepCounterModule'
 import { CallLog, later, ScenarioTable } from './scenario'
-
-export const STEP_COUNTER_PLUGIN_NAME = 'StepCounterModule'
-
-/** One stored day of the counter. */
-export interface StoredStepDay {
-  key_currentdate: string
-  key_stepcount: number | string
-}
-
-export interface StepCounterPlugin {
-  startStepCounter(userid: string): void
-  getSteps(userid: string, cb: (steps: number) => void): void
-  getStepImmediately(cb: (steps: number) => void, userid: string): void
-  /** The stored days, as a list or as the JSON text of one. */
-  getStepsArray(userid: string, cb: (days: StoredStepDay[] | string) => void): void
-  deleteStepsBySsid(userid: string): void
-}
 
 export type StepCounterOp = keyof StepCounterPlugin
 
@@ -85,5 +67,3 @@ export const stepCounterSimulator = {
 export function installStepCounterSimulator(): void {
   registerNativePlugin(STEP_COUNTER_PLUGIN_NAME, createStepCounterSimulator)
 }
-
-addSimulator(installStepCounterSimulator)

@@ -3,16 +3,9 @@
 
 import { saveTempFile, fileExists } from '../files'
 import { setNetImpl, type DownloadOptions, type DownloadTask, type HttpResult } from '../net'
-import {
-  MD5_PLUGIN_NAME,
-  md5OfFile,
-  setPackagesImpl,
-  type InstallOptions,
-  type InstallResult,
-  type MD5VerifyModule,
-} from '../packages'
+import { md5OfFile, setPackagesImpl, type InstallOptions, type InstallResult } from '../packages'
 import { registerNativePlugin } from '../plugins'
-import { addSimulator } from './index'
+import { MD5_PLUGIN_NAME, type MD5VerifyModule } from '../plugins/SHAMD5VerifyModule'
 
 export function createMD5VerifyModule(): MD5VerifyModule {
   // The native module answers an empty text for a file it cannot read.
@@ -147,5 +140,3 @@ export function installUpgradeSims(): void {
   registerNativePlugin(MD5_PLUGIN_NAME, createMD5VerifyModule)
   setPackagesImpl({ install: simulatedInstall })
 }
-
-addSimulator(installUpgradeSims)
