@@ -123,6 +123,105 @@ describe('calls behind the token', () => {
   })
 })
 
+describe('the calls the app does not make', () => {
+  it('renames the own family and box, updates the name and hands out a further token', async () => {
+    const token = await login()
+    const familyId = await familyOf(token)
+    const { deviceId } = (await call('apptDevice/insertMkiotta', { familyId, deviceMac: 'MK8800A1', deviceName: '客厅', platformId: 10 }, token)).data
+    expect(await call('apptFamily/updateFamily', { familyId, familyName: '陈家' }, token)).toMatchObject({ code: 'appt_0' })
+    expect(await call('apptDevice/updateMkiottaName', { deviceId, deviceName: '卧室', platformId: 10 }, token)).toMatchObject({ code: 'appt_0' })
+    expect(
+      await call('apptUser/updateUser', { mobile: '13800000000', password: encrypted(TEST_BOX_CLOUD_PASSWORD), name: '陈晓梅2' }, token),
+    ).toMatchObject({ code: 'appt_0' })
+    const renewed = (await call('apptUser/updateToken', undefined, token)).data.token as string
+    expect(renewed).not.toBe(token)
+    expect((await call('apptFamily/findUserFamily', undefined, renewed)).data).toEqual([{ familyId, familyName: '陈家' }])
+    expect(boxCloudOf(mock.backend.store)).toMatchObject({ boxes: [{ deviceName: '卧室' }] })
+    expect(boxCloudOf(mock.backend.store).users.get('13800000000')).toBe('陈晓梅2')
+  })
+})
+
+describe('faults on cue', () => {
+  const fault = (body: object) => control(mock.url, 'fault', body)
+  const raw = (path: string, token: string) =>
+    fetch(new URL(`maike/${path}`, mock.url), { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: '{}' })
+
+  it.each<[string, object, (res: Response) => Promise<void>]>([
+    ['a refusal with a message', { kind: 'code', message: '该设备已被绑定' }, async res => {
+      expect(await res.json()).toEqual({ code: 'appt_1', message: '该设备已被绑定', data: null })
+    }],
+    ['a gateway page', { kind: 'html' }, async res => {
+      expect(res.status).toBe(502)
+      expect(await res.text()).toContain('502 Bad Gateway')
+    }],
+    ['an answer without an id', { kind: 'noid' }, async res => {
+      expect(await res.json()).toEqual({ code: 'appt_0', message: '操作成功', data: {} })
+    }],
+    ['a dropped connection', { kind: 'drop' }, async res => {
+      await expect(res.text()).rejects.toThrow()
+    }],
+  ])('plays %s once on the named path, then answers as usual', async (_, kind, check) => {
+    const token = await login()
+    expect((await fault({ path: '/maike/apptFamily/insertFamily', times: 1, ...kind })).ok).toBe(true)
+    await check(await raw('apptFamily/insertFamily', token))
+    expect(boxCloudOf(mock.backend.store).families).toEqual([])
+    expect(await call('apptFamily/insertFamily', { familyName: '陈晓梅的家庭' }, token)).toMatchObject({ code: 'appt_0' })
+  })
+
+  it('delays an answer by the given time and keeps a fault without times until cleared', async () => {
+    const token = await login()
+    await fault({ path: 'apptFamily/findUserFamily', kind: 'delay', ms: 150 })
+    const started = Date.now()
+    expect(await call('apptFamily/findUserFamily', undefined, token)).toMatchObject({ code: 'appt_0' })
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140)
+    await fault({ path: 'apptFamily/findUserFamily', kind: 'code', code: 'appt_9', message: '系统维护中' })
+    expect(await call('apptFamily/findUserFamily', undefined, token)).toMatchObject({ code: 'appt_9' })
+    expect(await call('apptFamily/findUserFamily', undefined, token)).toMatchObject({ code: 'appt_9' })
+    await control(mock.url, 'faults/clear')
+    expect(await call('apptFamily/findUserFamily', undefined, token)).toMatchObject({ code: 'appt_0' })
+  })
+
+  it.each([
+    [{ path: '/maike/apptUser/dropAll', kind: 'code' }, 'path'],
+    [{ path: 'apptFamily/insertFamily', kind: 'explode' }, 'kind'],
+    [{ path: 'apptFamily/insertFamily', kind: 'delay' }, 'ms'],
+    [{ path: 'apptFamily/insertFamily', kind: 'code', times: 0 }, 'times'],
+  ])('refuses the fault %j', async (body, word) => {
+    const res = await fault(body)
+    expect(res.status).toBe(400)
+    expect(((await res.json()) as { error: string }).error).toContain(word)
+  })
+})
+
+describe('the view for tests', () => {
+  it("lists an account's families with members and boxes, and no token", async () => {
+    const token = await login()
+    const familyId = await familyOf(token)
+    const member = { name: '王建国', sex: 1, birthday: '', cardNo: '330106195303080013', mobile: '13900000001', weight: 68, height: 170 }
+    await call('apptUser/syncFamilyMember', { familyId, fm: [member] }, token)
+    await call('apptDevice/insertMkiotta', { familyId, deviceMac: 'MK8800A1', deviceName: '客厅', platformId: 10 }, token)
+    await login('13900000001', '王建国')
+
+    const res = await fetch(new URL('__mock/box-cloud?acc=13800000000', mock.url))
+    const text = await res.text()
+    expect(JSON.parse(text)).toEqual({
+      ok: true,
+      acc: '13800000000',
+      registered: true,
+      name: '陈晓梅',
+      families: [
+        {
+          familyId,
+          familyName: '陈晓梅的家庭',
+          members: [member],
+          boxes: [{ deviceId: expect.any(Number), familyId, deviceMac: 'MK8800A1', deviceName: '客厅', platformId: 10 }],
+        },
+      ],
+    })
+    expect(text).not.toContain(token)
+  })
+})
+
 describe('the stand-in itself', () => {
   it('forgets accounts, tokens and families on a reset', async () => {
     const token = await login()

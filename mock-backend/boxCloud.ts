@@ -1,6 +1,7 @@
 import { createDecipheriv, randomBytes } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Backend } from './backend'
+import { playBoxCloudFault, takeBoxCloudFault, type BoxCloudFault } from './boxCloudFaults'
 import { readBody, sendJson } from './httpUtil'
 import { sideTable } from './sideTables'
 import type { Store } from './store'
@@ -48,10 +49,12 @@ export interface BoxCloudState {
   families: CloudFamily[]
   boxes: CloudBox[]
   nextId: number
+  /** Faults on cue by path below the prefix. */
+  faults: Map<string, BoxCloudFault>
 }
 
 export const boxCloudOf = (store: Store): BoxCloudState =>
-  sideTable(store, 'boxCloud', () => ({ users: new Map(), tokens: new Map(), families: [], boxes: [], nextId: 1001 }))
+  sideTable(store, 'boxCloud', () => ({ users: new Map(), tokens: new Map(), families: [], boxes: [], nextId: 1001, faults: new Map() }))
 
 type Body = Record<string, unknown>
 type Answer = { code: string; message: string; data: unknown }
@@ -88,10 +91,44 @@ function login(body: Body, state: BoxCloudState): Answer {
 const ownFamily = (state: BoxCloudState, owner: string, familyId: unknown) =>
   state.families.find(f => f.owner === owner && String(f.familyId) === text(familyId))
 
+const ownBox = (state: BoxCloudState, owner: string, deviceId: unknown) =>
+  state.boxes.find(b => String(b.deviceId) === text(deviceId) && ownFamily(state, owner, b.familyId))
+
 const NO_FAMILY = () => refuse('appt_2001', '家庭不存在')
+const NO_BOX = () => refuse('appt_2003', '设备不存在')
+
+const LOGIN_PATH = 'apptUser/loginHaveRegister'
 
 /** The calls behind the token, by path below the prefix. */
 const withToken: Record<string, (body: Body, state: BoxCloudState, owner: string) => Answer> = {
+  'apptUser/updateToken': (_, state, owner) => {
+    const token = randomBytes(16).toString('hex')
+    state.tokens.set(token, owner)
+    return ok({ token })
+  },
+
+  'apptUser/updateUser': (body, state, owner) => {
+    if (text(body.mobile) !== owner) return BAD_PARAMS()
+    if (decryptPassword(text(body.password)) !== TEST_BOX_CLOUD_PASSWORD) return refuse('appt_1001', '账号或密码错误')
+    state.users.set(owner, text(body.name))
+    return ok()
+  },
+
+  'apptFamily/updateFamily': (body, state, owner) => {
+    const family = ownFamily(state, owner, body.familyId)
+    if (!family) return NO_FAMILY()
+    if (typeof body.familyName !== 'string') return BAD_PARAMS()
+    family.familyName = body.familyName
+    return ok()
+  },
+
+  'apptDevice/updateMkiottaName': (body, state, owner) => {
+    const box = ownBox(state, owner, body.deviceId)
+    if (!box) return NO_BOX()
+    box.deviceName = text(body.deviceName)
+    return ok()
+  },
+
   'apptFamily/findUserFamily': (_, state, owner) =>
     ok(state.families.filter(f => f.owner === owner).map(({ familyId, familyName }) => ({ familyId, familyName }))),
 
@@ -128,11 +165,31 @@ const withToken: Record<string, (body: Body, state: BoxCloudState, owner: string
   },
 
   'apptDevice/deleteMkiotta': (body, state, owner) => {
-    const i = state.boxes.findIndex(b => String(b.deviceId) === text(body.deviceId) && ownFamily(state, owner, b.familyId))
-    if (i < 0) return refuse('appt_2003', '设备不存在')
-    state.boxes.splice(i, 1)
+    const box = ownBox(state, owner, body.deviceId)
+    if (!box) return NO_BOX()
+    state.boxes.splice(state.boxes.indexOf(box), 1)
     return ok()
   },
+}
+
+/** Every path the cloud answers, below the prefix. */
+export const BOX_CLOUD_PATHS: readonly string[] = [LOGIN_PATH, ...Object.keys(withToken)]
+
+/** What the cloud holds for one account, as a test reads it: the name, families with members, boxes; never a token. */
+export function boxCloudView(store: Store, acc: string) {
+  const state = boxCloudOf(store)
+  const families = state.families.filter(f => f.owner === acc)
+  return {
+    acc,
+    registered: state.users.has(acc),
+    name: state.users.get(acc) ?? '',
+    families: families.map(f => ({
+      familyId: f.familyId,
+      familyName: f.familyName,
+      members: structuredClone(f.members),
+      boxes: state.boxes.filter(b => b.familyId === f.familyId).map(b => ({ ...b })),
+    })),
+  }
 }
 
 async function bodyOf(req: IncomingMessage): Promise<Body | undefined> {
@@ -157,12 +214,14 @@ export async function handleBoxCloud(req: IncomingMessage, res: ServerResponse, 
   }
   const name = pathname.slice(BOX_CLOUD_PREFIX.length)
   const run = withToken[name]
-  if (name !== 'apptUser/loginHaveRegister' && !run) {
+  if (name !== LOGIN_PATH && !run) {
     sendJson(res, 404, { code: 'appt_404', message: '接口不存在', data: null })
     return true
   }
   const body = await bodyOf(req)
   const state = boxCloudOf(backend.store)
+  const fault = takeBoxCloudFault(state.faults, name)
+  if (fault && (await playBoxCloudFault(fault, req, res))) return true
   let answer: Answer
   if (!body) answer = BAD_PARAMS()
   else if (!run) answer = login(body, state)

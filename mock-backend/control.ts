@@ -4,6 +4,8 @@ import { parseFault } from './faults'
 import { isLoopbackAddress, isLoopbackOrigin, readBody, sendJson } from './httpUtil'
 import { preparePush } from './pushControl'
 import { handleAccountControl } from './accountControl'
+import { boxCloudOf, boxCloudView, BOX_CLOUD_PATHS } from './boxCloud'
+import { isBoxCloudFaultBody, parseBoxCloudFault } from './boxCloudFaults'
 
 export const CONTROL_PREFIX = '/__mock/'
 
@@ -35,6 +37,10 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, b
 
   if (action === 'GET log') return sendJson(res, 200, { ok: true, entries: backend.log.list() })
   if (handleAccountControl(action, new URL(req.url ?? '/', 'http://x'), res, backend)) return
+  if (action === 'GET box-cloud') {
+    const acc = new URL(req.url ?? '/', 'http://x').searchParams.get('acc') ?? ''
+    return sendJson(res, 200, { ok: true, ...boxCloudView(backend.store, acc) })
+  }
   if (req.method !== 'POST') return refused(res, 404, `no control action ${action}`)
 
   const body = await jsonBody(req)
@@ -52,6 +58,12 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, b
       return done(res)
     }
     case 'POST fault': {
+      if (isBoxCloudFaultBody(body)) {
+        const cloudFault = parseBoxCloudFault(body, BOX_CLOUD_PATHS)
+        if (typeof cloudFault === 'string') return refused(res, 400, cloudFault)
+        boxCloudOf(backend.store).faults.set(cloudFault.path, cloudFault)
+        return done(res)
+      }
       const fault = parseFault(body)
       if (typeof fault === 'string') return refused(res, 400, fault)
       backend.faults.set(fault)
@@ -63,6 +75,7 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, b
     }
     case 'POST faults/clear':
       backend.faults.clear()
+      boxCloudOf(backend.store).faults.clear()
       return done(res)
     default:
       return refused(res, 404, `no control action ${action}`)

@@ -20,7 +20,7 @@ export function commandCodeOf(pathname: string): string | undefined {
 
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms))
 
-const ERROR_PAGE =
+export const ERROR_PAGE =
   '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head>' +
   '<body><center><h1>502 Bad Gateway</h1></center><hr><center>nginx</center></body></html>'
 

@@ -14,6 +14,14 @@ const KINDS: readonly FaultKind[] = ['delay', 'html', 'code', 'drop']
 
 const isCount = (v: unknown, min: number) => typeof v === 'number' && Number.isInteger(v) && v >= min
 
+/** What is wrong with the timing fields every fault shares (`ms`, a delay's `ms`, `times`), if anything. */
+export function timingProblem(b: Record<string, unknown>, kind: string): string | undefined {
+  if (b.ms !== undefined && !isCount(b.ms, 0)) return 'ms must be a whole number of milliseconds'
+  if (kind === 'delay' && b.ms === undefined) return 'a delay needs ms'
+  if (b.times !== undefined && !isCount(b.times, 1)) return 'times must be a whole number of at least 1'
+  return undefined
+}
+
 /** Checks a fault sent to the control interface; answers the fault or the reason it is refused. */
 export function parseFault(body: unknown): Fault | string {
   if (body === null || typeof body !== 'object') return 'body must be a JSON object'
@@ -22,11 +30,10 @@ export function parseFault(body: unknown): Fault | string {
   if (!cmd) return 'cmd must be a command code such as "20104001"'
   if (!KINDS.includes(b.kind as FaultKind)) return `kind must be one of ${KINDS.join(', ')}`
   const kind = b.kind as FaultKind
-  if (b.ms !== undefined && !isCount(b.ms, 0)) return 'ms must be a whole number of milliseconds'
-  if (kind === 'delay' && b.ms === undefined) return 'a delay needs ms'
+  const timing = timingProblem(b, kind)
+  if (timing) return timing
   if (kind === 'code' && !isCount(b.resultcode, Number.MIN_SAFE_INTEGER)) return 'a code fault needs an integer resultcode'
   if (b.resultmsg !== undefined && typeof b.resultmsg !== 'string') return 'resultmsg must be text'
-  if (b.times !== undefined && !isCount(b.times, 1)) return 'times must be a whole number of at least 1'
   return {
     cmd,
     kind,

@@ -4,28 +4,32 @@ import { AppSettings } from '@/config'
 
 const PATH = {
   LOGIN: '/maike/apptUser/loginHaveRegister',
+  UPDATE_TOKEN: '/maike/apptUser/updateToken',
+  UPDATE_USER: '/maike/apptUser/updateUser',
   INSERT_FAMILY: '/maike/apptFamily/insertFamily',
+  UPDATE_FAMILY: '/maike/apptFamily/updateFamily',
   GET_FAMILY: '/maike/apptFamily/findUserFamily',
+  INSERT_MKIOTTA: '/maike/apptDevice/insertMkiotta',
+  UPDATE_MKIOTTA: '/maike/apptDevice/updateMkiottaName',
+  DELETE_MKIOTTA: '/maike/apptDevice/deleteMkiotta',
+  GET_MKIOTTA: '/maike/apptDevice/findMkiottaList',
   SYNC_FAMILY_MEMBER: '/maike/apptUser/syncFamilyMember',
 } as const
 
+export type MaikeUrlKey = keyof typeof PATH
+
 const at = (path: string) => `${AppSettings.boxCloudBase}${path}`
 
+/** Each address read anew, so a changed base setting is seen on the next call. */
+const urls = Object.defineProperties(
+  {} as Record<MaikeUrlKey, string>,
+  Object.fromEntries(
+    (Object.keys(PATH) as MaikeUrlKey[]).map(key => [key, { get: () => at(PATH[key]), enumerable: true }]),
+  ),
+) as Readonly<Record<MaikeUrlKey, string>>
+
 export const MaikeConst = {
-  URL: {
-    get LOGIN(): string {
-      return at(PATH.LOGIN)
-    },
-    get INSERT_FAMILY(): string {
-      return at(PATH.INSERT_FAMILY)
-    },
-    get GET_FAMILY(): string {
-      return at(PATH.GET_FAMILY)
-    },
-    get SYNC_FAMILY_MEMBER(): string {
-      return at(PATH.SYNC_FAMILY_MEMBER)
-    },
-  },
+  URL: urls,
   KEY: {
     /** The one cloud password every user of the app has. */
     get PASSWORD(): string {

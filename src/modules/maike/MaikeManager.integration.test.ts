@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { constants, publicEncrypt } from 'node:crypto'
-import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { boxCloudOf } from '../../../mock-backend/boxCloud'
 import { startMockBackend, type RunningMockBackend } from '../../../mock-backend/server'
 import { control } from '../../../mock-backend/testing'
@@ -108,4 +108,54 @@ it('pushes nothing when the session was ended on the backend', async () => {
   await expect(MaikeManager.asyncFamilyMemeberWithLogin()).resolves.toBe(false)
 
   expect(cloud().families.flatMap(f => f.members)).toEqual([])
+})
+
+describe('boxes', () => {
+  const fault = (path: string, body: object) => control(mock.url, 'fault', { path, times: 1, ...body })
+
+  it('registers a box for a user without family by first creating "陈晓梅的家庭"; listing before creates nothing', async () => {
+    await expect(MaikeManager.getMkiottas()).resolves.toBe(false)
+    await expect(MaikeManager.isBindMaikeiotta()).resolves.toBe(false)
+    expect(cloud().families).toEqual([])
+
+    await expect(MaikeManager.insertMKiotta('MK20240601A1', '客厅电视')).resolves.toBe(true)
+
+    expect(cloud().families.map(f => f.familyName)).toEqual(['陈晓梅的家庭'])
+    await expect(MaikeManager.getMkiottas()).resolves.toEqual([
+      expect.objectContaining({ deviceMac: 'MK20240601A1', deviceName: '客厅电视', familyId: cloud().families[0].familyId, platformId: 10 }),
+    ])
+    await expect(MaikeManager.isBindMaikeiotta()).resolves.toBe(true)
+  })
+
+  it('deletes an own box, and a refused delete keeps it', async () => {
+    await MaikeManager.insertMKiotta('MK20240601A1', '客厅电视')
+    const [box] = cloud().boxes
+
+    await fault('/maike/apptDevice/deleteMkiotta', { kind: 'code', message: '设备不存在' })
+    await expect(MaikeManager.deleteMkiotta(box.deviceId)).resolves.toBe(false)
+    expect(cloud().boxes).toHaveLength(1)
+
+    await expect(MaikeManager.deleteMkiotta(box.deviceId)).resolves.toBe(true)
+    expect(cloud().boxes).toEqual([])
+    await expect(MaikeManager.getMkiottas()).resolves.toBe(false)
+  })
+
+  it('tells the user the reason of a refused add, and nothing of a dropped connection', async () => {
+    const screen = recordScreen()
+    await MaikeManager.insertMKiotta('MK20240601A1', '客厅电视')
+
+    await expect(MaikeManager.insertMKiotta('MK20240601A1', '卧室电视')).resolves.toBe(false)
+    expect(screen.toasts.map(t => t.title)).toEqual(['绑定失败,该设备已被绑定'])
+
+    await fault('/maike/apptDevice/insertMkiotta', { kind: 'drop' })
+    await expect(MaikeManager.insertMKiotta('MK20240601B7', '卧室电视')).resolves.toBe(false)
+    expect(screen.toasts).toHaveLength(1)
+    expect(cloud().boxes.map(b => b.deviceMac)).toEqual(['MK20240601A1'])
+  })
+
+  it('ends without a box when the family is made without an id', async () => {
+    await fault('/maike/apptFamily/insertFamily', { kind: 'noid' })
+    await expect(MaikeManager.insertMKiotta('MK20240601A1', '客厅电视')).resolves.toBe(false)
+    expect(cloud().boxes).toEqual([])
+  })
 })

@@ -15,6 +15,14 @@ const LOGIN = '/maike/apptUser/loginHaveRegister'
 const FIND = '/maike/apptFamily/findUserFamily'
 const CREATE = '/maike/apptFamily/insertFamily'
 const SYNC = '/maike/apptUser/syncFamilyMember'
+const ADD_BOX = '/maike/apptDevice/insertMkiotta'
+const LIST_BOXES = '/maike/apptDevice/findMkiottaList'
+const DELETE_BOX = '/maike/apptDevice/deleteMkiotta'
+
+const BOXES = [
+  { deviceId: 1001, deviceName: '客厅电视', deviceMac: 'MK20240601A1' },
+  { deviceId: 1002, deviceName: '卧室电视', deviceMac: 'MK20240601B7' },
+]
 
 const appt = (data: unknown = null) => answer({ code: 'appt_0', message: '操作成功', data })
 const refused = (message: string) => answer({ code: 'appt_500', message, data: null })
@@ -59,6 +67,9 @@ beforeEach(() => {
     [FIND]: appt([{ familyId: 7, familyName: '陈晓梅的家庭' }, { familyId: 9, familyName: '第二个家' }]),
     [CREATE]: appt({ familyId: 8 }),
     [SYNC]: appt(null),
+    [ADD_BOX]: appt({ deviceId: 1003 }),
+    [LIST_BOXES]: appt(BOXES),
+    [DELETE_BOX]: appt(null),
   }
   members = { resultcode: 0, resultmsg: '成功', data: { content: [MEMBER], totalElements: 1 } }
   sent = scriptBackend(o => {
@@ -146,6 +157,80 @@ describe('asyncFamilyMemeberWithLogin', () => {
     await MaikeManager.asyncFamilyMemeberWithLogin()
     expect(call(SYNC)).toBeUndefined()
     expect(console.error).toHaveBeenCalledWith('[MaikeManager] 获取用户亲友列表失败', 10000, '系统错误')
+  })
+})
+
+describe('insertMKiotta', () => {
+  it('registers the box with its id, its name and platform 10 in the first family', async () => {
+    await expect(MaikeManager.insertMKiotta('MK20240601A1', '客厅电视')).resolves.toBe(true)
+    expect(cloudCalls().map(c => c.path)).toEqual([LOGIN, FIND, ADD_BOX])
+    expect(call(ADD_BOX)).toEqual({
+      path: ADD_BOX,
+      header: { token: TOKEN },
+      json: { familyId: 7, deviceMac: 'MK20240601A1', deviceName: '客厅电视', platformId: 10 },
+    })
+    expect(screen.toasts).toEqual([])
+  })
+
+  it('creates the family first when the cloud lists none', async () => {
+    cloud[FIND] = appt([])
+    await expect(MaikeManager.insertMKiotta('MK20240601A1', '客厅电视')).resolves.toBe(true)
+    expect(cloudCalls().map(c => c.path)).toEqual([LOGIN, FIND, CREATE, ADD_BOX])
+    expect(call(ADD_BOX)?.json).toMatchObject({ familyId: 8 })
+  })
+
+  it.each<[string, () => void, string | undefined]>([
+    ['the cloud refuses the box', () => (cloud[ADD_BOX] = refused('该设备已被绑定')), '绑定失败,该设备已被绑定'],
+    ['the cloud refuses the login', () => (cloud[LOGIN] = refused('账号或密码错误')), '绑定失败,账号或密码错误'],
+    ['the registration gives no id', () => (cloud[ADD_BOX] = appt({})), undefined],
+    ['the registration request fails', () => (cloud[ADD_BOX] = dropped), undefined],
+    ['the answer is an HTML page', () => (cloud[ADD_BOX] = answer('<html>502</html>', 502)), undefined],
+    ['the login gives no token', () => (cloud[LOGIN] = appt({})), undefined],
+    ['no family can be made', () => ((cloud[FIND] = appt([])), (cloud[CREATE] = appt({}))), undefined],
+  ])('resolves false when %s, telling the user only a reason from the cloud', async (_, setup, shown) => {
+    setup()
+    await expect(MaikeManager.insertMKiotta('MK20240601A1', '客厅电视')).resolves.toBe(false)
+    expect(screen.toasts).toEqual(shown === undefined ? [] : [{ title: shown, icon: 'none', position: 'bottom', duration: 3000 }])
+    expect(JSON.stringify(vi.mocked(console.error).mock.calls)).not.toContain(TOKEN)
+  })
+})
+
+describe('getMkiottas and isBindMaikeiotta', () => {
+  it("resolves the family's boxes in the cloud's order", async () => {
+    await expect(MaikeManager.getMkiottas()).resolves.toEqual(BOXES)
+    expect(call(LIST_BOXES)).toEqual({ path: LIST_BOXES, header: { token: TOKEN }, json: { familyId: 7 } })
+    await expect(MaikeManager.isBindMaikeiotta()).resolves.toBe(true)
+  })
+
+  it.each<[string, () => void]>([
+    ['the cloud lists no family', () => (cloud[FIND] = appt([]))],
+    ['the family has no box', () => (cloud[LIST_BOXES] = appt([]))],
+    ['the box list is no list', () => (cloud[LIST_BOXES] = appt({}))],
+    ['the box list is refused', () => (cloud[LIST_BOXES] = refused('家庭不存在'))],
+    ['the login request fails', () => (cloud[LOGIN] = dropped)],
+  ])('resolves false and creates nothing when %s', async (_, setup) => {
+    setup()
+    await expect(MaikeManager.getMkiottas()).resolves.toBe(false)
+    await expect(MaikeManager.isBindMaikeiotta()).resolves.toBe(false)
+    expect(call(CREATE)).toBeUndefined()
+    expect(screen.toasts).toEqual([])
+  })
+})
+
+describe('deleteMkiotta', () => {
+  it('deletes the registration by its id without looking up a family', async () => {
+    await expect(MaikeManager.deleteMkiotta(1001)).resolves.toBe(true)
+    expect(cloudCalls()).toEqual([expect.objectContaining({ path: LOGIN }), { path: DELETE_BOX, header: { token: TOKEN }, json: { deviceId: 1001 } }])
+  })
+
+  it.each<[string, () => void]>([
+    ['the cloud refuses', () => (cloud[DELETE_BOX] = refused('设备不存在'))],
+    ['the request fails', () => (cloud[DELETE_BOX] = dropped)],
+    ['the login gives no token', () => (cloud[LOGIN] = appt({ token: '' }))],
+  ])('resolves false when %s', async (_, setup) => {
+    setup()
+    await expect(MaikeManager.deleteMkiotta(1001)).resolves.toBe(false)
+    expect(screen.toasts).toEqual([])
   })
 })
 

@@ -3,13 +3,15 @@
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
 import UserStore from '@/modules/user/UserStore'
+import { showToast } from '@/platform/ui'
 import type { BindUserAccount } from '@/types/account'
 import type { ListData } from '@/types/cmd'
 import MaikeConst from './MaikeConst'
-import MaikeREST, { type MaikeFamilyMember } from './MaikeREST'
+import MaikeREST, { DEFAULT_PLATFORM_ID, type MaikeBox, type MaikeFamilyMember } from './MaikeREST'
 
 const FAMILY_NAME_SUFFIX = '的家庭'
 const MEMBER_PAGE_SIZE = 99
+const BIND_FAILED_TOAST_MS = 3000
 
 type FamilyId = string | number
 
@@ -66,6 +68,42 @@ async function findOrCreateFamily(token: string): Promise<FamilyId | false> {
   return created
 }
 
+/**
+ * Runs one flow: logs in, hands the token to `body` and resolves what it gives. A login without token,
+ * or any failure on the way, is logged and resolves false; `onFailure` hears the failure's reason.
+ */
+async function withLogin<T>(what: string, body: (token: string) => Promise<T | false>, onFailure?: (reason: unknown) => void): Promise<T | false> {
+  try {
+    const token = await MaikeManager.loginMaikePlatform()
+    if (token === false) {
+      console.error('[MaikeManager] 登录迈科平台获取token失败')
+      return false
+    }
+    return await body(token)
+  } catch (err) {
+    console.error(`[MaikeManager] ${what}失败`, reasonOf(err))
+    onFailure?.(err)
+    return false
+  }
+}
+
+/** The family's boxes without creating a family; false when there is no family or no box. */
+async function listBoxes(token: string): Promise<MaikeBox[] | false> {
+  const familyId = await MaikeManager.getMaikeFamilyId(token)
+  if (familyId === false) {
+    console.error('[MaikeManager] 迈科平台获取家庭列表失败')
+    return false
+  }
+  const boxes = await MaikeREST.getMKiotta(token, familyId)
+  return Array.isArray(boxes) && boxes.length > 0 ? boxes : false
+}
+
+/** The cloud's own reason for a refused registration is the one failure the user is told about. */
+function showBindFailure(reason: unknown): void {
+  if (typeof reason !== 'string') return
+  void showToast({ title: `绑定失败,${reason}`, icon: 'none', position: 'bottom', duration: BIND_FAILED_TOAST_MS })
+}
+
 export const MaikeManager = {
   /** The cloud token of the signed-in user, or false; a failed cloud call rejects. */
   async loginMaikePlatform(): Promise<string | false> {
@@ -106,19 +144,47 @@ export const MaikeManager = {
    * took the list; any failure on the way is false. Never rejects.
    */
   async asyncFamilyMemeberWithLogin(): Promise<boolean> {
-    try {
-      const token = await MaikeManager.loginMaikePlatform()
-      if (token === false) {
-        console.error('[MaikeManager] 登录迈科平台获取token失败')
-        return false
-      }
+    const pushed = await withLogin('迈科平台家庭成员同步', async token => {
       const familyId = await findOrCreateFamily(token)
       if (familyId === false) return false
       return (await pushMembers(token, familyId)).pushed
-    } catch (err) {
-      console.error('[MaikeManager] 迈科平台家庭成员同步失败', reasonOf(err))
-      return false
-    }
+    })
+    return pushed === true
+  },
+
+  /**
+   * Registers a box by its own id under a name, in the user's family (made when there is none).
+   * True when the cloud gave the registration an id. A refusal with a reason shows that reason.
+   */
+  async insertMKiotta(deviceMac: string, deviceName: string): Promise<boolean> {
+    const registered = await withLogin(
+      '迈科平台绑定机顶盒',
+      async token => {
+        const familyId = await findOrCreateFamily(token)
+        if (familyId === false) return false
+        const data = await MaikeREST.insertMKiotta(token, familyId, deviceMac, deviceName, DEFAULT_PLATFORM_ID)
+        if (present(data?.deviceId)) return true
+        console.error('[MaikeManager] 迈科平台绑定机顶盒无设备id', data)
+        return false
+      },
+      showBindFailure,
+    )
+    return registered === true
+  },
+
+  /** The boxes of the user's family in the cloud's order; false when there is none or a step failed. Creates no family. */
+  getMkiottas(): Promise<MaikeBox[] | false> {
+    return withLogin('迈科平台获取机顶盒列表', listBoxes)
+  },
+
+  /** Deletes one registration by the cloud's `deviceId`; true when the cloud deleted it. */
+  async deleteMkiotta(deviceId: string | number): Promise<boolean> {
+    return (await withLogin('迈科平台解绑机顶盒', token => MaikeREST.deleteMKiotta(token, deviceId))) === true
+  },
+
+  /** True when the user's family has at least one box. */
+  async isBindMaikeiotta(): Promise<boolean> {
+    return (await MaikeManager.getMkiottas()) !== false
   },
 }
 

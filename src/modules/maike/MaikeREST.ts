@@ -19,6 +19,16 @@ export interface MaikeFamily {
   familyName?: string
 }
 
+/** One registered box. `deviceMac` is the box's own id as entered or scanned. */
+export interface MaikeBox {
+  deviceId?: string | number
+  deviceName?: string
+  deviceMac?: string
+}
+
+/** The platform id sent with a box when the caller names none. */
+export const DEFAULT_PLATFORM_ID = 10
+
 /** One family member as the box shows it. */
 export interface MaikeFamilyMember {
   name?: string
@@ -57,12 +67,48 @@ export const MaikeREST = {
     return post(MaikeConst.URL.LOGIN, undefined, { mobile, password, name })
   },
 
+  updateToken(token: string): Promise<unknown> {
+    return post(MaikeConst.URL.UPDATE_TOKEN, token)
+  },
+
+  updateUser(token: string, mobile: string, password: string, name: string): Promise<unknown> {
+    return post(MaikeConst.URL.UPDATE_USER, token, { mobile, password, name })
+  },
+
   getFamily(token: string): Promise<MaikeFamily[] | undefined> {
     return post(MaikeConst.URL.GET_FAMILY, token)
   },
 
   insertFamily(token: string, familyName: string): Promise<MaikeFamily | undefined> {
     return post(MaikeConst.URL.INSERT_FAMILY, token, { familyName })
+  },
+
+  updateFamily(token: string, familyId: string | number, familyName: string): Promise<unknown> {
+    return post(MaikeConst.URL.UPDATE_FAMILY, token, { familyId, familyName })
+  },
+
+  insertMKiotta(
+    token: string,
+    familyId: string | number,
+    deviceMac: string,
+    deviceName: string,
+    platformId: number = DEFAULT_PLATFORM_ID,
+  ): Promise<MaikeBox | undefined> {
+    return post(MaikeConst.URL.INSERT_MKIOTTA, token, { familyId, deviceMac, deviceName, platformId })
+  },
+
+  updateMKiotta(token: string, deviceId: string | number, deviceName: string, platformId: number = DEFAULT_PLATFORM_ID): Promise<unknown> {
+    return post(MaikeConst.URL.UPDATE_MKIOTTA, token, { deviceId, deviceName, platformId })
+  },
+
+  /** True once the cloud has deleted the registration; its `data` says nothing more. */
+  async deleteMKiotta(token: string, deviceId: string | number): Promise<true> {
+    await post(MaikeConst.URL.DELETE_MKIOTTA, token, { deviceId })
+    return true
+  },
+
+  getMKiotta(token: string, familyId: string | number): Promise<MaikeBox[] | undefined> {
+    return post(MaikeConst.URL.GET_MKIOTTA, token, { familyId })
   },
 
   syncFamilyMember(token: string, familyId: string | number, fm: MaikeFamilyMember[]): Promise<unknown> {
@@ -76,6 +122,15 @@ export const MaikeREST = {
     cipher.update(utf8Buffer(text))
     cipher.finish()
     return forge.util.encode64(cipher.output.getBytes())
+  },
+
+  /** The reverse of `aesEncrypt`; throws when the text is no cipher text of that key and vector. */
+  aesDecrypt(cipherText: string, key: string, iv: string): string {
+    const decipher = forge.cipher.createDecipher('AES-CBC', utf8Buffer(key))
+    decipher.start({ iv: utf8Buffer(iv) })
+    decipher.update(forge.util.createBuffer(forge.util.decode64(cipherText)))
+    if (!decipher.finish()) throw new Error('not a cipher text of this key and vector')
+    return forge.util.decodeUtf8(decipher.output.getBytes())
   },
 }
 
