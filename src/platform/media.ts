@@ -1,5 +1,6 @@
 // Pictures: camera and album through a file input, compression on a canvas, the full-screen preview,
 // and reading and writing the app's picture files as data addresses. Files live in files.ts.
+// The QR scanner is the phone's own camera screen; the web build has none, so a simulator answers.
 
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
@@ -189,6 +190,25 @@ export const browserMedia: MediaImpl = {
   },
 }
 
+export interface ScanCodeOptions {
+  /** True: the camera only, no picture from the album. */
+  onlyFromCamera?: boolean
+}
+
+/** A read code with its kind ("QR_CODE" …), or the reason there is none ("scanCode:fail cancel" when the user closed the camera). */
+export type ScanCodeResult = { ok: true; result: string; scanType: string } | { ok: false; errMsg: string }
+
+export type ScanCodeImpl = (o: ScanCodeOptions) => Promise<ScanCodeResult>
+
+// A browser has no code-reading camera screen of its own.
+const noScanner: ScanCodeImpl = async () => ({ ok: false, errMsg: 'scanCode:fail no scanner' })
+
+let scanner: ScanCodeImpl = noScanner
+
+export function setScanCodeImpl(next: ScanCodeImpl): void {
+  scanner = next
+}
+
 let impl: MediaImpl = browserMedia
 
 export function setMediaImpl(next: Partial<MediaImpl>): void {
@@ -196,6 +216,7 @@ export function setMediaImpl(next: Partial<MediaImpl>): void {
 }
 export function resetMedia(): void {
   impl = browserMedia
+  scanner = noScanner
   objectUrls.clear()
 }
 
@@ -205,3 +226,5 @@ export const previewImage = (o: PreviewImageOptions): void => impl.previewImage(
 export const readLocalFileAsDataURL = (path: string): Promise<ReadDataURLResult> => impl.readLocalFileAsDataURL(path)
 export const saveDataURLAsFile = (dataURL: string, fileName: string): Promise<SaveDataURLResult> =>
   impl.saveDataURLAsFile(dataURL, fileName)
+/** Opens the phone's code scanner and resolves what it read, or why it read nothing. */
+export const scanCode = (o: ScanCodeOptions = {}): Promise<ScanCodeResult> => scanner(o)
