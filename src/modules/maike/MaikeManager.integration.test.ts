@@ -141,7 +141,7 @@ describe('boxes', () => {
   })
 
   it('tells the user the reason of a refused add, and nothing of a dropped connection', async () => {
-    const screen = recordScreen()
+    const screen = recordUi()
     await MaikeManager.insertMKiotta('MK20240601A1', '客厅电视')
 
     await expect(MaikeManager.insertMKiotta('MK20240601A1', '卧室电视')).resolves.toBe(false)

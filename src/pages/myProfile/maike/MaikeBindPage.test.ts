@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { MaikeManager } from '@/modules/maike/MaikeManager'
 import { deferred } from '@/httpservice/testing'
-import { settle } from '@/modules/user/testing/fakeBackend'
+
+import { navigateTo } from '@/platform/router'
 import { setScanCodeImpl, type ScanCodeResult } from '@/platform/media'
-import { resetPlatform } from '@/platform/testing'
-import { recordUi, type UiRecord } from '@/platform/ui'
+import { recordUi, resetPlatform, settle, type UiRecord } from '@/platform/testing'
 import { stackPaths, startPageStack, stopPageStack } from '../testing/pageStack'
 import { boxIdOfScan } from './boxIdOfScan'
 import MaikeBindPage from './MaikeBindPage.vue'
@@ -33,7 +33,6 @@ afterEach(() => {
 
 async function open(): Promise<VueWrapper> {
   const host = await startPageStack({ [PAGE]: MaikeBindPage }, LIST_PAGE)
-  const { navigateTo } = await import('@/platform/router')
   await navigateTo({ url: PAGE })
   await settle()
   return host

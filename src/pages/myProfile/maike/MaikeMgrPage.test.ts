@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { MaikeManager } from '@/modules/maike/MaikeManager'
 import type { MaikeBox } from '@/modules/maike/MaikeREST'
-import { settle } from '@/modules/user/testing/fakeBackend'
+
 import { fireNavigationBarButtonTap, navigateBack, navigateTo, topPage } from '@/platform/router'
-import { resetPlatform } from '@/platform/testing'
-import { recordUi, type UiRecord } from '@/platform/ui'
+import { recordUi, resetPlatform, settle, type UiRecord } from '@/platform/testing'
 import { stackPaths, startPageStack, stopPageStack } from '../testing/pageStack'
 import MaikeMgrPage from './MaikeMgrPage.vue'
 
