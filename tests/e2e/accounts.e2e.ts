@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { DEMO, front, logInHere, onKit, openApp, stored, toast, typeLogin, useOwnBackend } from './support'
+import { DEMO, front, logInHere, onKit, openApp, stored, swipeLeft, toast, typeLogin, useOwnBackend } from './support'
 
 // The account journeys: registering with an SMS code and logging in, resetting the password,
 // binding a family member, switching to it and unbinding it, editing the base information, and the
@@ -17,20 +17,6 @@ async function sendCodeAndFill(page: Page, acc: string, pwd: string): Promise<vo
   await expect(form.getByTestId('send-code')).toHaveText('发送59秒')
   await form.getByPlaceholder('请输入验证码').fill(await backend.smsCode(acc))
   await form.getByTestId('password-input').fill(pwd)
-}
-
-/** Swipes a row to the left, as a finger does, until its hidden button shows. */
-async function swipeLeft(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
-  const box = (await row.boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const at = (x: number) => [{ x, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) })
-  for (let step = 1; step <= 8; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width - 20 - step * 20) })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
 }
 
 test.beforeEach(async ({ page }) => {

@@ -46,6 +46,20 @@ export const onKit = <T>(page: Page, fn: (k: Kit) => T | Promise<T>) => page.eva
  */
 export const pressBack = (page: Page) => page.evaluate(() => (window as unknown as { __kit: Kit }).__kit.pressBack())
 
+/** Swipes a row to the left, as a finger does, until its hidden button shows. */
+export async function swipeLeft(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
+  const box = (await row.boundingBox())!
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  const at = (x: number) => [{ x, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) })
+  for (let step = 1; step <= 8; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width - 20 - step * 20) })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 export const front = (page: Page) => page.locator('.page-frame[data-front]')
 export const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
