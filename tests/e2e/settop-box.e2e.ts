@@ -59,7 +59,7 @@ test('a user adds a box by its id and one by its QR code, is refused a bound box
 
   // The second box, from the code on its screen.
   await openAddPage(page)
-  await onKit(page, k => (k as unknown as ScannerKit).sim.qrScanner.queueText('{"MAC":"MK20240601B7","model":"MK-S905"}'))
+  await onKit(page, k => k.sim.qrScanner.queueText('{"MAC":"MK20240601B7","model":"MK-S905"}'))
   await front(page).getByRole('button', { name: '扫一扫' }).click()
   await expect(front(page).getByPlaceholder('请输入或扫描二维码获取设备id')).toHaveValue('MK20240601B7')
   await addBox(page, '卧室电视')
@@ -68,6 +68,7 @@ test('a user adds a box by its id and one by its QR code, is refused a bound box
   await page.screenshot({ path: `${SHOTS}/two-boxes.png` })
 
   // A box the cloud has already: the reason shows and both inputs stay.
+  await expect(toast(page, '设备绑定成功!')).toHaveCount(0)
   await openAddPage(page)
   await front(page).getByPlaceholder('请输入或扫描二维码获取设备id').fill('MK20240601A1')
   await addBox(page, '书房电视')
@@ -90,7 +91,3 @@ test('a user adds a box by its id and one by its QR code, is refused a bound box
   await expect(boxRows(page)).toHaveCount(1)
   expect((await cloudOf(DEMO.acc)).families[0].boxes.map(b => b.deviceName)).toEqual(['卧室电视'])
 })
-
-interface ScannerKit {
-  sim: { qrScanner: { queueText(text: string): void } }
-}

@@ -9,6 +9,7 @@ import { braceletSimulator, installBraceletSimulator } from './braceletSim'
 import { idCardOcrScenario, idCardReaderScenario, installIdCardReaderSimulators } from './idCardReaders'
 import { imSimulator, installIMSimulator } from './imSim'
 import { installMedicineReminderSimulator, medicineReminderSimulator } from './medicineReminderSim'
+import { installQrScannerSimulator, qrScannerSimulator } from './qrScannerSim'
 import { installStepCounterSimulator, stepCounterSimulator } from './stepCounterSim'
 import { installUpgradeSims, upgradeSim } from './upgradeSims'
 import { installWatchSimulator, watchSimulator } from './watchSim'
@@ -25,6 +26,7 @@ export const simulators = {
   idCard: { install: installIdCardReaderSimulators, scenario: { ocr: idCardOcrScenario, reader: idCardReaderScenario } },
   im: { install: installIMSimulator, scenario: imSimulator },
   medicineReminder: { install: installMedicineReminderSimulator, scenario: medicineReminderSimulator },
+  qrScanner: { install: installQrScannerSimulator, scenario: qrScannerSimulator },
   stepCounter: { install: installStepCounterSimulator, scenario: stepCounterSimulator },
   upgrade: { install: installUpgradeSims, scenario: upgradeSim },
   watch: { install: installWatchSimulator, scenario: watchSimulator },

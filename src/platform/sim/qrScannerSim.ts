@@ -2,7 +2,6 @@
 // user closing the camera. With nothing queued the user closes it, as one would facing no code.
 
 import { setScanCodeImpl, type ScanCodeOptions, type ScanCodeResult } from '../media'
-import { addSimulator } from './index'
 
 const CANCEL: ScanCodeResult = { ok: false, errMsg: 'scanCode:fail cancel' }
 
@@ -40,5 +39,3 @@ export function installQrScannerSimulator(): void {
     return state.queue.shift() ?? CANCEL
   })
 }
-
-addSimulator(installQrScannerSimulator)
