@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { defineConfig } from '@playwright/test'
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium-path.mjs'
@@ -9,17 +8,14 @@ if (!executablePath) {
   throw new Error('Chromium not found: set CHROMIUM_PATH or run `node scripts/ensure-browser.mjs`.')
 }
 
-// The backend serves the built app; without a build it would answer 404 and
-// the web-server wait would only time out.
-if (!existsSync(fileURLToPath(new URL('./dist/index.html', import.meta.url)))) {
-  throw new Error('dist/index.html is missing: build first (`npm run build`), or use `npm run e2e`.')
-}
-
 const BACKEND_PORT = Number(process.env.E2E_PORT ?? 8791)
 const BACKEND_URL = `http://127.0.0.1:${BACKEND_PORT}`
 // Journeys reach the stand-in backend's /__mock/... control endpoints through
 // `request` (which uses baseURL) or this variable.
 process.env.MOCK_BACKEND_URL = BACKEND_URL
+// The journey build (see webServer); the stand-ins that journeys start of their own serve it too.
+const JOURNEY_BUILD = 'dist-journey'
+process.env.JOURNEY_APP_DIR = fileURLToPath(new URL(`./${JOURNEY_BUILD}`, import.meta.url))
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -44,8 +40,11 @@ export default defineConfig({
     },
   },
   webServer: {
-    // Serves the built app (dist/); build before running the journeys.
-    command: `node node_modules/tsx/dist/cli.mjs mock-backend/main.ts --port ${BACKEND_PORT} --static dist`,
+    // Journeys drive the app through `window.__kit`, which only a journey build carries; it is built
+    // here, each run, so the journeys never test a stale bundle (it takes seconds).
+    command:
+      `node node_modules/vite/bin/vite.js build --mode journey --outDir ${JOURNEY_BUILD} --logLevel warn && ` +
+      `node node_modules/tsx/dist/cli.mjs mock-backend/main.ts --port ${BACKEND_PORT} --static ${JOURNEY_BUILD}`,
     url: `${BACKEND_URL}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -1,5 +1,6 @@
-// `npm test`: installs what is missing, then type-check, unit tests, build and
-// browser journeys, stopping at the first failing step with its exit code.
+// `npm test`: installs what is missing, then type-check, unit tests, the release build and its
+// check, and the browser journeys (on a journey build of their own, see playwright.config.ts),
+// stopping at the first failing step with its exit code.
 import { spawnSync } from 'node:child_process'
 import { join } from 'node:path'
 import { ensureBrowser } from './ensure-browser.mjs'
@@ -21,6 +22,7 @@ const steps = [
   { name: 'type-check', command: npm, args: ['run', 'typecheck'] },
   { name: 'unit tests', command: node, args: [join('node_modules', 'vitest', 'vitest.mjs'), 'run'] },
   { name: 'build', command: node, args: [join('node_modules', 'vite', 'bin', 'vite.js'), 'build'] },
+  { name: 'release check', command: node, args: [join('scripts', 'check-release.mjs')] },
   { name: 'browser journeys', command: node, args: [join('node_modules', '@playwright', 'test', 'cli.js'), 'test'] },
 ]
 
@@ -38,4 +40,4 @@ for (const step of steps) {
     process.exit(code)
   }
 }
-console.log('\n✓ npm test: type-check, unit tests, build and browser journeys passed')
+console.log('\n✓ npm test: type-check, unit tests, build, release check and browser journeys passed')

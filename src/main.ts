@@ -37,4 +37,5 @@ app.mount('#app')
 
 startApp(appDefinition)
 void reLaunch({ url: '/' + PageConfig.entryPagePath }).then(() => document.getElementById('launch-screen')?.remove())
-exposeKitForJourneys({ sim: scenarioApis() })
+// Only a journey build (`vite build --mode journey`) carries the handle; the release bundle has none.
+if (import.meta.env.MODE === 'journey') exposeKitForJourneys({ sim: scenarioApis() })

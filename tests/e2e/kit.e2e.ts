@@ -114,3 +114,9 @@ test('pull-down refreshes only pages that enable it', async ({ page }) => {
   await pullDown(page)
   expect(await page.evaluate(() => window.__kit.hookCounts()['pages/myProfile/set/SetPage:pullDownRefresh'] ?? 0)).toBe(0)
 })
+
+test('journeys reach the simulators: after login the IM plug-in is signed in and the step counter counts', async ({ page }) => {
+  await logIn(page, backend.url)
+  await expect.poll(() => page.evaluate(() => window.__kit.sim.im.isSignedIn())).toBe(true)
+  await expect.poll(() => page.evaluate(() => window.__kit.sim.stepCounter.calls())).toContain('startStepCounter')
+})

@@ -15,7 +15,7 @@ export interface Credentials {
   pwd: string
 }
 
-/** The handle the built app exposes to journeys (`src/platform/journeyHooks.ts`). */
+/** The handle a journey build of the app exposes (`src/platform/journeyHooks.ts`); the release build has none. */
 export interface Kit {
   navigateTo(url: string): Promise<{ ok: boolean }>
   navigateBack(delta?: number): Promise<{ ok: boolean }>
@@ -93,7 +93,7 @@ async function readJson<T>(res: Response): Promise<T> {
 export function useOwnBackend(): OwnBackend {
   let mock: RunningMockBackend | undefined
   test.beforeAll(async () => {
-    mock = await startMockBackend({ port: 0 })
+    mock = await startMockBackend({ port: 0, staticDir: process.env.JOURNEY_APP_DIR })
   })
   test.afterAll(async () => {
     await mock?.close()
