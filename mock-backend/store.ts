@@ -1,6 +1,7 @@
 import { seedTables } from './fixtures/index'
 import type { AccountRow, UploadRow } from './types/account'
 import type { AppFunctionFlag, ServiceConfigRow } from './types/config'
+import type { QaInspectionRow } from './types/ecg'
 import type { InspectionRow } from './types/inspection'
 import type { AppVersionRow } from './types/upgrade'
 
@@ -12,6 +13,8 @@ export interface Tables {
   uploads: UploadRow[]
   appVersions: AppVersionRow[]
   inspections: InspectionRow[]
+  /** ECG recordings (`QaInspectionRecord`). */
+  qaInspections: QaInspectionRow[]
 }
 
 export type TableName = keyof Tables

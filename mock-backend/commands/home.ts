@@ -1,21 +1,10 @@
 import { doctorUnread, netHospitals, stressRecords } from '../fixtures/home'
+import { pageOf } from '../paging'
 import { noSession, ok, type CommandContext, type CommandHandler } from '../protocol'
 import { sideTable } from '../sideTables'
 import type { Store } from '../store'
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
-function positive(v: unknown, fallback: number): number {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
-
-/** One page of rows: `page` from 1 when given, else `offset` rows skipped. */
-function pageOf<T>(rows: T[], params: Record<string, unknown>) {
-  const size = positive(params.pagesize, 10)
-  const start = params.page !== undefined ? (positive(params.page, 1) - 1) * size : Math.max(0, Number(params.offset) || 0)
-  return { content: structuredClone(rows.slice(start, start + size)), totalElements: rows.length }
-}
 
 /** The institution catalogue, starting from the fixture again at every reset; journeys may fill it. */
 export const netHospitalsOf = (store: Store) => sideTable(store, 'netHospitals', () => structuredClone(netHospitals))

@@ -40,8 +40,21 @@ export interface SymptomRow {
   suggestion: string
 }
 
-/** A disease with its names by language. */
+/** One language block of a disease entry. */
+export interface DiseaseLangRow {
+  lang: string
+  name: string
+  alias: string
+  description: string
+  unit: string
+  suggestion: string
+}
+
+/** A disease-code entry as the list command answers it, flat, with its texts by language. */
 export interface DiseaseRow {
   sympcode: string
-  langdesc: { lang: string; desc: string }[]
+  sympname: string
+  description: string
+  suggestion: string
+  langdesc: DiseaseLangRow[]
 }

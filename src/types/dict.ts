@@ -46,11 +46,33 @@ export interface SymptomItem {
   [key: string]: unknown
 }
 
-/** One row of the disease list. */
+/** One entry of the disease-code list ("diseaselist"): an ICD-10 or extension code and its texts. */
 export interface DiseaseItem {
   sympcode: string
+  sympname?: string
+  description?: string
+  suggestion?: string
   langdesc?: unknown[]
   [key: string]: unknown
+}
+
+/** One language block of a disease entry in the tree form of the dictionary answer. */
+export interface DiseaseLangDesc {
+  lang: 'zh' | 'en'
+  name: string
+  alias: string
+  description: string
+  unit: string
+  suggestion: string
+}
+
+/** A group or child entry of the dictionary answer in tree form; a child's `id` and `sympchildren` are "". */
+export interface DiseaseTreeEntry {
+  createdtime: string
+  id: string
+  sympcode: string
+  langdesc: [DiseaseLangDesc, DiseaseLangDesc]
+  sympchildren: DiseaseTreeEntry[] | ''
 }
 
 /** Object-storage settings: files are read under `miniocompleteurl` + "/" + `miniobucketname` + "/". */

@@ -1,0 +1,128 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { commandAddress, resetMock, signIn } from '../accountRoad.testkit'
+import { ecgCheckContent } from '../fixtures/ecgRecords'
+import { ECG_SAMPLE_RATE, RECORDER_UNITS_PER_MV, syntheticEcg } from '../fixtures/ecgSignal'
+import { startMockBackend, type RunningMockBackend } from '../server'
+import { postCommand } from '../testing'
+
+let mock: RunningMockBackend
+let auth: string
+const send = (code: string, params: object, withAuth = true) => postCommand(commandAddress(mock, code), params, withAuth ? { auth } : {})
+const kept = () => mock.backend.store.tables.qaInspections
+type Row = Record<string, unknown> & { id: string; inspectiontime: string }
+const rowsOf = (res: { data?: unknown }) => (res.data as { content: Row[] }).content
+
+function record(over: Record<string, unknown> = {}) {
+  const content = ecgCheckContent({ heartRate: 75, breath: 17, pressure: 50, symp: ['0.0'], seed: 3 })
+  return {
+    apphospcode: 'H330100001',
+    ssid: 'U2024000002',
+    inspectionid: null,
+    inspectiontime: '2027-01-01 09:30:00',
+    inspectionmethod: '1',
+    inspectionitemcode: '1003',
+    inspectionsubitemcode: '1001',
+    inspectionindexcode: '1001',
+    aidxresult: [null],
+    inspectionfile: [{ fileurl: '', fileencode: '', filecontent: JSON.stringify(content), filetypecode: '1', filetypename: '单导心电图', filelocationflag: '' }],
+    datasrcappname: 'VadovoVir',
+    datasourcetype: 2,
+    inspectopercode: 1,
+    inspectopername: '心率失常检测',
+    ...over,
+  }
+}
+
+beforeAll(async () => {
+  mock = await startMockBackend({ port: 0 })
+})
+afterAll(() => mock.close())
+beforeEach(async () => {
+  await resetMock(mock)
+  auth = await signIn(mock, '13800000000', '123456')
+})
+
+describe('storing an ECG recording', () => {
+  it('keeps it for the session user, whatever ssid it names, answers its id and lists it back first', async () => {
+    const res = await send('20106003', record())
+    expect(res.resultcode).toBe(0)
+    expect(res.data).toMatch(/^[0-9a-f]{32}$/)
+    const listed = rowsOf(await send('20106004', { inspectionitemcode: '1003', inspectopercode: 1, page: 1, pagesize: 10 }))
+    expect(listed[0]).toMatchObject({ id: res.data, inspectionid: res.data, ssid: 'U2024000001', resultflag: 1, viewstate: 0 })
+    expect(listed[0]).toMatchObject({ aidxresultcode: '0', aidxresultname: '未见异常', inspectionfile: record().inspectionfile })
+    expect(listed[0]).not.toHaveProperty('receivedAt')
+    // The demo account's two stored checks follow, newest first.
+    expect(listed.map(r => r.inspectiontime)).toEqual(['2027-01-01 09:30:00', '2026-12-30 07:42:18', '2026-12-28 21:06:55'])
+  })
+
+  it.each([
+    ['no item code', { inspectionitemcode: '' }, '检测项目不能为空'],
+    ['a time without seconds', { inspectiontime: '2027-01-01 09:30' }, '检测时间格式不正确'],
+    ['no file entry', { inspectionfile: [] }, '心电文件不能为空'],
+  ])('refuses a record with %s and keeps nothing', async (_case, over, message) => {
+    const before = kept().length
+    const res = await send('20106003', record(over))
+    expect([res.resultcode, res.resultmsg]).toEqual([10002, message])
+    expect(kept()).toHaveLength(before)
+  })
+
+  it('keeps a file whose content is not JSON as sent, without a verdict', async () => {
+    const file = { ...record().inspectionfile[0], filecontent: '{"ecgDuration":40,"ecgDa' }
+    const res = await send('20106003', record({ inspectionfile: [file] }))
+    expect(res.resultcode).toBe(0)
+    expect(kept().at(-1)).toMatchObject({ inspectionfile: [file], aidxresultcode: '', aidxresultname: '' })
+  })
+
+  it('refuses a caller without a session', async () => {
+    expect((await send('20106003', record(), false)).resultcode).toBe(-10008)
+    expect((await send('20106004', {}, false)).resultcode).toBe(-10008)
+  })
+})
+
+describe('listing ECG recordings', () => {
+  it('lists only the session user’s rows', async () => {
+    const other = await signIn(mock, '13900000001', 'Qj654321')
+    const res = await postCommand(commandAddress(mock, '20106004'), { inspectopercode: 1 }, { auth: other })
+    expect(rowsOf(res)).toEqual([])
+  })
+
+  it('puts the asked recording first', async () => {
+    const [newer, older] = rowsOf(await send('20106004', {}))
+    const asked = rowsOf(await send('20106004', { inspectionid: older.id }))
+    expect(asked.map(r => r.id)).toEqual([older.id, newer.id])
+  })
+
+  it.each([
+    ['the stress test kind', { inspectopercode: 2 }, []],
+    ['the kind given as text', { inspectopercode: '1' }, ['2026-12-30 07:42:18', '2026-12-28 21:06:55']],
+    ['a time window', { inspectiontime_begin: '2026-12-29 00:00:00', inspectiontime_end: '2026-12-31 00:00:00' }, ['2026-12-30 07:42:18']],
+    ['the second page of one row each', { page: 2, pagesize: 1 }, ['2026-12-28 21:06:55']],
+    ['the history query’s offset 0 beside the list’s page 1', { offset: 0, page: 1, pagesize: 10 }, ['2026-12-30 07:42:18', '2026-12-28 21:06:55']],
+  ])('filters by %s', async (_case, query, times) => {
+    expect(rowsOf(await send('20106004', query)).map(r => r.inspectiontime)).toEqual(times)
+  })
+})
+
+describe('the synthetic recordings', () => {
+  it('beat at the asked rate, with R peaks near 1.15 mV and a quiet baseline between beats', () => {
+    const { samples, beats } = syntheticEcg({ seconds: 40, heartRate: 72 })
+    expect(samples).toHaveLength(40 * ECG_SAMPLE_RATE)
+    expect(samples.every(Number.isInteger)).toBe(true)
+    expect(beats.length).toBeGreaterThanOrEqual(46)
+    expect(beats.length).toBeLessThanOrEqual(49)
+    const peaks = beats.map(b => samples[b.index] / RECORDER_UNITS_PER_MV)
+    expect(Math.min(...peaks)).toBeGreaterThan(1)
+    expect(Math.max(...peaks)).toBeLessThan(1.35)
+    // Halfway between the T wave and the next P wave the trace sits near the baseline.
+    const rest = beats.slice(0, -1).map((b, i) => Math.abs(samples[Math.round((b.index + beats[i + 1].index) / 2 + 60)]))
+    expect(Math.max(...rest)).toBeLessThan(0.15 * RECORDER_UNITS_PER_MV)
+  })
+
+  it('marks each premature beat of a fixture record with a state at its R peak', () => {
+    const content = ecgCheckContent({ heartRate: 81, breath: 18, pressure: 63, prematureBeats: [9, 31], symp: ['I49.302'] })
+    expect(content.ecgStates).toHaveLength(2)
+    expect(content.ecgval.suspectedflag).toBe(true)
+    expect(Object.keys(content)).toEqual(['ecgDuration', 'sampleRate', 'heartRate', 'ecgData', 'ecgStates', 'symp', 'ecgval', 'pqrst'])
+  })
+})

@@ -1,0 +1,119 @@
+import { randomUUID } from 'node:crypto'
+import { pageOf } from '../paging'
+import { fail, noSession, ok, ResultCode, type CommandContext, type CommandHandler } from '../protocol'
+import type { QaInspectionFileRow, QaInspectionRow } from '../types/ecg'
+
+// ECG recordings: one `QaInspectionRecord` per recording, kept for the session's user whatever
+// `ssid` the record names, and listed back newest first.
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+const number = (v: unknown) => (typeof v === 'number' ? v : Number(text(v)) || 0)
+const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
+
+function fileOf(v: unknown): QaInspectionFileRow {
+  const f = (v && typeof v === 'object' ? v : {}) as Record<string, unknown>
+  return {
+    fileurl: text(f.fileurl),
+    fileencode: text(f.fileencode),
+    filecontent: text(f.filecontent),
+    filetypecode: text(f.filetypecode),
+    filetypename: text(f.filetypename),
+    filelocationflag: text(f.filelocationflag),
+    ...(f.filemongoid !== undefined ? { filemongoid: text(f.filemongoid) } : {}),
+  }
+}
+
+/** Why a record cannot be kept, or '' when it can. */
+function refusalOf(params: Record<string, unknown>): string {
+  if (!text(params.inspectionitemcode) || !text(params.inspectionsubitemcode)) return '检测项目不能为空'
+  if (!TIME.test(text(params.inspectiontime))) return '检测时间格式不正确'
+  if (!Array.isArray(params.inspectionfile) || params.inspectionfile.length === 0) return '心电文件不能为空'
+  return ''
+}
+
+/** The recorder's verdict read from a 40-second recording, as the analysis fields carry it. */
+function verdictOf(file: QaInspectionFileRow): Pick<QaInspectionRow, 'aidxresultcode' | 'aidxresultname'> | undefined {
+  try {
+    const flag = (JSON.parse(file.filecontent) as { ecgval?: { suspectedflag?: unknown } })?.ecgval?.suspectedflag
+    if (typeof flag === 'boolean') return flag ? { aidxresultcode: '1', aidxresultname: '疑似异常' } : { aidxresultcode: '0', aidxresultname: '未见异常' }
+  } catch {
+    // Content that is not JSON is kept as sent; it only carries no verdict.
+  }
+  return undefined
+}
+
+function addQaInspectionData({ session, params, store }: CommandContext) {
+  if (!session) return noSession()
+  const refusal = refusalOf(params)
+  if (refusal) return fail(ResultCode.BAD_PARAMS, refusal)
+  const id = randomUUID().replace(/-/g, '')
+  const inspectionfile = (params.inspectionfile as unknown[]).map(fileOf)
+  const opercode = number(params.inspectopercode)
+  const row: QaInspectionRow = {
+    apphospcode: text(params.apphospcode),
+    ssid: session,
+    inspectionid: id,
+    inspectiontime: text(params.inspectiontime),
+    inspectionmethod: text(params.inspectionmethod),
+    inspectionitemcode: text(params.inspectionitemcode),
+    inspectionsubitemcode: text(params.inspectionsubitemcode),
+    inspectionindexcode: text(params.inspectionindexcode),
+    aidxresultcode: text(params.aidxresultcode),
+    aidxresultname: text(params.aidxresultname),
+    aidxresultmemo: text(params.aidxresultmemo),
+    aidxresult: params.aidxresult ?? [],
+    doctordxresultcode: text(params.doctordxresultcode),
+    doctordxresultname: text(params.doctordxresultname),
+    doctordxresultmemo: text(params.doctordxresultmemo),
+    doctordxresult: Array.isArray(params.doctordxresult) ? params.doctordxresult : [],
+    inspectionfile,
+    inspectionhospcode: text(params.inspectionhospcode),
+    inspectionhospname: text(params.inspectionhospname),
+    inspectionusercode: text(params.inspectionusercode),
+    inspectionusername: text(params.inspectionusername),
+    verfusercode: text(params.verfusercode),
+    verfusername: text(params.verfusername),
+    datasrcappcode: text(params.datasrcappcode),
+    datasrcappname: text(params.datasrcappname),
+    datasourcetype: number(params.datasourcetype),
+    datasourcedevice: text(params.datasourcedevice),
+    inspectopercode: opercode,
+    inspectopername: text(params.inspectopername),
+    ...(params.heartrate !== undefined ? { heartrate: params.heartrate as number | string } : {}),
+    ...(params.inspectdur !== undefined ? { inspectdur: params.inspectdur as number | string } : {}),
+    ...(params.ecgReportReq !== undefined ? { ecgReportReq: params.ecgReportReq } : {}),
+    id,
+    reportid: '',
+    riskreportid: '',
+    // The 40-second check comes analysed by the recorder; other recordings wait for the analysis.
+    resultflag: opercode === 1 ? 1 : 0,
+    viewstate: 0,
+    receivedAt: new Date().toISOString(),
+  }
+  if (opercode === 1) Object.assign(row, verdictOf(inspectionfile[0]))
+  store.tables.qaInspections.push(row)
+  return ok(id)
+}
+
+const FILTERS = ['inspectionitemcode', 'inspectionsubitemcode', 'inspectionindexcode', 'inspectopercode'] as const
+
+/** The session user's recordings matching every field the query fills, newest first; the asked one first of all. */
+function getQaInspectionData({ session, params, store }: CommandContext) {
+  if (!session) return noSession()
+  const begin = text(params.inspectiontime_begin)
+  const end = text(params.inspectiontime_end)
+  const asked = text(params.inspectionid)
+  const rows = store.tables.qaInspections
+    .filter(row => row.ssid === session)
+    .filter(row => FILTERS.every(field => !text(params[field]) || text(row[field]) === text(params[field])))
+    .filter(row => (!begin || row.inspectiontime >= begin) && (!end || row.inspectiontime <= end))
+    .sort((a, b) => b.inspectiontime.localeCompare(a.inspectiontime) || b.receivedAt.localeCompare(a.receivedAt))
+  if (asked) rows.sort((a, b) => Number(b.id === asked) - Number(a.id === asked))
+  const page = pageOf(rows, params)
+  return ok({ ...page, content: page.content.map(({ receivedAt: _receivedAt, ...row }) => row) })
+}
+
+export const handlers: Record<string, CommandHandler> = {
+  '20106003': addQaInspectionData,
+  '20106004': getQaInspectionData,
+}
