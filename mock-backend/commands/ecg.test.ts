@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { commandAddress, resetMock, signIn } from '../accountRoad.testkit'
+import { commandAddress, resetMock, signIn } from '../testing/accountRoad'
 import { ecgCheckContent } from '../fixtures/ecgRecords'
 import { ECG_SAMPLE_RATE, RECORDER_UNITS_PER_MV, syntheticEcg } from '../fixtures/ecgSignal'
 import { startMockBackend, type RunningMockBackend } from '../server'
