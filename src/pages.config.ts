@@ -1,4 +1,5 @@
 // Page configuration read before anything runs: every route with its window settings, the tab bar and time-outs.
+import { BRAND_COLOR } from '@/theme'
 import type { PageConfigShape, RouteMeta, RouteRow, RouteStyle, TitleNView } from './platform/routeTypes'
 
 const APP_NAME = 'Corvane健康'
@@ -165,13 +166,13 @@ export const PageConfig: PageConfigShape = {
   globalStyle: {
     navigationBarTitleText: APP_NAME,
     navigationBarTextStyle: 'white',
-    navigationBarBackgroundColor: '#1fb5a4',
+    navigationBarBackgroundColor: BRAND_COLOR,
     backgroundColor: '#f5f6f8',
   },
   appName: APP_NAME,
   tabBar: {
     color: '#8a8f99',
-    selectedColor: '#1fb5a4',
+    selectedColor: BRAND_COLOR,
     backgroundColor: '#ffffff',
     list: [
       { text: '首页', pagePath: 'pages/home/HomePage', iconPath: 'static/images/tab_home.png', selectedIconPath: 'static/images/tab_home_hi.png' },

@@ -77,7 +77,8 @@ async function openModal(o: ModalOptions, askedAt: number): Promise<ModalResult>
         showCancelButton: o.showCancel !== false,
         cancelButtonText: o.cancelText ?? '取消',
         confirmButtonText: o.confirmText ?? '确定',
-        confirmButtonColor: o.confirmColor ?? '#1fb5a4',
+        // Without a colour of its own the button takes the app's Vant theme.
+        confirmButtonColor: o.confirmColor,
         className: 'app-modal',
       }),
       new Promise<never>((_, reject) => (dismissOpenModal = () => reject(new Error('dismissed')))),

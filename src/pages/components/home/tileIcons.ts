@@ -1,6 +1,7 @@
 // Icons of the home grid and the measurement tiles, drawn inline: a white line glyph on a coloured
 // rounded square. They are looked up by the file name the tables give (e.g. "heart" for
 // "/static/images/heart.png"), so the tables stay the one place that says which icon a cell has.
+import { BRAND_COLOR } from '@/theme'
 
 export interface TileIconArt {
   from: string
@@ -79,7 +80,7 @@ export const TILE_ICONS: Readonly<Record<string, TileIconArt>> = Object.freeze({
   },
   panel: {
     from: '#41d1c0',
-    to: '#1fb5a4',
+    to: BRAND_COLOR,
     glyph: `<rect ${S} x="4" y="4.5" width="16" height="15" rx="2.5"/><path ${S} d="M8 16v-3.5M12 16V8.5M16 16v-5.5"/>`,
   },
   risk: {
