@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { resetPlatform } from '@/platform/testing'
 import { validateRuleSet } from '../form/formControl'
-import { errorLine } from '@/pages/components/testing'
-import { mountEchoing } from '@/pages/components/testing'
+import { errorLine, mountEchoing } from '@/pages/components/testing'
 import BizCheckboxWithMemoOfModifier from './BizCheckboxWithMemoOfModifier.vue'
 
 const KEY = { bizoptcode: 'disecode', bizoptname: 'disename', bizoptmemo: 'disememo' }

@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { resetPlatform } from '@/platform/testing'
 import { validateRuleSet } from '../form/formControl'
-import { errorLine } from '@/pages/components/testing'
-import { mountEchoing } from '@/pages/components/testing'
+import { errorLine, mountEchoing } from '@/pages/components/testing'
 import BizRadioWithMemoOfModifier from './BizRadioWithMemoOfModifier.vue'
 
 const MARRIAGE = [
