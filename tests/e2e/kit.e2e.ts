@@ -120,3 +120,18 @@ test('journeys reach the simulators: after login the IM plug-in is signed in and
   await expect.poll(() => page.evaluate(() => window.__kit.sim.im.isSignedIn())).toBe(true)
   await expect.poll(() => page.evaluate(() => window.__kit.sim.stepCounter.calls())).toContain('startStepCounter')
 })
+
+test('journeys steer the simulated Bluetooth devices through __kit.sim.ble', async ({ page }) => {
+  await openIdleApp(page)
+  const seen = await page.evaluate(() => {
+    const { ble, watch } = window.__kit.sim
+    ble.setBluetoothOn(false)
+    const off = ble.isBluetoothOn()
+    ble.setBluetoothOn(true)
+    // Nobody is connected to the thermometer, so its START control reaches no one.
+    const heard = ble.irt.pressStart(36.5)
+    watch.pairWatch({ deviceName: 'HUAWEI WATCH FIT 3-C2D' })
+    return { off, on: ble.isBluetoothOn(), heard, meter: ble.bpm.deviceId, watch: watch.pairedWatch()?.deviceName }
+  })
+  expect(seen).toEqual({ off: false, on: true, heard: false, meter: 'A4:C1:38:5B:0F:21', watch: 'HUAWEI WATCH FIT 3-C2D' })
+})

@@ -5,6 +5,7 @@
 // A new simulator is one import and one entry below (a Bluetooth peripheral: `ble/<Name>.ts`). Only
 // what is listed here ships, so a helper module placed in this folder stays out of the app.
 
+import { bleSimulator, installBleCentralSimulator } from './bleCentralSim'
 import { braceletSimulator, installBraceletSimulator } from './braceletSim'
 import { idCardOcrScenario, idCardReaderScenario, installIdCardReaderSimulators } from './idCardReaders'
 import { imSimulator, installIMSimulator } from './imSim'
@@ -22,6 +23,7 @@ export interface Simulator {
 }
 
 export const simulators = {
+  ble: { install: installBleCentralSimulator, scenario: bleSimulator },
   bracelet: { install: installBraceletSimulator, scenario: braceletSimulator },
   idCard: { install: installIdCardReaderSimulators, scenario: { ocr: idCardOcrScenario, reader: idCardReaderScenario } },
   im: { install: installIMSimulator, scenario: imSimulator },

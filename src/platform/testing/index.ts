@@ -20,6 +20,7 @@ import { resetPackagesImpl } from '../packages'
 import { resetPermissions } from '../permissions'
 import { resetMedia } from '../media'
 import { resetPaymentImpl } from '../payment'
+import { resetBleImpl } from '../ble'
 import { resetPush } from '../push'
 
 export { recordUi, type UiRecord } from './recordUi'
@@ -77,4 +78,5 @@ export function resetPlatform(): void {
   resetPermissions()
   resetMedia()
   resetPaymentImpl()
+  resetBleImpl()
 }
