@@ -88,6 +88,8 @@ test('a user adds a box by its id and one by its QR code, is refused a bound box
   await control(backend.url, 'fault', { path: '/maike/apptDevice/deleteMkiotta', kind: 'code', message: '设备不存在', times: 1 })
   await removeBox(page, '卧室电视')
   await expect(toast(page, '解除绑定失败，请重试！')).toBeVisible()
+  await expect(page.locator('.van-dialog')).toBeHidden()
+  await expect(toast(page, '绑定失败,该设备已被绑定')).toHaveCount(0)
   await page.screenshot({ path: `${SHOTS}/refused-delete.png` })
   await expect(boxRows(page)).toHaveCount(1)
   expect((await cloudOf(DEMO.acc)).families[0].boxes.map(b => b.deviceName)).toEqual(['卧室电视'])
