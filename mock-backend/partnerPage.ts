@@ -54,7 +54,7 @@ dt{color:#969799;font-size:13px;margin-top:10px}dd{margin:0 0 10px}
   var q = new URLSearchParams(query);
   var out = document.getElementById('out');
   function fail(text) { out.className = 'error'; out.textContent = text; }
-  fetch('${PARTNER_IDENTITY_PATH}', { method: 'POST', headers: { 'content-type': 'application/json' },
+  fetch('${PARTNER_IDENTITY_PATH}', { method: 'POST', headers: { 'content-type': 'text/plain' },
     body: JSON.stringify({ token: q.get('token') || '', data: q.get('data') || '' }) })
     .then(function (r) { return r.json(); })
     .then(function (a) {
@@ -77,7 +77,12 @@ export function servePartnerPage(res: ServerResponse): void {
   res.end(PAGE)
 }
 
+/**
+ * The page runs in the app's sandboxed web view, whose opaque origin makes this call cross-origin:
+ * the page sends its JSON as plain text (no preflight) and the answer is readable from any origin.
+ */
 export async function handlePartnerIdentity(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  res.setHeader('access-control-allow-origin', '*')
   let body: { token?: unknown; data?: unknown } = {}
   try {
     body = JSON.parse(await readBody(req)) ?? {}
