@@ -14,6 +14,7 @@ import CacheUtil from '@/utils/CacheUtil'
 import { ApiCmdService } from './api/ApiCmdService'
 import { postCmd } from './HttpServer'
 import { resetSessionEnd } from './sessionEnd'
+import type { LoginRequest } from '@/types/session'
 
 let mock: RunningMockBackend
 
@@ -24,7 +25,7 @@ const encrypted = (password: string) =>
     Buffer.from(password, 'utf8'),
   ).toString('base64')
 
-const loginRequest = (acc: string, password: string) => ({
+const loginRequest = (acc: string, password: string): LoginRequest => ({
   acc,
   pwd: encrypted(password),
   logininfo: { oslang: 'zh', ostype: 30000 },

@@ -15,6 +15,7 @@ import {
   requestFailed,
   sessionEnded,
 } from './clientResults'
+import { createServiceAddresses, publicServiceUrl, serviceConfigParams } from './serviceAddresses'
 import { currentGeneration, handleSessionEnd } from './sessionEnd'
 import { signedFields } from './signature'
 
@@ -48,8 +49,15 @@ interface Outcome {
 
 const made = (result: CmdResponse): Outcome => ({ result, fromBackend: false })
 
+/** The service-address lookups; the list is asked of the public configuration service when none is stored. */
+export const ServiceAddresses = createServiceAddresses(
+  () => postCmd(`${publicServiceUrl()}cmd_70102006`, serviceConfigParams(), false),
+)
+
+const addressOf = (cmd: string) => commandAddress(cmd, () => ServiceAddresses.getReqUrl())
+
 async function send(cmd: string, params: CmdParams, showMask: boolean, loadingText: string): Promise<Outcome> {
-  const url = await commandAddress(cmd)
+  const url = await addressOf(cmd)
   if (!(await networkPresent(showMask))) return made(noNetwork())
   const fields = signedFields(params, sessionSeam.getAuth())
   const sentGeneration = currentGeneration()
@@ -104,7 +112,7 @@ export async function postCmd(
 async function uploadTarget(cmd: string, withToast: boolean): Promise<string> {
   let url: string
   try {
-    url = await commandAddress(cmd)
+    url = await addressOf(cmd)
   } catch {
     throw internalError()
   }

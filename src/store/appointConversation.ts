@@ -7,6 +7,7 @@ import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
 import UserStore from '@/modules/user/UserStore'
 import type { FileRecord } from '@/types/file'
 import { registerStoreModule, useRootStore } from './index'
+import type { AppointMessage } from '@/types/consult'
 
 export const APPOINT_CONVERSATION = 'appointConversation'
 
@@ -24,11 +25,7 @@ export interface AppointConversation {
   [key: string]: unknown
 }
 
-export interface AppointMessage {
-  serialid?: string | number
-  msgidx?: number | string
-  [key: string]: unknown
-}
+export type { AppointMessage }
 
 export interface ConversationEntry {
   conversationID: string

@@ -1,7 +1,7 @@
 // The result record of every backend command, and the codes the transport makes itself.
 
 /** What every command ends in. `data` is the backend's payload as sent; lists carry `content`. */
-export interface CmdResponse<T = any> {
+export interface CmdResponse<T = unknown> {
   resultcode: number
   resultmsg: string
   data?: T

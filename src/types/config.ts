@@ -1,3 +1,5 @@
+import type { FileRecord } from './file'
+
 /** One row of the service-address list (`data` of `cmd_70102006`), stored as received. */
 export interface ServiceConfigRecord {
   /** Decimal digits as text, compared by numeric value. */
@@ -23,4 +25,16 @@ export interface AppVersionConfig {
   appvername: string
   ostype: '10000' | '20000'
   ostypename: 'Android' | 'iOS'
+}
+
+/** The institution's about-page configuration (`cmd_20101019`); every field may be missing. */
+export interface AppAboutConfig {
+  appicon?: FileRecord[]
+  companyaddr?: string
+  companyphone?: string
+  companyemail?: string
+  companywww?: string
+  useragreement?: string
+  privacyagreement?: string
+  companycopyright?: string
 }

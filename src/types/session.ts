@@ -91,3 +91,14 @@ export interface PushRegistration {
   clientalias: string
   devtoken: string
 }
+
+/** The profile gate's answer (`cmd_20104003`): "1" when the base information is complete. */
+export interface UserCompleteState {
+  completeflag?: string
+}
+
+/** The partner token (`cmd_20101009`) and the page it opens. */
+export interface PartnerToken {
+  token?: string
+  htmlurl?: string
+}

@@ -1,19 +1,17 @@
 // Family-member accounts, the account change, the institution's function configuration and the
-// outside health platform's stored authorization.
-import { postCmd } from '@/httpservice/HttpServer'
-import type { CmdParams } from '@/types/cmd'
+// outside health platform's stored authorization; part of ApiCmdService.
+import { domainCmds, pickCmds } from './ApiCmdService'
 import { isCmdResponseSuccess } from './isCmdResponseSuccess'
-
-const send = (path: string, params: CmdParams = {}, showLoading = true) => postCmd(path, params, showLoading)
+import { wearableCmds } from './wearable'
 
 export const AccountBindCmdApi = {
-  cmd_20102008_getBindUserAccoutList: (p?: CmdParams) => send('cmd_20102008', p, false),
-  cmd_20102007_bindUserAccount: (p?: CmdParams) => send('cmd_20102007', p),
-  cmd_20102009_unBindUserAccount: (p?: CmdParams) => send('cmd_20102009', p),
-  cmd_20102006_isUserAccountExist: (p?: CmdParams) => send('cmd_20102006', p),
-  cmd_20102011_changeUserAccount: (p?: CmdParams) => send('cmd_20102011', p),
-  cmd_20101018_getHuaweiConfig: (p?: CmdParams) => send('cmd_20101018', p, false),
-  cmd_20120001_updateHuaweiAuthorization: (p?: CmdParams) => send('cmd_20120001', p, false),
-  cmd_20120002_getHuaweiAuthorization: (p?: CmdParams) => send('cmd_20120002', p, false),
+  ...pickCmds(
+    'cmd_20102008_getBindUserAccoutList',
+    'cmd_20102007_bindUserAccount',
+    'cmd_20102009_unBindUserAccount',
+    'cmd_20102006_isUserAccountExist',
+    'cmd_20102011_changeUserAccount',
+  ),
+  ...domainCmds(wearableCmds),
   isCmdResponseSuccess,
 }

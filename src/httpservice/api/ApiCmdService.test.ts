@@ -3,6 +3,7 @@ import { setNetworkType } from '@/platform/net'
 import { resetPlatform, recordUi, type UiRecord } from '@/platform/testing'
 import { resetSessionSeam } from '@/modules/user/sessionSeam'
 import { AppConfig } from '@/modules/appconfig/AppConfig'
+import type { LoginRequest } from '@/types/session'
 import { answer, APP_BACKEND, scriptBackend, scriptUploads, SECOND_BACKEND, storeServiceList } from '../testing'
 import { AccountBindCmdApi } from './AccountBindCmdApi'
 import { ApiCmdService, findCmdOperation } from './ApiCmdService'
@@ -153,7 +154,7 @@ describe('operation kinds', () => {
 
   it('ignores an extra argument: the login stays quiet with its automatic flag', async () => {
     scriptBackend(() => answer({ resultcode: 0 }))
-    await ApiCmdService.cmd_20102002_login({ acc: 'a' }, true)
+    await ApiCmdService.cmd_20102002_login({ acc: 'a' } as LoginRequest, true)
     expect(screen.masks).toEqual([])
   })
 

@@ -1,5 +1,4 @@
-import { AppConfig } from '@/modules/appconfig/AppConfig'
-import { postCmd } from '@/httpservice/HttpServer'
+import { postCmd, ServiceAddresses } from '@/httpservice/HttpServer'
 import type { CmdParams, CmdResponse } from '@/types/cmd'
 
 /**
@@ -7,5 +6,5 @@ import type { CmdParams, CmdResponse } from '@/types/cmd'
  * bare path goes to the user-app backend instead, as the transport does with every bare name.
  */
 export async function postToSecondBackend(path: string, params: CmdParams = {}, showLoading: boolean): Promise<CmdResponse> {
-  return postCmd((await AppConfig.getPcBackstageReqUrl()) + path, params, showLoading)
+  return postCmd((await ServiceAddresses.getPcBackstageReqUrl()) + path, params, showLoading)
 }

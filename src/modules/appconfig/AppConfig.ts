@@ -1,40 +1,12 @@
-// Where each backend and web page lives (the stored service-address list), the values the app
-// carries itself, and the installed app's version record.
+// The values the app carries itself, the installed app's version record, and the service-address
+// lookups (kept by the transport) under their long-standing names.
 import { AppSettings } from '@/config'
 import { getAppInfo, isIOS } from '@/platform/device'
-import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
-import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
-import type { CmdResponse } from '@/types/cmd'
-import type { AppVersionConfig, ServiceConfigRecord } from '@/types/config'
-import AppConstants from '@/utils/AppConstants'
-import CacheUtil from '@/utils/CacheUtil'
-
-const ServiceCode = {
-  SECOND_BACKEND: 1,
-  APP_BACKEND: 3,
-  AI_SYMPTOM_REPORT: 4,
-  PRIVACY_POLICY: 10,
-  SERVICE_TERMS: 12,
-  PHYSICAL_EXAMINATION_PROTOCOL: 13,
-} as const
+import { ServiceAddresses } from '@/httpservice/HttpServer'
+import { ServiceListClient } from '@/httpservice/serviceAddresses'
+import type { AppVersionConfig } from '@/types/config'
 
 const VERSION_DEFAULTS = { version: '3.00.04', versionCode: 30004, name: 'Corvane健康' }
-
-function storedList(): ServiceConfigRecord[] {
-  const list = CacheUtil.getObj(AppConstants.DOMAIN_CFG)
-  return Array.isArray(list) ? (list as ServiceConfigRecord[]) : []
-}
-
-/** The stored list, fetched and stored first when none (or an empty one) is stored. */
-async function serviceList(): Promise<ServiceConfigRecord[]> {
-  const stored = storedList()
-  if (stored.length > 0) return stored
-  const res = await AppConfig.getServiceConfig()
-  if (!isCmdResponseSuccess(res)) return []
-  const list = Array.isArray(res.data) ? (res.data as ServiceConfigRecord[]) : []
-  CacheUtil.setObj(AppConstants.DOMAIN_CFG, list)
-  return list
-}
 
 export const AppConfig = {
   /** Build-time flag: the login page skips its refresh of the service list, switches and institution. */
@@ -51,37 +23,16 @@ export const AppConfig = {
     return AppSettings.privacyPolicyUrl
   },
 
-  /** `serviceurl` of the first row whose code equals `code` by value (`enableflag` is not read), else "". */
-  async getReqUrlByServiceCode(code: number | string): Promise<string> {
-    try {
-      const row = (await serviceList()).find(r => r != null && Number(r.servicecode) === Number(code))
-      return typeof row?.serviceurl === 'string' ? row.serviceurl : ''
-    } catch (err) {
-      console.error('service address lookup failed:', err instanceof Error ? err.message : String(err))
-      return ''
-    }
-  },
-  getReqUrl(code: number | string = ServiceCode.APP_BACKEND): Promise<string> {
-    return AppConfig.getReqUrlByServiceCode(code)
-  },
-  getPcBackstageReqUrl: (): Promise<string> => AppConfig.getReqUrlByServiceCode(ServiceCode.SECOND_BACKEND),
-  getAISympReportUrl: (): Promise<string> => AppConfig.getReqUrlByServiceCode(ServiceCode.AI_SYMPTOM_REPORT),
-  getAppUserPrivacyUrl: (): Promise<string> => AppConfig.getReqUrlByServiceCode(ServiceCode.PRIVACY_POLICY),
-  getAppUserServerUrl: (): Promise<string> => AppConfig.getReqUrlByServiceCode(ServiceCode.SERVICE_TERMS),
-  getPhysicalExaminationProtocolUrl: (): Promise<string> =>
-    AppConfig.getReqUrlByServiceCode(ServiceCode.PHYSICAL_EXAMINATION_PROTOCOL),
-
-  /** Asks the public configuration service for the list once; storing it is the caller's business. */
-  getServiceConfig(): Promise<CmdResponse> {
-    return ApiCmdService.cmd_70102006_getServiceConfig({
-      wxmptypecode: AppConfig.getWxMpTypeCode(),
-      wxmpappid: AppConfig.getApplicationId(),
-      wxmpverno: AppConfig.getAppVsersion(),
-      wxmpenvversion: '',
-    })
-  },
-  /** Whole address of the function-switch command. */
-  getPendrickShowFunctionSite: (): string => `${AppConfig.getPublicServiceUrl()}cmd_70102012`,
+  // The service-address list lives with the transport, which resolves every command through it.
+  getReqUrlByServiceCode: ServiceAddresses.getReqUrlByServiceCode,
+  getReqUrl: ServiceAddresses.getReqUrl,
+  getPcBackstageReqUrl: ServiceAddresses.getPcBackstageReqUrl,
+  getAISympReportUrl: ServiceAddresses.getAISympReportUrl,
+  getAppUserPrivacyUrl: ServiceAddresses.getAppUserPrivacyUrl,
+  getAppUserServerUrl: ServiceAddresses.getAppUserServerUrl,
+  getPhysicalExaminationProtocolUrl: ServiceAddresses.getPhysicalExaminationProtocolUrl,
+  getServiceConfig: ServiceAddresses.getServiceConfig,
+  getPendrickShowFunctionSite: ServiceAddresses.getPendrickShowFunctionSite,
 
   async getAppVersionConfig(): Promise<AppVersionConfig> {
     const info: Partial<ReturnType<typeof getAppInfo>> = (() => {
@@ -108,9 +59,9 @@ export const AppConfig = {
 
   getApplicationId: (): string => AppSettings.appId,
   getAcctype: (): number => 1,
-  getWxMpTypeCode: (): string => '12',
-  getAppVsersion: (): string => '1.0.0',
-  getPublicServiceUrl: (): string => AppSettings.publicConfigBase,
+  getWxMpTypeCode: (): string => ServiceListClient.wxmptypecode,
+  getAppVsersion: (): string => ServiceListClient.wxmpverno,
+  getPublicServiceUrl: ServiceAddresses.getPublicServiceUrl,
   getPubkey: (): string => AppSettings.passwordPublicKey,
 }
 

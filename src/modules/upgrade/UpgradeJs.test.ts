@@ -3,7 +3,8 @@ import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { UserManager } from '@/modules/user/UserManager'
 import { setDeviceImpl, setSystemInfo } from '@/platform/device'
 import { upgradeSim } from '@/platform/sim/upgradeSims'
-import type { CmdResponse } from '@/types/cmd'
+import type { CmdResponse, ListData } from '@/types/cmd'
+import type { VersionOffer } from '@/types/upgrade'
 import CacheUtil from '@/utils/CacheUtil'
 import { PACKAGE_INFO_KEY } from './offerRules'
 import { UpgradeJs } from './UpgradeJs'
@@ -21,8 +22,9 @@ import { settle } from '@/platform/testing'
 
 let h: UpgradeHarness
 
+// Answers may carry malformed rows on purpose.
 function answer(response: CmdResponse) {
-  return vi.spyOn(ApiCmdService, 'cmd_20101010_checkAppVersion').mockResolvedValue(response)
+  return vi.spyOn(ApiCmdService, 'cmd_20101010_checkAppVersion').mockResolvedValue(response as CmdResponse<ListData<VersionOffer>>)
 }
 const offering = (...rows: unknown[]) => answer({ resultcode: 0, resultmsg: '成功', data: { content: rows } })
 

@@ -2,6 +2,7 @@
 // the backend ending the session.
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
+import { firstRow } from '@/httpservice/api/firstRow'
 import { AppConfig } from '@/modules/appconfig/AppConfig'
 import { DictManager } from '@/modules/sysdict/DictManager'
 import { getSystemInfoSync, isIOS } from '@/platform/device'
@@ -28,8 +29,6 @@ const CLIENT_FAILURES: readonly number[] = [
   ClientCode.BAD_ANSWER,
   ClientCode.INTERNAL,
 ]
-
-const firstRow = <T>(res: CmdResponse): T | undefined => (res.data as ListData<T> | undefined)?.content?.[0]
 
 const osType = (): '10000' | '20000' => (isIOS() ? '20000' : '10000')
 
@@ -80,7 +79,7 @@ async function login(acc: string, pwd: string, auto = false): Promise<CmdRespons
     void UserManager.getTolmiTokenByAppid()
     const base = await ApiCmdService.cmd_20104001_getBaseInfoData({ ssid: info.ssid, apphospcode: UserStore.getAppHospCode() })
     if (isCmdResponseSuccess(base)) {
-      UserStore.setUserProfile(firstRow<UserProfile>(base) || {})
+      UserStore.setUserProfile(firstRow(base) || {})
       UserManager.handleLoginSuccess()
     }
   } else if (auto && !CLIENT_FAILURES.includes(res.resultcode)) {
@@ -138,7 +137,7 @@ export const UserManager = {
       apphospcode: UserStore.getAppHospCode(),
       servicescode: '1',
     })
-    const row = isCmdResponseSuccess(res) ? firstRow<{ token?: string; htmlurl?: string }>(res) : undefined
+    const row = isCmdResponseSuccess(res) ? firstRow(res) : undefined
     if (row) {
       UserStore.setTolMiToken(row.token)
       UserStore.setTolMiWebLink(row.htmlurl)
@@ -148,7 +147,7 @@ export const UserManager = {
 
   async getAppHospInfoByAppid(): Promise<CmdResponse> {
     const res = await ApiCmdService.cmd_20101001_getAppHospCode({ applicationid: AppConfig.getApplicationId() })
-    const row = isCmdResponseSuccess(res) ? firstRow<AppHospInfo>(res) : undefined
+    const row = isCmdResponseSuccess(res) ? firstRow(res) : undefined
     if (row) UserStore.setAppHospInfo(row)
     return res
   },

@@ -3,7 +3,6 @@
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { AppConfig } from '@/modules/appconfig/AppConfig'
 import { UserManager } from '@/modules/user/UserManager'
-import type { CmdResponse } from '@/types/cmd'
 import type { NetHospitalRow } from '@/types/home'
 
 export interface Cmd20103001Param {
@@ -46,7 +45,7 @@ export const HomeJs = {
       pagesize: 10,
     }
   },
-  cmd_20103001_getNetHospitals: (p: Cmd20103001Param): Promise<CmdResponse> => ApiCmdService.cmd_20103001_getNetHospitals(p),
+  cmd_20103001_getNetHospitals: (p: Cmd20103001Param) => ApiCmdService.cmd_20103001_getNetHospitals(p),
 
   getCmd20101018Param(row: Pick<NetHospitalRow, 'hospcode'>, functionCode?: string): Cmd20101018Param {
     return {
@@ -60,9 +59,9 @@ export const HomeJs = {
       pagesize: 10,
     }
   },
-  cmd_20101018_getHuaweiConfig: (p: Cmd20101018Param): Promise<CmdResponse> => ApiCmdService.cmd_20101018_getHuaweiConfig(p),
+  cmd_20101018_getHuaweiConfig: (p: Cmd20101018Param) => ApiCmdService.cmd_20101018_getHuaweiConfig(p),
 
-  cmd_20104003_getUserCompleteState(): Promise<CmdResponse> {
+  cmd_20104003_getUserCompleteState() {
     return ApiCmdService.cmd_20104003_getUserCompleteState({
       apphospcode: UserManager.getAppHospCode(),
       ssid: UserManager.getUserid(),

@@ -13,8 +13,7 @@ import { BASE_INFO_EDIT_PAGE } from './homeRoutes'
 export async function isProfileComplete(): Promise<boolean> {
   try {
     const res = await HomeJs.cmd_20104003_getUserCompleteState()
-    const data = res.data as { completeflag?: unknown } | undefined
-    return isCmdResponseSuccess(res) && !!data && data.completeflag === '1'
+    return isCmdResponseSuccess(res) && res.data?.completeflag === '1'
   } catch (err) {
     console.error('[home] 完善度查询失败', err instanceof Error ? err.message : String(err))
     return false

@@ -1,7 +1,6 @@
 // Backend calls of the profile tab.
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { UserManager } from '@/modules/user/UserManager'
-import type { CmdResponse } from '@/types/cmd'
 
 export interface Cmd20104001Param {
   ssid: string
@@ -12,7 +11,7 @@ export const ProfileApi = {
   getCmd20104001Param(): Cmd20104001Param {
     return { ssid: UserManager.getUserid(), apphospcode: UserManager.getAppHospCode() }
   },
-  cmd_20104001_getBaseInfoData: (p: Cmd20104001Param): Promise<CmdResponse> => ApiCmdService.cmd_20104001_getBaseInfoData(p),
+  cmd_20104001_getBaseInfoData: (p: Cmd20104001Param) => ApiCmdService.cmd_20104001_getBaseInfoData(p),
 }
 
 export default ProfileApi

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { restructCityData, type AreaRow } from './areaGroups'
+import type { AreaRow } from '@/types/region'
+import { restructCityData } from './areaGroups'
 import { chineseToPinYinFirst, indexLetterOf, loadPinyin } from './pinyinInitials'
 
 beforeAll(() => loadPinyin())

@@ -1,15 +1,6 @@
 // Turns one level's area rows into letter groups and the letter index of the region picker.
+import type { AreaRow } from '@/types/region'
 import { chineseToPinYinFirst, indexLetterOf } from './pinyinInitials'
-
-/** One area row of the backend's level list. */
-export interface AreaRow {
-  areacode: string
-  areaname: string
-  arealevel: number
-  /** Added when grouped: the initials of the name, and the index letter. */
-  areanamepy?: string
-  areanamepyfirst?: string
-}
 
 export interface AreaGroup {
   anchorPointId: string

@@ -3,7 +3,7 @@
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
 import type { CmdResponse, ListData } from '@/types/cmd'
-import type { AreaRow } from './areaGroups'
+import type { AreaRow } from '@/types/region'
 
 export const AREA_PAGESIZE = 100
 /** Parent of the root list (the provinces), at level -1. */
@@ -24,7 +24,7 @@ export async function fetchChildAreas(parent: AreaParent): Promise<CmdResponse<L
   const level = Number(parent.arealevel) + 1
   const rows: AreaRow[] = []
   const seen = new Set<string>()
-  let last: CmdResponse | undefined
+  let last: CmdResponse<ListData<AreaRow>> | undefined
   for (let page = 1; page <= MAX_PAGES; page++) {
     last = await ApiCmdService.cmd_20091_getAddressByParentCode({
       level,
@@ -34,13 +34,13 @@ export async function fetchChildAreas(parent: AreaParent): Promise<CmdResponse<L
       page,
     })
     if (!isCmdResponseSuccess(last)) return last
-    const content = (last.data as { content?: unknown } | undefined)?.content
+    const content = last.data?.content
     if (!Array.isArray(content)) {
       if (page === 1) return last
       break
     }
     let added = 0
-    for (const row of content as AreaRow[]) {
+    for (const row of content) {
       if (seen.has(row.areacode)) continue
       seen.add(row.areacode)
       rows.push(row)
@@ -48,5 +48,5 @@ export async function fetchChildAreas(parent: AreaParent): Promise<CmdResponse<L
     }
     if (content.length < AREA_PAGESIZE || added === 0) break
   }
-  return { ...last!, data: { ...(last!.data as object), content: rows, totalElements: rows.length } }
+  return { ...last!, data: { ...last!.data, content: rows, totalElements: rows.length } }
 }

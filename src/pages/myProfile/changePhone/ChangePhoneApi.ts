@@ -2,7 +2,6 @@
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { AppConfig } from '@/modules/appconfig/AppConfig'
 import { UserManager } from '@/modules/user/UserManager'
-import type { CmdResponse } from '@/types/cmd'
 
 export interface Cmd20102006Param {
   apphospcode: string
@@ -42,9 +41,9 @@ export const ChangePhoneApi = {
       acc: o.curPhone,
     }
   },
-  cmd_20102006_isUserAccountExist: (p: Cmd20102006Param): Promise<CmdResponse> => ApiCmdService.cmd_20102006_isUserAccountExist(p),
-  cmd_20102004_getVerifyCode: (p: Cmd20102004Param): Promise<CmdResponse> => ApiCmdService.cmd_20102004_getVerifyCode(p),
-  cmd_20102011_changeUserAccount: (p: Cmd20102011Param): Promise<CmdResponse> => ApiCmdService.cmd_20102011_changeUserAccount(p),
+  cmd_20102006_isUserAccountExist: (p: Cmd20102006Param) => ApiCmdService.cmd_20102006_isUserAccountExist(p),
+  cmd_20102004_getVerifyCode: (p: Cmd20102004Param) => ApiCmdService.cmd_20102004_getVerifyCode(p),
+  cmd_20102011_changeUserAccount: (p: Cmd20102011Param) => ApiCmdService.cmd_20102011_changeUserAccount(p),
 }
 
 export default ChangePhoneApi

@@ -2,7 +2,6 @@
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { AppConfig } from '@/modules/appconfig/AppConfig'
 import { UserManager } from '@/modules/user/UserManager'
-import type { CmdResponse } from '@/types/cmd'
 
 export interface Cmd20101019Param {
   ssid: string
@@ -24,7 +23,7 @@ export const ContactUsApi = {
       pagesize: 10,
     }
   },
-  cmd_20101019_getAppAboutCfgInfo: (p: Cmd20101019Param): Promise<CmdResponse> => ApiCmdService.cmd_20101019_getAppAboutCfgInfo(p),
+  cmd_20101019_getAppAboutCfgInfo: (p: Cmd20101019Param) => ApiCmdService.cmd_20101019_getAppAboutCfgInfo(p),
 }
 
 export default ContactUsApi

@@ -1,7 +1,8 @@
 // Test helper: a small region tree served as cmd_20091 answers, with a log of the requests.
 import { vi } from 'vitest'
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
-import type { CmdResponse } from '@/types/cmd'
+import type { CmdResponse, ListData } from '@/types/cmd'
+import type { AreaRequest, AreaRow } from '@/types/region'
 
 export type Tree = Record<string, Array<[code: string, name: string]>>
 
@@ -27,14 +28,8 @@ export const TREE: Tree = {
   ],
 }
 
-export interface AreaRequest {
-  level: number
-  parentareacode: string
-  keyword: string
-  pagesize: number
-  page: number
-}
 
+// Overrides may answer malformed data on purpose, so their answers are loosely typed.
 type Answer = (req: AreaRequest) => CmdResponse | Promise<CmdResponse>
 
 export function serveTree(tree: Tree = TREE, override?: (req: AreaRequest) => ReturnType<Answer> | undefined) {
@@ -43,7 +38,7 @@ export function serveTree(tree: Tree = TREE, override?: (req: AreaRequest) => Re
     const req = params as AreaRequest
     requests.push({ ...req })
     const special = override?.(req)
-    if (special) return special
+    if (special) return special as CmdResponse<ListData<AreaRow>>
     const all = tree[req.parentareacode] ?? []
     const content = all
       .slice((req.page - 1) * req.pagesize, req.page * req.pagesize)

@@ -1,0 +1,28 @@
+// The app and its institution: dictionaries, areas, the service-address list, function switches, versions,
+// push registration, the partner token and the contact record.
+import type { ListData } from '@/types/cmd'
+import type { AppAboutConfig, ServiceConfigRecord } from '@/types/config'
+import type { AreaRequest, AreaRow } from '@/types/region'
+import type { AppHospInfo, PartnerToken } from '@/types/session'
+import type { CheckAppVersionParam, VersionOffer } from '@/types/upgrade'
+import { declareCmds, quiet } from './declare'
+
+export const appConfigCmds = declareCmds({
+  // Dictionaries and areas
+  cmd_20101012_getAppDictCodeList: quiet(),
+  cmd_20101013_getDiseaseCodeList: quiet(),
+  cmd_20091_getAddressByParentCode: quiet<AreaRequest, ListData<AreaRow>>(),
+  cmd_02111051_getAiSympleDict: quiet({ at: 'second' }),
+  cmd_02111052_getInspectionValueRangeDict: quiet({ at: 'second' }),
+
+  // Service addresses and function switches
+  cmd_70102006_getServiceConfig: quiet<object, ServiceConfigRecord[]>({ at: 'public' }),
+  cmd_70102012_getAPPUIVisibleConfig: quiet({ at: 'public' }),
+
+  // Institution, version, push and partner
+  cmd_20101001_getAppHospCode: quiet<object, ListData<AppHospInfo>>(),
+  cmd_20101010_checkAppVersion: quiet<CheckAppVersionParam, ListData<VersionOffer>>(),
+  cmd_20101011_uploadPushToken: quiet(),
+  cmd_20101009_getTolMiToken: quiet<object, ListData<PartnerToken>>(),
+  cmd_20101019_getAppAboutCfgInfo: quiet<object, ListData<AppAboutConfig>>(),
+})

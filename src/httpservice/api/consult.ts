@@ -1,0 +1,35 @@
+// Consultations: hospitals, departments, doctors and advisers, signed services, consultations and their
+// messages, doctor–patient messages.
+import type { ListData } from '@/types/cmd'
+import type { AppointMessage } from '@/types/consult'
+import { declareCmds, masked, quiet, upload } from './declare'
+
+export const consultCmds = declareCmds({
+  // Hospitals, doctors and signed services
+  cmd_20103001_getNetHospitals: quiet(),
+  cmd_20103002_getNetDepartments: quiet(),
+  cmd_20103003_getNetDoctors: quiet(),
+  cmd_20103004_getHealthAdvisers: quiet(),
+  cmd_20105001_getSignHospitals: quiet(),
+  cmd_20105002_getSignDepartments: quiet(),
+  cmd_20105003_getSignDoctors: quiet(),
+  cmd_20105004_getSignDoctorDetail: quiet(),
+  cmd_20105005_getSignDevices: quiet(),
+
+  // Consultations and their messages
+  cmd_20114001_addTextInquiry: masked(),
+  cmd_20114002_getTextInquiryList: quiet(),
+  cmd_20114003_getTextInquiryDetail: masked(),
+  cmd_20114005_updateAppointMessageViewState: quiet(),
+  cmd_20114006_getAppointMessageUnRead: quiet(),
+  cmd_20114008_uploadEmrfiles: upload('masked'),
+  cmd_20114010_dismissRoom: quiet(),
+  cmd_20115001_addAppointMessageItem: masked(),
+  cmd_20115002_getAppointMessageList: quiet<object, ListData<AppointMessage>>(),
+
+  // Doctor–patient messages
+  cmd_20116101_addPatientMessage: masked(),
+  cmd_20116102_getDoctorPatientMessageList: quiet(),
+  cmd_20116103_getDoctorPatientMessageUnRead: quiet(),
+  cmd_20116104_updateDoctorPatientMessageViewState: quiet(),
+})

@@ -1,0 +1,15 @@
+// ECG recordings, their analysis, stress index, view states and the PDF report.
+import type { ListData } from '@/types/cmd'
+import type { StressIndexRecord } from '@/types/home'
+import { declareCmds, masked, quiet, upload } from './declare'
+
+export const ecgCmds = declareCmds({
+  cmd_20106008_uploadEcgfile: upload('quiet'),
+  cmd_20106003_addQaInspectionData: quiet(),
+  cmd_20106004_getQaInspectionData: quiet(),
+  cmd_20106012_getStressIndexLastValue: quiet<object, ListData<StressIndexRecord>>(),
+  cmd_20106009_getEcgPointlData: quiet(),
+  cmd_20106010_getViewStateData: quiet(),
+  cmd_20106011_updataViewState: quiet(),
+  cmd_02111003_createPdfReport: masked({ at: 'second' }),
+})

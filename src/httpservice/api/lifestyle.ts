@@ -1,0 +1,37 @@
+// Daily life: sport, menstrual cycle and pregnancy, medication reminders and sleep.
+import { declareCmds, quiet } from './declare'
+
+export const lifestyleCmds = declareCmds({
+  // Sport
+  cmd_20107001_addSportData: quiet(),
+  cmd_20107003_getSportData: quiet(),
+
+  // Menstrual cycle and pregnancy
+  cmd_20117001_queryPhysiologicalPregnancyFlag: quiet(),
+  cmd_20117002_addPhysiologicalPregnancyConfig: quiet(),
+  cmd_20117003_queryPhysiologicalPregnancyConfig: quiet(),
+  cmd_20117004_addBiorhythmRecord: quiet(),
+  cmd_20117005_updateBiorhythmRecord: quiet(),
+  cmd_20117006_getBiorhythmRecordlist: quiet(),
+  cmd_20117014_getBiorhythmRecordlist: quiet(),
+  cmd_20117010_deleteBiorhythmRecord: quiet(),
+  cmd_20117007_addPregnancyRecord: quiet(),
+  cmd_20117008_updatePregnancyRecord: quiet(),
+  cmd_20117009_getPregnancyRecord: quiet(),
+  cmd_20117011_deletePregnancyRecord: quiet(),
+  cmd_20117012_getPregnancyWeightChange: quiet(),
+  cmd_20117013_getPregnancyWeight: quiet(),
+
+  // Medication reminders
+  cmd_20120003_addMedicationReminder: quiet(),
+  cmd_20120004_updateMedicationReminder: quiet(),
+  cmd_20120005_getMedicationReminderList: quiet(),
+  cmd_20120006_deleteMedicationReminder: quiet(),
+
+  // Sleep
+  cmd_20117015_addSleepDatas: quiet(),
+  cmd_20117016_getSleepList: quiet(),
+  cmd_20117017_getSleepDetail: quiet(),
+  cmd_20117018_getSleepStatisticalChartData: quiet(),
+  cmd_20117019_getSleepStatisticalData: quiet(),
+})

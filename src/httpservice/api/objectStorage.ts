@@ -1,0 +1,12 @@
+// Object storage: its settings, business ids, presigned uploads and deletion.
+import type { ListData } from '@/types/cmd'
+import type { MinioConfig } from '@/types/dict'
+import type { MinioPolicy } from '@/types/file'
+import { declareCmds, quiet } from './declare'
+
+export const objectStorageCmds = declareCmds({
+  cmd_20101014_getMinioServerCfgRowDetail: quiet<object, ListData<MinioConfig>>(),
+  cmd_20119001_getBizUuid: quiet(),
+  cmd_20119002_getPresignedPutObjectUrl: quiet<object, MinioPolicy | undefined>(),
+  cmd_20119003_delMinioFile: quiet(),
+})
