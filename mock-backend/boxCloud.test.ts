@@ -137,7 +137,7 @@ describe('the calls the app does not make', () => {
     expect(renewed).not.toBe(token)
     expect((await call('apptFamily/findUserFamily', undefined, renewed)).data).toEqual([{ familyId, familyName: '陈家' }])
     expect(boxCloudOf(mock.backend.store)).toMatchObject({ boxes: [{ deviceName: '卧室' }] })
-    expect(boxCloudOf(mock.backend.store).users.get('13800000000')).toBe('陈晓梅2')
+    expect(boxCloudOf(mock.backend.store).users.find(u => u.mobile === '13800000000')?.name).toBe('陈晓梅2')
   })
 })
 

@@ -3,8 +3,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Backend } from './backend'
 import { playBoxCloudFault, takeBoxCloudFault, type BoxCloudFault } from './boxCloudFaults'
 import { readBody, sendJson } from './httpUtil'
-import { sideTable } from './sideTables'
-import type { Store } from './store'
+import type { Store, Tables } from './store'
+import type { CloudBox, CloudFamily, CloudFamilyMember, CloudTokenRow, CloudUserRow } from './types/boxCloud'
+import { paramText as text } from './params'
 
 // Stand-in of the set-top-box maker's cloud: JSON POSTs under "/maike/", a token from the login in
 // the header `token` of every other call, answers `{ code, message, data }` with "appt_0" for
@@ -18,43 +19,40 @@ export const TEST_BOX_CLOUD_PASSWORD = 'Cvbox024'
 export const TEST_BOX_CLOUD_PASSWORD_KEY = 'corvane-box-dev1'
 export const TEST_BOX_CLOUD_PASSWORD_IV = '2024061520240615'
 
-export interface CloudFamilyMember {
-  name?: unknown
-  sex?: unknown
-  birthday?: unknown
-  cardNo?: unknown
-  mobile?: unknown
-  weight?: unknown
-  height?: unknown
-}
-export interface CloudFamily {
-  familyId: number
-  familyName: string
-  /** The account (mobile) that owns the family. */
-  owner: string
-  members: CloudFamilyMember[]
-}
-export interface CloudBox {
-  deviceId: number
-  familyId: number
-  deviceMac: string
-  deviceName: string
-  platformId: unknown
-}
+/** The cloud's tables in the store, so a reset clears them and a test may seed them. */
 export interface BoxCloudState {
-  /** Name by account. */
-  users: Map<string, string>
-  /** Account by token. */
-  tokens: Map<string, string>
+  users: CloudUserRow[]
+  tokens: CloudTokenRow[]
   families: CloudFamily[]
   boxes: CloudBox[]
-  nextId: number
   /** Faults on cue by path below the prefix. */
   faults: Map<string, BoxCloudFault>
 }
 
-export const boxCloudOf = (store: Store): BoxCloudState =>
-  sideTable(store, 'boxCloud', () => ({ users: new Map(), tokens: new Map(), families: [], boxes: [], nextId: 1001, faults: new Map() }))
+// Faults on cue are control state, not data: they hang on the store's current tables, so a reset
+// (which replaces the tables) clears them too.
+const faultsOf = new WeakMap<Tables, Map<string, BoxCloudFault>>()
+
+export function boxCloudOf({ tables }: Store): BoxCloudState {
+  if (!faultsOf.has(tables)) faultsOf.set(tables, new Map())
+  return {
+    users: tables.boxCloudUsers,
+    tokens: tables.boxCloudTokens,
+    families: tables.boxCloudFamilies,
+    boxes: tables.boxCloudBoxes,
+    faults: faultsOf.get(tables)!,
+  }
+}
+
+function setUserName(state: BoxCloudState, mobile: string, name: string): void {
+  const user = state.users.find(u => u.mobile === mobile)
+  if (user) user.name = name
+  else state.users.push({ mobile, name })
+}
+
+/** Families and boxes share one id sequence, from 1001. */
+const nextId = (state: BoxCloudState): number =>
+  Math.max(1000, ...state.families.map(f => f.familyId), ...state.boxes.map(b => b.deviceId)) + 1
 
 type Body = Record<string, unknown>
 type Answer = { code: string; message: string; data: unknown }
@@ -63,7 +61,6 @@ const ok = (data: unknown = null): Answer => ({ code: 'appt_0', message: '操作
 const refuse = (code: string, message: string): Answer => ({ code, message, data: null })
 const BAD_PARAMS = () => refuse('appt_400', '参数格式错误')
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 function decryptPassword(cipherText: string): string | undefined {
   try {
@@ -82,9 +79,9 @@ function login(body: Body, state: BoxCloudState): Answer {
   const mobile = text(body.mobile)
   if (!mobile) return refuse('appt_1002', '手机号不能为空')
   if (decryptPassword(text(body.password)) !== TEST_BOX_CLOUD_PASSWORD) return refuse('appt_1001', '账号或密码错误')
-  state.users.set(mobile, text(body.name))
+  setUserName(state, mobile, text(body.name))
   const token = randomBytes(16).toString('hex')
-  state.tokens.set(token, mobile)
+  state.tokens.push({ token, mobile })
   return ok({ token })
 }
 
@@ -103,14 +100,14 @@ const LOGIN_PATH = 'apptUser/loginHaveRegister'
 const withToken: Record<string, (body: Body, state: BoxCloudState, owner: string) => Answer> = {
   'apptUser/updateToken': (_, state, owner) => {
     const token = randomBytes(16).toString('hex')
-    state.tokens.set(token, owner)
+    state.tokens.push({ token, mobile: owner })
     return ok({ token })
   },
 
   'apptUser/updateUser': (body, state, owner) => {
     if (text(body.mobile) !== owner) return BAD_PARAMS()
     if (decryptPassword(text(body.password)) !== TEST_BOX_CLOUD_PASSWORD) return refuse('appt_1001', '账号或密码错误')
-    state.users.set(owner, text(body.name))
+    setUserName(state, owner, text(body.name))
     return ok()
   },
 
@@ -134,7 +131,7 @@ const withToken: Record<string, (body: Body, state: BoxCloudState, owner: string
 
   'apptFamily/insertFamily': (body, state, owner) => {
     if (typeof body.familyName !== 'string') return BAD_PARAMS()
-    const family = { familyId: state.nextId++, familyName: body.familyName, owner, members: [] }
+    const family = { familyId: nextId(state), familyName: body.familyName, owner, members: [] }
     state.families.push(family)
     return ok({ familyId: family.familyId, familyName: family.familyName })
   },
@@ -153,7 +150,7 @@ const withToken: Record<string, (body: Body, state: BoxCloudState, owner: string
     const deviceMac = text(body.deviceMac)
     if (!deviceMac) return BAD_PARAMS()
     if (state.boxes.some(b => b.deviceMac === deviceMac)) return refuse('appt_2002', '该设备已被绑定')
-    const box = { deviceId: state.nextId++, familyId: family.familyId, deviceMac, deviceName: text(body.deviceName), platformId: body.platformId }
+    const box = { deviceId: nextId(state), familyId: family.familyId, deviceMac, deviceName: text(body.deviceName), platformId: body.platformId }
     state.boxes.push(box)
     return ok({ deviceId: box.deviceId })
   },
@@ -181,8 +178,8 @@ export function boxCloudView(store: Store, acc: string) {
   const families = state.families.filter(f => f.owner === acc)
   return {
     acc,
-    registered: state.users.has(acc),
-    name: state.users.get(acc) ?? '',
+    registered: state.users.some(u => u.mobile === acc),
+    name: state.users.find(u => u.mobile === acc)?.name ?? '',
     families: families.map(f => ({
       familyId: f.familyId,
       familyName: f.familyName,
@@ -226,7 +223,8 @@ export async function handleBoxCloud(req: IncomingMessage, res: ServerResponse, 
   if (!body) answer = BAD_PARAMS()
   else if (!run) answer = login(body, state)
   else {
-    const owner = state.tokens.get(text(req.headers.token))
+    const token = text(req.headers.token)
+    const owner = token ? state.tokens.find(t => t.token === token)?.mobile : undefined
     answer = owner ? run(body, state, owner) : refuse('appt_401', 'token无效，请重新登录')
   }
   sendJson(res, 200, answer)

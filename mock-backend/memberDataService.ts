@@ -2,7 +2,6 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Backend } from './backend'
 import { TEST_MEMBER_DATA_TOKEN } from './fixtures/memberDataTestToken'
 import { readBody, sendJson } from './httpUtil'
-import { sideTable } from './sideTables'
 import type { Store } from './store'
 import type { MemberDataPostRow } from './types/members'
 
@@ -12,8 +11,7 @@ import type { MemberDataPostRow } from './types/members'
 /** The empty path segment before "updateMember" is the service's own. */
 export const MEMBER_DATA_PATH = '/vintaro/dataInteractive//updateMember'
 
-export const memberDataPostsOf = (store: Store): MemberDataPostRow[] =>
-  sideTable(store, 'memberDataPosts', () => [] as MemberDataPostRow[])
+export const memberDataPostsOf = (store: Store): MemberDataPostRow[] => store.tables.memberDataPosts
 
 export async function handleMemberDataPost(req: IncomingMessage, res: ServerResponse, backend: Backend): Promise<void> {
   if (req.method !== 'POST') {

@@ -2,14 +2,11 @@ import { createHash, randomBytes } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import type { IncomingMessage } from 'node:http'
 import forge from 'node-forge'
+import type { CmdResponse } from '../src/types/cmd'
 import type { Store } from './store'
 
-/** The answer record of every command. */
-export interface CmdResponse {
-  resultcode: number
-  resultmsg: string
-  data?: unknown
-}
+/** The answer record of every command: the app's own record type. */
+export type { CmdResponse }
 
 /** The file part of a signed multipart upload, with the other form fields. */
 export interface UploadedFile {
@@ -47,16 +44,16 @@ export const ResultCode = {
   NO_SESSION: -10008,
 } as const
 
-export function ok(data?: unknown): CmdResponse {
+export function ok<T = undefined>(data?: T): CmdResponse<T> {
   return { resultcode: ResultCode.OK, resultmsg: '成功', data }
 }
 
-export function fail(resultcode: number, resultmsg: string): CmdResponse {
+export function fail(resultcode: number, resultmsg: string): CmdResponse<never> {
   return { resultcode, resultmsg }
 }
 
 /** For handlers of commands that need a signed-in user. */
-export const noSession = (): CmdResponse => fail(ResultCode.NO_SESSION, 'token不存在')
+export const noSession = (): CmdResponse<never> => fail(ResultCode.NO_SESSION, 'token不存在')
 
 /** The four form fields of a signed command; any of them may be missing. */
 export interface CommandForm {

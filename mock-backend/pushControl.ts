@@ -1,6 +1,6 @@
 import type { Backend } from './backend'
 import { addUnreadConsultMessage } from './commands/consult'
-import { addMsgCenterNotice } from './commands/msgcenter'
+import { addMsgCenterNotice } from './commands/msgCenter'
 
 export const CONSULT_MESSAGE = 'cmd_42101001'
 export const MSG_CENTER_NOTICES = ['cmd_40104001', 'cmd_40104002', 'cmd_40104003', 'cmd_42103001']

@@ -1,12 +1,11 @@
 import { randomInt } from 'node:crypto'
-import { sideTable } from './sideTables'
 import type { Store } from './store'
 import type { SmsCodeRow } from './types/members'
 
 /** How long a sent code stays good. */
 export const SMS_CODE_LIFETIME_MS = 5 * 60_000
 
-const codesOf = (store: Store): SmsCodeRow[] => sideTable(store, 'smsCodes', () => [] as SmsCodeRow[])
+const codesOf = (store: Store): SmsCodeRow[] => store.tables.smsCodes
 
 /** "Sends" a fresh six-digit code; only the control interface can read it back. */
 export function issueSmsCode(store: Store, acc: string, now = Date.now()): void {

@@ -1,54 +1,19 @@
-import {
-  decryptPassword,
-  endSession,
-  fail,
-  issueSession,
-  ok,
-  ResultCode,
-  type CommandContext,
-  type CommandHandler,
-} from '../protocol'
-import type { AccountRow } from '../types/account'
+// Accounts: login and logout, registration and passwords, family members, the base information
+// and the profile gate, and the account change.
+import type { accountCmds } from '../../src/httpservice/api/account'
+import { handlersFor } from '../handlerTable'
+import { handlers as baseInfo } from './account/baseInfo'
+import { handlers as changeAccount } from './account/changeAccount'
+import { handlers as login } from './account/login'
+import { handlers as members } from './account/members'
+import { handlers as profile } from './account/profile'
+import { handlers as register } from './account/register'
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '')
-
-/** The session record the app keeps as `LoginInfo`; `auth` is the only key to the session. */
-function loginInfo(account: AccountRow, auth: object) {
-  return {
-    acc: account.acc,
-    auth,
-    ssid: account.ssid,
-    ssphone: account.ssphone,
-    ssname: account.ssname,
-    age: account.age,
-    gendercode: account.gendercode,
-    userinfo: { userid: account.ssid, nickname: account.ssname, imacc: account.imacc },
-    sdkappid: '1400000000',
-    imacc: account.imacc,
-    // A stand-in: no IM service checks it.
-    imusersign: `mock-sig-${account.imacc}`,
-  }
-}
-
-function login({ params, store }: CommandContext) {
-  const acc = text(params.acc)
-  const encrypted = text(params.pwd)
-  if (!acc || !encrypted) return fail(ResultCode.BAD_PARAMS, '账号和密码不能为空')
-  const password = decryptPassword(encrypted)
-  const account = store.tables.accounts.find(row => row.acc === acc)
-  // One answer for every refusal, so that the reply does not tell which accounts exist.
-  if (password === undefined || !account || account.password !== password)
-    return fail(ResultCode.LOGIN_REFUSED, '账号或密码错误')
-  return ok(loginInfo(account, issueSession(account.ssid)))
-}
-
-/** Ends the session named by `auth`; a logout without a live session still succeeds. */
-function logout({ authText }: CommandContext) {
-  endSession(authText)
-  return ok()
-}
-
-export const handlers: Record<string, CommandHandler> = {
-  '20102002': login,
-  '20102003': logout,
-}
+export const handlers = handlersFor<typeof accountCmds>()({
+  ...login,
+  ...register,
+  ...members,
+  ...profile,
+  ...baseInfo,
+  ...changeAccount,
+})

@@ -1,12 +1,16 @@
 import { randomUUID } from 'node:crypto'
+import type { ecgCmds } from '../../src/httpservice/api/ecg'
+import { stressRecords } from '../fixtures/home'
+import { handlersFor } from '../handlerTable'
 import { pageOf } from '../paging'
-import { fail, noSession, ok, ResultCode, type CommandContext, type CommandHandler } from '../protocol'
+import { paramText as text } from '../params'
+import { fail, noSession, ok, ResultCode, type CommandContext } from '../protocol'
 import type { QaInspectionFileRow, QaInspectionRow } from '../types/ecg'
+import { keepUpload } from '../uploadRows'
 
 // ECG recordings: one `QaInspectionRecord` per recording, kept for the session's user whatever
-// `ssid` the record names, and listed back newest first.
+// `ssid` the record names, and listed back newest first; the raw recording upload; the stress index.
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const number = (v: unknown) => (typeof v === 'number' ? v : Number(text(v)) || 0)
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
@@ -113,7 +117,17 @@ function getQaInspectionData({ session, params, store }: CommandContext) {
   return ok({ ...page, content: page.content.map(({ receivedAt: _receivedAt, ...row }) => row) })
 }
 
-export const handlers: Record<string, CommandHandler> = {
-  '20106003': addQaInspectionData,
-  '20106004': getQaInspectionData,
+/** The signed-in user's last stress test, or an empty list. */
+function getStressIndexLastValue({ session }: CommandContext) {
+  if (!session) return noSession()
+  const content = stressRecords.filter(row => row.ssid === session).map(row => structuredClone(row))
+  return ok({ content, totalElements: content.length })
 }
+
+export const handlers = handlersFor<typeof ecgCmds>()({
+  cmd_20106003_addQaInspectionData: addQaInspectionData,
+  cmd_20106004_getQaInspectionData: getQaInspectionData,
+  // Raw ECG recording, named by its `filemongoid`.
+  cmd_20106008_uploadEcgfile: keepUpload('20106008', 'filemongoid'),
+  cmd_20106012_getStressIndexLastValue: getStressIndexLastValue,
+})

@@ -1,9 +1,9 @@
 import { readdir } from 'node:fs/promises'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { join } from 'node:path'
-import type { CommandHandler } from '../protocol'
+import type { HandlerTable } from '../handlerTable'
 
-export type HandlerTable = Record<string, CommandHandler>
+export type { HandlerTable }
 
 const HERE = fileURLToPath(new URL('.', import.meta.url))
 
@@ -12,8 +12,8 @@ function isHandlerModule(name: string): boolean {
 }
 
 /**
- * Every handler of every domain module in `dir`, keyed by command code. A new domain only adds a
- * file here. Two modules answering the same code is a programming error and stops the start.
+ * Every handler of every domain module in `dir` (its files, not its folders, which hold a domain's
+ * parts), keyed by command code. A new domain only adds a file here. Two modules answering the same code is a programming error and stops the start.
  */
 export async function loadHandlers(dir: string = HERE): Promise<HandlerTable> {
   const names = (await readdir(dir)).filter(isHandlerModule).sort()

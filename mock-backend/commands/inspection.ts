@@ -1,11 +1,13 @@
 import { randomUUID } from 'node:crypto'
-import { fail, noSession, ok, ResultCode, type CommandContext, type CommandHandler } from '../protocol'
+import type { inspectionCmds } from '../../src/httpservice/api/inspection'
+import { handlersFor } from '../handlerTable'
+import { fail, noSession, ok, ResultCode, type CommandContext } from '../protocol'
 import type { InspectionRow } from '../types/inspection'
+import { paramText as text } from '../params'
 
 // Measurements: one `InspectionRecord` per quantity, kept for the session's user whatever `ssid`
 // the record names.
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '')
 /** A value field as sent: a number or a text; anything else is kept as "". */
 const value = (v: unknown): number | string => (typeof v === 'number' && Number.isFinite(v) ? v : text(v))
 
@@ -53,6 +55,6 @@ function addInspectionData({ session, params, store }: CommandContext) {
   return ok(row.inspectionid)
 }
 
-export const handlers: Record<string, CommandHandler> = {
-  '20106001': addInspectionData,
-}
+export const handlers = handlersFor<typeof inspectionCmds>()({
+  cmd_20106001_addInspectionData: addInspectionData,
+})

@@ -1,13 +1,13 @@
+import type { wearableCmds } from '../../src/httpservice/api/wearable'
 import { functionConfigs } from '../fixtures/wearable'
-import { fail, noSession, ok, ResultCode, type CommandContext, type CommandHandler } from '../protocol'
-import { sideTable } from '../sideTables'
+import { handlersFor } from '../handlerTable'
+import { paramText as text } from '../params'
+import { fail, noSession, ok, ResultCode, type CommandContext } from '../protocol'
 import type { Store } from '../store'
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '')
-
-/** The users' outside-platform authorizations, by user and factory; nobody is linked at start. */
-const authorizationsOf = (store: Store) => sideTable(store, 'hwAuthorizations', () => new Map<string, unknown>())
-const authKey = (ssid: string, factoryid: string) => `${ssid}|${factoryid}`
+/** The user's stored authorization of one factory's platform; nobody is linked at start. */
+const authorizationOf = (store: Store, ssid: string, factoryid: string) =>
+  store.tables.platformAuthorizations.find(row => row.ssid === ssid && row.factoryid === factoryid)
 
 /** The institution's configuration row of one function (e.g. the outside platform's client settings). */
 function getHuaweiConfig({ session, params }: CommandContext) {
@@ -22,8 +22,8 @@ function getHuaweiConfig({ session, params }: CommandContext) {
 
 function getHuaweiAuthorization({ session, params, store }: CommandContext) {
   if (!session) return noSession()
-  const stored = authorizationsOf(store).get(authKey(session, text(params.factoryid)))
-  const content = stored === undefined ? [] : [{ factoryid: text(params.factoryid), authinfo: structuredClone(stored) }]
+  const stored = authorizationOf(store, session, text(params.factoryid))
+  const content = stored === undefined ? [] : [{ factoryid: stored.factoryid, authinfo: structuredClone(stored.authinfo) }]
   return ok({ content, totalElements: content.length })
 }
 
@@ -33,12 +33,14 @@ function updateHuaweiAuthorization({ session, params, store }: CommandContext) {
   if (!factoryid) return fail(ResultCode.BAD_PARAMS, '厂商标识不能为空')
   const authinfo = params.authinfo
   if (authinfo === null || typeof authinfo !== 'object') return fail(ResultCode.BAD_PARAMS, '授权信息格式错误')
-  authorizationsOf(store).set(authKey(session, factoryid), structuredClone(authinfo))
+  const stored = authorizationOf(store, session, factoryid)
+  if (stored) stored.authinfo = structuredClone(authinfo)
+  else store.tables.platformAuthorizations.push({ ssid: session, factoryid, authinfo: structuredClone(authinfo) })
   return ok()
 }
 
-export const handlers: Record<string, CommandHandler> = {
-  '20101018': getHuaweiConfig,
-  '20120001': updateHuaweiAuthorization,
-  '20120002': getHuaweiAuthorization,
-}
+export const handlers = handlersFor<typeof wearableCmds>()({
+  cmd_20101018_getHuaweiConfig: getHuaweiConfig,
+  cmd_20120001_updateHuaweiAuthorization: updateHuaweiAuthorization,
+  cmd_20120002_getHuaweiAuthorization: getHuaweiAuthorization,
+})

@@ -1,9 +1,4 @@
-/** One institution of `cmd_20103001`. */
-export interface NetHospitalRow {
-  hospcode: string
-  hospname: string
-  resume: string
-}
+export type { NetHospitalRow } from '../../src/types/home'
 
 /** A user's last stress test (`cmd_20106012`); `ssid` says whose it is. */
 export interface StressRecordRow {
@@ -16,4 +11,27 @@ export interface StressRecordRow {
 export interface DoctorUnreadRow {
   ssid: string
   unviewstatenum: number
+}
+
+/** A user's unread message-centre notices (`cmd_20116004`). */
+export interface MsgCenterUnreadRow {
+  ssid: string
+  unviewstatenum: number
+}
+
+/** A user's unread doctor messages in one consultation; consultations without a row are read. */
+export interface ConsultUnreadRow {
+  ssid: string
+  serialid: string
+  unviewstatenum: number
+}
+
+/** One day's steps from one source (`cmd_20107001`). */
+export interface SportRow {
+  ssid: string
+  recordtime: string
+  stepnum: number
+  stepcalories: string
+  datasourcetype: string
+  datasourcedevice: string
 }

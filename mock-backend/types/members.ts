@@ -17,3 +17,10 @@ export interface MemberDataPostRow {
   receivedAt: string
   body: unknown
 }
+
+/** A user's stored authorization of the outside health platform, one per factory. */
+export interface PlatformAuthorizationRow {
+  ssid: string
+  factoryid: string
+  authinfo: unknown
+}

@@ -1,3 +1,5 @@
+import type { DiseaseEntry } from '../../src/types/session'
+
 /** An institution as `cmd_20101001` lists it, with the application id that selects it. */
 export interface InstitutionRow {
   applicationid: string
@@ -5,15 +7,11 @@ export interface InstitutionRow {
   apphospname: string
 }
 
-/** A disease entry of the base information. */
-export interface DiseaseEntry {
-  disecode: string
-  disename?: string
-  disememo?: string
-}
-
-/** A user's base information as `cmd_20104001` answers it; keyed by the user id `ssid`. */
-export interface ProfileRow {
+/**
+ * A user's base information as `cmd_20104001` answers it; keyed by the user id `ssid`. A type, not
+ * an interface, so that a row is also the app's open `UserProfile` record.
+ */
+export type ProfileRow = {
   ssid: string
   ssname: string
   ssphone: string

@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test'
-import { netHospitalsOf } from '../../mock-backend/commands/home'
 import { front, logIn, useOwnBackend } from './support'
 
 // The paged list and the region picker on the screens that use them: the institution chooser pages
@@ -30,7 +29,7 @@ test.describe('the institution chooser', () => {
       hospname: `杭州市第${i + 1}社区卫生服务中心`,
       resume: '提供基本医疗、公共卫生和家庭医生签约服务。',
     }))
-    netHospitalsOf(backend.mock.backend.store).splice(0, Infinity, ...rows)
+    backend.mock.backend.store.replace('netHospitals', rows)
   })
 
   test('pages 25 institutions in, ten at a time, as the page reaches its bottom', async ({ page }) => {

@@ -1,7 +1,7 @@
-import { noSession, ok, type CommandContext, type CommandHandler } from '../protocol'
-import { profileOf as storedProfileOf } from '../profileRows'
-import type { Store } from '../store'
-import type { ProfileRow } from '../types/session'
+import { noSession, ok, type CommandContext } from '../../protocol'
+import { profileOf as storedProfileOf } from '../../profileRows'
+import type { Store } from '../../store'
+import type { ProfileRow } from '../../types/session'
 
 const REQUIRED: (keyof ProfileRow)[] = ['ssname', 'gendercode', 'birth', 'idcardno', 'height', 'weight']
 
@@ -22,7 +22,7 @@ function getUserCompleteState({ session, store }: CommandContext) {
   return ok({ completeflag: complete ? '1' : '0' })
 }
 
-export const handlers: Record<string, CommandHandler> = {
-  '20104001': getBaseInfoData,
-  '20104003': getUserCompleteState,
+export const handlers = {
+  cmd_20104001_getBaseInfoData: getBaseInfoData,
+  cmd_20104003_getUserCompleteState: getUserCompleteState,
 }

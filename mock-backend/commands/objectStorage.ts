@@ -1,9 +1,12 @@
-// Object storage: business ids, presigned POST policies per file, and deletion of stored objects.
+// Object storage: its settings, business ids, presigned POST policies per file, and deletion of stored objects.
 import { randomUUID } from 'node:crypto'
+import type { objectStorageCmds } from '../../src/httpservice/api/objectStorage'
+import { minioBucketName } from '../fixtures/dicts'
+import { handlersFor } from '../handlerTable'
 import { deleteObjects, presignPost } from '../objectStorage'
-import { fail, noSession, ok, ResultCode, type CommandContext, type CommandHandler } from '../protocol'
+import { fail, noSession, ok, ResultCode, type CommandContext } from '../protocol'
+import { paramText as text } from '../params'
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
 /** The business-type codes uploads may go under. */
 const BIZ_CODES = new Set(['100001', '100002', '100003', '100004'])
@@ -44,8 +47,16 @@ function delMinioFile({ params, session, store }: CommandContext) {
   return ok()
 }
 
-export const handlers: Record<string, CommandHandler> = {
-  '20119001': getBizUuid,
-  '20119002': getPresignedPutObjectUrl,
-  '20119003': delMinioFile,
+/** Where the app uploads to: this server's object-storage endpoint. */
+function getMinioServerCfgRowDetail({ session, baseUrl }: CommandContext) {
+  if (!session) return noSession()
+  const row = { miniocompleteurl: `${baseUrl}/minio`, miniobucketname: minioBucketName }
+  return ok({ content: [row], totalElements: 1 })
 }
+
+export const handlers = handlersFor<typeof objectStorageCmds>()({
+  cmd_20101014_getMinioServerCfgRowDetail: getMinioServerCfgRowDetail,
+  cmd_20119001_getBizUuid: getBizUuid,
+  cmd_20119002_getPresignedPutObjectUrl: getPresignedPutObjectUrl,
+  cmd_20119003_delMinioFile: delMinioFile,
+})

@@ -1,7 +1,8 @@
 import { randomInt } from 'node:crypto'
-import { decryptPassword, fail, ok, ResultCode, type CommandContext, type CommandHandler } from '../protocol'
-import { issueSmsCode, useSmsCode } from '../smsCodes'
-import type { AccountRow } from '../types/account'
+import { decryptPassword, fail, ok, ResultCode, type CommandContext } from '../../protocol'
+import { issueSmsCode, useSmsCode } from '../../smsCodes'
+import type { AccountRow } from '../../types/account'
+import { paramText as text } from '../../params'
 
 // Registration and password reset by SMS code. The codes are never in an answer: tests read them
 // through the control interface (GET /__mock/sms?acc=…).
@@ -15,7 +16,6 @@ export const RegisterCode = {
 } as const
 
 const MOBILE = /^1[3-9]\d{9}$/
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 function newUserId(accounts: AccountRow[]): string {
   for (;;) {
@@ -75,8 +75,8 @@ function resetPwd({ params, store }: CommandContext) {
   return ok()
 }
 
-export const handlers: Record<string, CommandHandler> = {
-  '20102001': register,
-  '20102004': getVerifyCode,
-  '20102005': resetPwd,
+export const handlers = {
+  cmd_20102001_register: register,
+  cmd_20102004_getVerifyCode: getVerifyCode,
+  cmd_20102005_resetPwd: resetPwd,
 }

@@ -1,6 +1,6 @@
-import { fail, noSession, ok, ResultCode, type CommandContext, type CommandHandler } from '../protocol'
-import { profileRowsOf } from '../profileRows'
-import type { ProfileRow } from '../types/session'
+import { fail, noSession, ok, ResultCode, type CommandContext } from '../../protocol'
+import { profileRowsOf } from '../../profileRows'
+import type { ProfileRow } from '../../types/session'
 
 // Saving the user's base information. The read (20104001) is in profile.ts and sees every save.
 
@@ -80,6 +80,6 @@ function updateBaseInfoData({ session, params, store }: CommandContext) {
   return ok()
 }
 
-export const handlers: Record<string, CommandHandler> = {
-  '20104002': updateBaseInfoData,
+export const handlers = {
+  cmd_20104002_updateBaseInfoData: updateBaseInfoData,
 }

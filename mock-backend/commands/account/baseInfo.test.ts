@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { commandAddress, resetMock, signIn } from '../testing/accountRoad'
-import { startMockBackend, type RunningMockBackend } from '../server'
-import { postCommand } from '../testing'
+import { commandAddress, resetMock, signIn } from '../../testing/accountRoad'
+import { startMockBackend, type RunningMockBackend } from '../../server'
+import { postCommand } from '../../testing'
 import { ageOf } from './baseInfo'
 
 let mock: RunningMockBackend

@@ -1,16 +1,15 @@
-import { fail, noSession, ok, ResultCode, type CommandContext, type CommandHandler } from '../protocol'
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '')
+import { paramText } from './params'
+import { fail, noSession, ok, ResultCode, type CommandContext, type CommandHandler } from './protocol'
 
 /** Keeps a file of a signed multipart upload for the session's user, under the id the app gave it. */
-function keepUpload(code: string, idField: string): CommandHandler {
+export function keepUpload(code: string, idField: string): CommandHandler {
   return ({ params, session, upload, store }: CommandContext) => {
     if (!session) return noSession()
     if (!upload) return fail(ResultCode.BAD_PARAMS, '未收到上传的文件')
     store.tables.uploads.push({
       ssid: session,
       code,
-      fileid: text(params[idField]),
+      fileid: paramText(params[idField]),
       filename: upload.filename,
       contenttype: upload.contentType,
       size: upload.bytes.length,
@@ -19,11 +18,4 @@ function keepUpload(code: string, idField: string): CommandHandler {
     })
     return ok()
   }
-}
-
-export const handlers: Record<string, CommandHandler> = {
-  // Raw ECG recording, named by its `filemongoid`.
-  '20106008': keepUpload('20106008', 'filemongoid'),
-  // A consultation's record file.
-  '20114008': keepUpload('20114008', 'serialid'),
 }

@@ -4,7 +4,8 @@
 // at a time.
 import { readFile } from 'node:fs/promises'
 import { createRequire } from 'node:module'
-import { fail, noSession, ok, ResultCode, type CommandContext, type CommandHandler } from '../protocol'
+import { fail, noSession, ok, ResultCode, type CommandContext } from '../../protocol'
+import { paramText as text } from '../../params'
 
 /** The parent code of the root list (the provinces). */
 export const ROOT_AREA_CODE = '999999'
@@ -124,7 +125,6 @@ function wholeNumber(v: unknown): number | undefined {
   return Number.isInteger(n) ? n : undefined
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 async function getAddressByParentCode({ params, session }: CommandContext) {
   if (!session) return noSession()
@@ -143,6 +143,6 @@ async function getAddressByParentCode({ params, session }: CommandContext) {
   return ok({ content, totalElements: all.length })
 }
 
-export const handlers: Record<string, CommandHandler> = {
-  '20091': getAddressByParentCode,
+export const handlers = {
+  cmd_20091_getAddressByParentCode: getAddressByParentCode,
 }

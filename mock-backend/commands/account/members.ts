@@ -1,9 +1,9 @@
-import { decryptPassword, fail, noSession, ok, type CommandContext, type CommandHandler } from '../protocol'
-import { profileOf } from '../profileRows'
-import { sideTable } from '../sideTables'
-import type { Store } from '../store'
-import type { AccountRow } from '../types/account'
-import type { MemberBindingRow } from '../types/members'
+import { decryptPassword, fail, noSession, ok, type CommandContext } from '../../protocol'
+import { profileOf } from '../../profileRows'
+import type { Store } from '../../store'
+import type { AccountRow } from '../../types/account'
+import type { MemberBindingRow } from '../../types/members'
+import { paramText as text } from '../../params'
 
 // Family-member accounts: existence check, binding with the member's password, the list (the
 // user's own row first) and unbinding. The user is always the session's, whatever `ssid` says.
@@ -15,9 +15,8 @@ export const MemberCode = {
   NOT_BOUND: 10124,
 } as const
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
-export const bindingsOf = (store: Store): MemberBindingRow[] => sideTable(store, 'memberBindings', () => [] as MemberBindingRow[])
+export const bindingsOf = (store: Store): MemberBindingRow[] => store.tables.memberBindings
 
 const accountByAcc = (store: Store, acc: string) => store.tables.accounts.find(row => row.acc === acc)
 const accountById = (store: Store, ssid: string) => store.tables.accounts.find(row => row.ssid === ssid)
@@ -82,9 +81,9 @@ function unBindUserAccount({ session, params, store }: CommandContext) {
   return ok()
 }
 
-export const handlers: Record<string, CommandHandler> = {
-  '20102006': isUserAccountExist,
-  '20102007': bindUserAccount,
-  '20102008': getBindUserAccoutList,
-  '20102009': unBindUserAccount,
+export const handlers = {
+  cmd_20102006_isUserAccountExist: isUserAccountExist,
+  cmd_20102007_bindUserAccount: bindUserAccount,
+  cmd_20102008_getBindUserAccoutList: getBindUserAccoutList,
+  cmd_20102009_unBindUserAccount: unBindUserAccount,
 }

@@ -1,13 +1,12 @@
-import { fail, ok, ResultCode, type CommandContext, type CommandHandler } from '../protocol'
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '')
+import { fail, ok, ResultCode, type CommandContext } from '../../protocol'
+import { paramText as text } from '../../params'
 
 /** A fixture address given as a path is an address on this server. */
 function addressOnServer(serviceurl: string, baseUrl: string): string {
   return serviceurl.startsWith('/') ? baseUrl + serviceurl : serviceurl
 }
 
-function missingAppId(): ReturnType<CommandHandler> {
+function missingAppId() {
   return fail(ResultCode.BAD_PARAMS, '应用标识不能为空')
 }
 
@@ -30,7 +29,7 @@ function getAPPUIVisibleConfig({ params, store }: CommandContext) {
   return ok(store.tables.functionFlags.map(row => ({ ...row })))
 }
 
-export const handlers: Record<string, CommandHandler> = {
-  '70102006': getServiceConfig,
-  '70102012': getAPPUIVisibleConfig,
+export const handlers = {
+  cmd_70102006_getServiceConfig: getServiceConfig,
+  cmd_70102012_getAPPUIVisibleConfig: getAPPUIVisibleConfig,
 }

@@ -1,8 +1,8 @@
-import { packageMd5, packageUrl } from '../packageFiles'
-import { fail, ok, ResultCode, type CommandContext, type CommandHandler } from '../protocol'
-import type { AppVersionRow } from '../types/upgrade'
+import { packageMd5, packageUrl } from '../../packageFiles'
+import { fail, ok, ResultCode, type CommandContext } from '../../protocol'
+import type { AppVersionRow } from '../../types/upgrade'
+import { paramText as text } from '../../params'
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The offer as the app receives it: the row's own bookkeeping (`packagefile`, pacing) stays here. */
 function offerOf(row: AppVersionRow, baseUrl: string) {
@@ -37,6 +37,6 @@ function checkAppVersion({ params, store, baseUrl }: CommandContext) {
   return ok({ content: offers, totalElements: offers.length })
 }
 
-export const handlers: Record<string, CommandHandler> = {
-  '20101010': checkAppVersion,
+export const handlers = {
+  cmd_20101010_checkAppVersion: checkAppVersion,
 }

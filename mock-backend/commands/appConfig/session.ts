@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto'
-import { fail, noSession, ok, ResultCode, type CommandContext, type CommandHandler } from '../protocol'
-import { institutions } from '../fixtures/institutions'
+import { fail, noSession, ok, ResultCode, type CommandContext } from '../../protocol'
+import { institutions } from '../../fixtures/institutions'
+import { paramText as text } from '../../params'
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
 /** The institution bound to the asking application; an unknown id gets an empty list. */
 function getAppHospCode({ params }: CommandContext) {
@@ -28,8 +28,8 @@ function uploadPushToken({ session, params }: CommandContext) {
   return ok()
 }
 
-export const handlers: Record<string, CommandHandler> = {
-  '20101001': getAppHospCode,
-  '20101009': getTolMiToken,
-  '20101011': uploadPushToken,
+export const handlers = {
+  cmd_20101001_getAppHospCode: getAppHospCode,
+  cmd_20101009_getTolMiToken: getTolMiToken,
+  cmd_20101011_uploadPushToken: uploadPushToken,
 }
