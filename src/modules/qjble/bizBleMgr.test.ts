@@ -116,6 +116,37 @@ describe('connecting and discovery', () => {
   })
 })
 
+describe('a link that drops on the way', () => {
+  it.each<[string, 'getServices' | 'setNotify', string[]]>([
+    // Discovery on a lost link fails like any failed discovery: tried again, then a new connection.
+    ['during discovery', 'getServices', ['10000', 'lost', '10000', '10002', '10003', '10004']],
+    // Once discovery has run, a lost link is the page's to act on.
+    ['while notifications are being turned on', 'setNotify', ['10000', '10002', 'lost', '10003']],
+  ])('reports the loss %s and goes on as the stack does', async (_case, op, expected) => {
+    sim.fault(op, { drop: true, times: 1 })
+    const { mgr, codes } = connectManager()
+    void mgr.connectBle()
+    await vi.advanceTimersByTimeAsync(15_000)
+    expect(codes()).toEqual(expected)
+  })
+
+  it.each([
+    ['while discovery waits after connecting', () => undefined, 500],
+    ['while a failed discovery waits to be tried again', () => sim.fault('getServices', { code: BLE_ERR.SYSTEM_ERROR, times: 1 }), 1_400],
+  ])('a disconnect %s leaves no discovery to reconnect the closed link', async (_case, arrange, after) => {
+    arrange()
+    const { mgr, codes, timesOf } = connectManager()
+    void mgr.connectBle()
+    await vi.advanceTimersByTimeAsync(after)
+    const discoveries = timesOf('getServices').length
+    void mgr.disConnectBle()
+    await vi.advanceTimersByTimeAsync(20_000)
+    expect(timesOf('getServices')).toHaveLength(discoveries)
+    expect(timesOf('createConnection')).toHaveLength(1)
+    expect(codes().filter(c => c !== 'lost')).toEqual(['10000'])
+  })
+})
+
 describe('a connected device', () => {
   async function connected() {
     const session = connectManager()
