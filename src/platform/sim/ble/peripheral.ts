@@ -55,7 +55,7 @@ export class PeripheralTimers {
 }
 
 /** A characteristic of the GATT table: its UUID and whether it reads, writes and notifies. */
-export type CharacteristicSpec = [uuid: string, read: boolean, write: boolean, notify: boolean]
+export type CharacteristicEntry = [uuid: string, read: boolean, write: boolean, notify: boolean]
 
 /** A peripheral with one service: its link, its timers, and sending on a characteristic. */
 export abstract class GattPeripheral implements VirtualPeripheral {
@@ -65,7 +65,7 @@ export abstract class GattPeripheral implements VirtualPeripheral {
   protected link: PeripheralLink | undefined
   protected readonly timers = new PeripheralTimers()
 
-  constructor(readonly deviceId: string, service: string, characteristics: CharacteristicSpec[]) {
+  constructor(readonly deviceId: string, service: string, characteristics: CharacteristicEntry[]) {
     this.services = [
       {
         uuid: service,
