@@ -7,9 +7,9 @@ import { ROOT } from './ensure-deps.mjs'
 
 const LISTENING = /stand-in backend: (http:\/\/\S+)/
 
-/** Runs the production build; returns its exit code. */
-export function build() {
-  const result = spawnSync(process.execPath, [join('node_modules', 'vite', 'bin', 'vite.js'), 'build'], {
+/** Runs the production build (with extra `vite build` arguments); returns its exit code. */
+export function build(args = []) {
+  const result = spawnSync(process.execPath, [join('node_modules', 'vite', 'bin', 'vite.js'), 'build', ...args], {
     cwd: ROOT,
     stdio: 'inherit',
   })
@@ -17,14 +17,14 @@ export function build() {
 }
 
 /**
- * Spawns `mock-backend/main.ts --port <port> --static dist`. Its output is
+ * Spawns `mock-backend/main.ts --port <port> --static <staticDir>`. Its output is
  * passed through (unless quiet); `ready` resolves with the address, or rejects
  * when the process ends before listening.
  */
-export function startBackend({ port, quiet = false }) {
+export function startBackend({ port, quiet = false, staticDir = 'dist' }) {
   const child = spawn(
     process.execPath,
-    [join('node_modules', 'tsx', 'dist', 'cli.mjs'), 'mock-backend/main.ts', '--port', String(port), '--static', 'dist'],
+    [join('node_modules', 'tsx', 'dist', 'cli.mjs'), 'mock-backend/main.ts', '--port', String(port), '--static', staticDir],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
   )
   if (!quiet) child.stderr.pipe(process.stderr)
