@@ -6,18 +6,19 @@ import { PageConfig } from './pages.config'
 import { loaderForRoute } from './pageLoaders'
 import { installPageBehaviour } from './pageBehaviour'
 import { installUserSession } from './modules/user/install'
-import { installLoginSuccess } from './modules/user/LoginSuccess'
+import { installLoginSuccess } from './modules/user/installLoginSuccess'
 import { installStore } from './store'
 import { registerAppointConversation } from './store/appointConversation'
 import { installUtils } from './utils/install'
 import { installFormKit } from './pages/components/form/install'
 import { installHomeComponents } from './pages/components/home/install'
 // Teaches completeFileUrl where stored files live.
-import './modules/minio/FileListUtil'
+import './modules/minio/minioFileUrl'
 import { startApp } from './platform/app'
-import { reLaunch, setPageResolver } from './platform/router'
+import { reLaunch, setPageResolver, whenIdle } from './platform/router'
 import { installSimulators, scenarioApis } from './platform/sim'
 import { exposeKitForJourneys } from './platform/journeyHooks'
+import { startIdleLoading } from './platform/idle'
 import './styles.css'
 
 // The web build runs on simulators; a native shell registers its real plug-ins instead.
@@ -36,6 +37,10 @@ installHomeComponents(app)
 app.mount('#app')
 
 startApp(appDefinition)
-void reLaunch({ url: '/' + PageConfig.entryPagePath }).then(() => document.getElementById('launch-screen')?.remove())
+void reLaunch({ url: '/' + PageConfig.entryPagePath }).then(() => {
+  document.getElementById('launch-screen')?.remove()
+  // The entry page may hand over to the login page at once: deferred code waits for that too.
+  startIdleLoading(whenIdle())
+})
 // Only a journey build (`vite build --mode journey`) carries the handle; the release bundle has none.
 if (import.meta.env.MODE === 'journey') exposeKitForJourneys({ sim: scenarioApis() })

@@ -1,12 +1,11 @@
 // Builds file records from chosen files and from command answers, makes thumbnails, and works out
 // where a record can be shown.
 
-import DictManager from '@/modules/sysdict/DictManager'
 import { compressImage, type ChosenFile, type Dimension } from '@/platform/media'
 import type { FileRecord } from '@/types/file'
-import { setMinioFileUrlResolver } from '@/utils/filters'
 import { UUID } from '@/utils/UUID'
 import { contentTypeOfExtension, fileTypeOfContentType } from './FileTypeTables'
+import { getMinioFileUrl } from './minioFileUrl'
 
 // One generator for every record, so names never repeat within a run.
 const uuid = new UUID()
@@ -93,19 +92,8 @@ export const FileListUtil = {
     return content
   },
 
-  /**
-   * Where a record can be shown: a stored key under the storage's read address, a whole address as
-   * it is, or the local file while it is not stored yet (undefined when there is none).
-   */
-  getMinioFileUrl(record: FileRecord, thumbnail = false): string | undefined {
-    const key = text(thumbnail ? record.filethumbnailurl : record.fileurl)
-    if (!key) return record.tempPath || undefined
-    if (/^https?:\/\//.test(key)) return key
-    return `${DictManager.getMinioCompleteUrl()}/${DictManager.getMinioBucketName()}/${key}`
-  },
+  /** Where a record can be shown (see minioFileUrl). */
+  getMinioFileUrl,
 }
-
-// The view filter completeFileUrl shows stored files through this lookup wherever files are shown.
-setMinioFileUrlResolver((record, thumbnail) => FileListUtil.getMinioFileUrl(record, thumbnail))
 
 export default FileListUtil

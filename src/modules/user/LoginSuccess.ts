@@ -16,8 +16,6 @@ import Reddot from '@/modules/reddot/Reddot'
 import stepcount from '@/modules/sports/stepcount'
 import BLEStorage from '@/modules/storage/BLEStorage'
 import { getApp } from '@/platform/app'
-import { setLoginSuccessSteps } from './afterLogin'
-import { setWatchSyncStart } from './watchSync'
 
 /** Time limits of the waited-for steps, in milliseconds. */
 export const STEP_LIMITS = {
@@ -137,14 +135,12 @@ export const LoginSuccess = {
   startHWWatchDataSync: (): Promise<boolean> => startHWWatchDataSync(unbounded),
 }
 
-/** Plugs these steps, the unread-count badge and the foreground watch sync into the session. */
-export function installLoginSuccess(): void {
-  setLoginSuccessSteps({
-    afterLogin: () => LoginSuccess.afterLogin(),
-    afterLogout: () => LoginSuccess.afterLogout(),
-    getAppointUnReadCount: () => Reddot.getAppointUnReadCount(),
-  })
-  setWatchSyncStart(() => hwWatchMgr.start())
+/** What this module plugs into the session: the steps, the unread-count badge and the foreground watch sync. */
+export const sessionHooks = {
+  afterLogin: (): Promise<void> => LoginSuccess.afterLogin(),
+  afterLogout: (): void => LoginSuccess.afterLogout(),
+  getAppointUnReadCount: (): void => Reddot.getAppointUnReadCount(),
+  startWatchSync: (): unknown => hwWatchMgr.start(),
 }
 
 export default LoginSuccess

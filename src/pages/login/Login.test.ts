@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppConfig } from '@/modules/appconfig/AppConfig'
 import { installFakeBackend, storeServiceList, type FakeBackend } from '@/httpservice/testing'
 import { settle, createTestPage, mountInPage, recordUi } from '@/platform/testing'
@@ -11,6 +11,10 @@ import TimerUtil from '@/utils/TimerUtil'
 import Login from './Login.vue'
 
 let backend: FakeBackend
+
+// The page fetches the RSA library while it idles; here it is at hand from the start, as it would
+// be by the time a user has typed.
+beforeAll(() => import('@/modules/user/CryptoUtil'))
 
 beforeEach(() => {
   resetSession()

@@ -1,0 +1,104 @@
+// The first screen's pages stay lazy like every other route, but two things keep them from costing
+// a round trip each on a slow network:
+//  - their code (and whatever only they import) forms one chunk with one style sheet, instead of a
+//    file per component, each a request of its own;
+//  - index.html names that chunk, so its download starts beside the entry script instead of after it.
+import { resolve, sep } from 'node:path'
+import type { HtmlTagDescriptor, Plugin } from 'vite'
+
+const CHUNK_NAME = 'first-screen'
+const ENTRY_CHUNK_NAME = 'index'
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null
+}
+
+/** Every module reachable from `starts` through static imports. */
+function staticallyReachable(graph: ModuleGraph, starts: string[]): Set<string> {
+  const seen = new Set<string>()
+  const queue = [...starts]
+  while (queue.length) {
+    const id = queue.pop()!
+    if (seen.has(id)) continue
+    seen.add(id)
+    queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []))
+  }
+  return seen
+}
+
+interface ChunkLike {
+  type: 'chunk'
+  name: string
+  fileName: string
+  imports: string[]
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+/**
+ * `entry`: the entry module; `pages`: the first screen's page modules, both relative to the project
+ * root, e.g. "src/main.ts" and ["src/pages/login/Login.vue"].
+ */
+export function firstScreen(entry: string, pages: string[]): Plugin {
+  let base = './'
+  return {
+    name: 'corvane:first-screen',
+    apply: 'build',
+    config(config) {
+      const root = resolve(config.root ?? process.cwd())
+      const srcDir = resolve(root, 'src') + sep
+      const pageIds = pages.map(page => resolve(root, page))
+      let members: Set<string> | undefined
+      // The app's own modules that the pages import statically; libraries they use stay in the
+      // shared chunks the bundler makes, so another page needing one does not load the first screen.
+      const inFirstScreen = (id: string, graph: ModuleGraph): string | null => {
+        members ??= new Set([...staticallyReachable(graph, pageIds)].filter(m => m.startsWith(srcDir)))
+        return members.has(id) ? CHUNK_NAME : null
+      }
+      return {
+        build: {
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                // Each chunk keeps its own imports as they are.
+                includeDependenciesRecursively: false,
+                groups: [
+                  // What the entry loads before it runs stays in one file, as without groups.
+                  { name: ENTRY_CHUNK_NAME, tags: ['$initial'], priority: 2 },
+                  { debugName: CHUNK_NAME, name: inFirstScreen, priority: 1 },
+                ],
+              },
+            },
+          },
+        },
+      }
+    },
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find(
+          (item): item is ChunkLike & typeof item => item.type === 'chunk' && item.name === CHUNK_NAME,
+        )
+        if (!chunk) {
+          this.warn(`no ${CHUNK_NAME} chunk: the first screen's pages load one after the other`)
+          return []
+        }
+        // Shared chunks it needs that the entry does not already name.
+        const scripts = [chunk.fileName, ...chunk.imports.filter(file => !ctx.chunk?.imports.includes(file) && file !== ctx.chunk?.fileName)]
+        const tags: HtmlTagDescriptor[] = scripts.map(file => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
+          injectTo: 'head',
+        }))
+        // Fetched now, applied when the page's own import adds it: no render-blocking sheet. The
+        // cross-origin mode matches the link that import adds, so the preloaded copy is the one used.
+        for (const file of chunk.viteMetadata?.importedCss ?? []) {
+          tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + file }, injectTo: 'head' })
+        }
+        return tags
+      },
+    },
+  }
+}
