@@ -16,31 +16,45 @@ import { installHomeComponents } from './pages/components/home/install'
 import './modules/minio/minioFileUrl'
 import { startApp } from './platform/app'
 import { reLaunch, setPageResolver, whenIdle } from './platform/router'
-import { installSimulators, scenarioApis } from './platform/sim'
+import { setPluginLoader, whenPluginsReady } from './platform/plugins'
 import { exposeKitForJourneys } from './platform/journeyHooks'
-import { startIdleLoading } from './platform/idle'
+import { loadWhenIdle, startIdleLoading } from './platform/idle'
 import './styles.css'
 
-// The web build runs on simulators; a native shell registers its real plug-ins instead.
-installSimulators()
+// The web build runs on simulators; a native shell registers its real plug-ins instead. No first
+// screen calls a plug-in, so the simulators load at idle, or as soon as something waits for them.
+const loadSimulators = () => import('./platform/sim')
+setPluginLoader(() => loadSimulators().then(sim => sim.installSimulators()))
+loadWhenIdle(whenPluginsReady)
 setPageResolver(loaderForRoute)
 installPageBehaviour()
 installUserSession()
 installLoginSuccess()
 
-const app = createApp(App)
-installStore(app)
-registerAppointConversation()
-installUtils(app)
-installFormKit(app)
-installHomeComponents(app)
-app.mount('#app')
+function startTheApp(): void {
+  const app = createApp(App)
+  installStore(app)
+  registerAppointConversation()
+  installUtils(app)
+  installFormKit(app)
+  installHomeComponents(app)
+  app.mount('#app')
 
-startApp(appDefinition)
-void reLaunch({ url: '/' + PageConfig.entryPagePath }).then(() => {
-  document.getElementById('launch-screen')?.remove()
-  // The entry page may hand over to the login page at once: deferred code waits for that too.
-  startIdleLoading(whenIdle())
-})
+  startApp(appDefinition)
+  void reLaunch({ url: '/' + PageConfig.entryPagePath }).then(() => {
+    document.getElementById('launch-screen')?.remove()
+    // The entry page may hand over to the login page at once: deferred code waits for that too.
+    startIdleLoading(whenIdle())
+  })
+}
+
 // Only a journey build (`vite build --mode journey`) carries the handle; the release bundle has none.
-if (import.meta.env.MODE === 'journey') exposeKitForJourneys({ sim: scenarioApis() })
+// Journeys steer the simulators from the first page on, so there they are in before the app starts.
+if (import.meta.env.MODE === 'journey') {
+  void whenPluginsReady()
+    .then(loadSimulators)
+    .then(sim => {
+      exposeKitForJourneys({ sim: sim.scenarioApis() })
+      startTheApp()
+    })
+} else startTheApp()

@@ -23,6 +23,34 @@ export function requireNativePlugin<T = any>(name: string): T | undefined {
   return instance as T
 }
 
+// A native shell registers its plug-ins before the app starts. The web build's simulators are code
+// of their own that the first screen never calls: they arrive later, through this loader.
+let pluginLoader: (() => Promise<unknown>) | undefined
+let loading: Promise<void> | undefined
+
+/** Names what brings the rest of the plug-ins; `whenPluginsReady` runs it (once). */
+export function setPluginLoader(load: (() => Promise<unknown>) | undefined): void {
+  pluginLoader = load
+  loading = undefined
+}
+
+/**
+ * Resolves once every plug-in is registered: at once when nothing is left to load. Code that runs
+ * on its own soon after start (the after-login steps) waits for it before requiring a plug-in.
+ */
+export function whenPluginsReady(): Promise<void> {
+  if (!pluginLoader) return Promise.resolve()
+  loading ??= pluginLoader().then(
+    () => undefined,
+    (err: unknown) => {
+      // Not loaded (no network): the next wait tries again; requires meanwhile find nothing.
+      loading = undefined
+      console.warn('[plugins] the plug-ins did not load:', err instanceof Error ? err.message : String(err))
+    },
+  )
+  return loading
+}
+
 export function hasNativePlugin(name: string): boolean {
   return factories.has(name)
 }
@@ -36,4 +64,5 @@ export function resetPluginInstances(): void {
 export function resetPlugins(): void {
   factories.clear()
   instances.clear()
+  setPluginLoader(undefined)
 }

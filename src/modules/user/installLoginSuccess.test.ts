@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getApp } from '@/platform/app'
+import { setPluginLoader } from '@/platform/plugins'
+import { settle } from '@/platform/testing'
 import { loginSuccessSteps } from './afterLogin'
 import { installLoginSuccess, resetLoginSuccessLoading } from './installLoginSuccess'
 import { sessionHooks } from './LoginSuccess'
-import { settle } from './testing/fakeBackend'
 import { resetSession } from './testing/resetSession'
 import { startWatchSync } from './watchSync'
 
@@ -20,7 +21,10 @@ beforeEach(() => {
   installLoginSuccess()
 })
 
-afterEach(() => resetLoginSuccessLoading())
+afterEach(() => {
+  resetLoginSuccessLoading()
+  setPluginLoader(undefined)
+})
 
 describe('the after-login steps, loaded on first use', () => {
   it('runs the calls made before the code arrived, in the order they were made', async () => {
@@ -52,5 +56,20 @@ describe('the after-login steps, loaded on first use', () => {
   it('passes a failing step on to the caller', async () => {
     vi.mocked(sessionHooks.afterLogin).mockRejectedValueOnce(new Error('IM 初始化失败'))
     await expect(loginSuccessSteps.afterLogin()).rejects.toThrow('IM 初始化失败')
+  })
+})
+
+describe('the after-login steps and the plug-ins', () => {
+  it('start only once the plug-ins they require are registered', async () => {
+    let registered = false
+    let finishLoading!: () => void
+    setPluginLoader(() => new Promise<void>(resolve => (finishLoading = resolve)).then(() => void (registered = true)))
+    vi.mocked(sessionHooks.afterLogin).mockImplementation(async () => void calls.push(`afterLogin, plug-ins ${registered}`))
+    const login = loginSuccessSteps.afterLogin()
+    await settle()
+    expect(calls).toEqual([])
+    finishLoading()
+    await login
+    expect(calls).toEqual(['afterLogin, plug-ins true'])
   })
 })

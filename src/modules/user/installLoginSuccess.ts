@@ -4,6 +4,7 @@
 // session sees the same sequence of steps either way.
 import { getApp } from '@/platform/app'
 import { loadWhenIdle } from '@/platform/idle'
+import { whenPluginsReady } from '@/platform/plugins'
 import { setLoginSuccessSteps } from './afterLogin'
 import { setWatchSyncStart } from './watchSync'
 
@@ -19,8 +20,9 @@ let loading: Promise<void> | undefined
 const waiting: Waiting[] = []
 
 function load(): Promise<void> {
-  loading ??= import('./LoginSuccess').then(
-    module => {
+  // The steps require plug-ins straight away: the simulators of the web build must be in first.
+  loading ??= Promise.all([import('./LoginSuccess'), whenPluginsReady()]).then(
+    ([module]) => {
       while (waiting.length) {
         const next = waiting.shift()!
         try {
