@@ -158,6 +158,34 @@ it('closes an open modal when the stack is relaunched', async () => {
   await vi.waitFor(() => expect(dialog.style.display).toBe('none'))
 })
 
+it('drops a waiting modal whose page was closed before its turn came', async () => {
+  const openDialog = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].find(el => el.style.display !== 'none')
+  const dialogText = () => openDialog()?.textContent ?? ''
+  const first = showModal({ content: '确定删除该成员吗？' })
+  await vi.waitFor(() => expect(dialogText()).toContain('确定删除该成员吗？'))
+  await navigateTo({ url: SET })
+  const fromClosedPage = showModal({ content: '你的个人基本信息还未完善，请先完善个人基本信息' })
+  await navigateBack()
+  openDialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+  expect(await first).toEqual({ confirm: true, cancel: false })
+  expect(await fromClosedPage).toMatchObject({ confirm: false, errMsg: 'showModal:fail' })
+  expect(dialogText()).not.toContain('你的个人基本信息还未完善')
+})
+
+it('closes the open modal of a page left with the back key, and the next modal still opens', async () => {
+  const openDialog = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].find(el => el.style.display !== 'none')
+  await navigateTo({ url: SET })
+  const onLeftPage = showModal({ content: '确定要退出登录吗？' })
+  await vi.waitFor(() => expect(openDialog()?.textContent).toContain('确定要退出登录吗？'))
+  await navigateBack({}, 'backbutton')
+  expect(await onLeftPage).toMatchObject({ confirm: false, errMsg: 'showModal:fail' })
+  await vi.waitFor(() => expect(openDialog()).toBeUndefined())
+  const next = showModal({ content: '是否立即升级？' })
+  await vi.waitFor(() => expect(openDialog()?.textContent).toContain('是否立即升级？'))
+  openDialog()!.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+  expect(await next).toEqual({ confirm: false, cancel: true })
+})
+
 describe('parseUrl', () => {
   it.each([
     ['pages/a/B?x=1', '/pages/a/B', { x: '1' }],

@@ -5,7 +5,7 @@
 import { markRaw, ref, shallowReactive, type Component, type ComponentInternalInstance, type Ref } from 'vue'
 import { findRoute } from '@/pages.config'
 import type { RouteRow, TitleBarButton } from './routeTypes'
-import { dismissModals } from './ui'
+import { dismissModals, dropModalOf, setModalOwners } from './ui'
 
 export type HookName =
   | 'load'
@@ -103,6 +103,10 @@ export function getCurrentPages(): PageRecord[] {
 export function topPage(): PageRecord | undefined {
   return pageStack[pageStack.length - 1]
 }
+
+// A modal belongs to the page in front when it was asked for; once that page is closed, the modal
+// is dropped instead of opening over whatever came after.
+setModalOwners({ current: topPage, isOpen: page => !(page as PageRecord).unloaded })
 
 function decode(v: string): string {
   try {
@@ -206,6 +210,7 @@ async function open(row: RouteRow, query: Record<string, string>, url: string): 
 function unload(page: PageRecord): void {
   if (page.unloaded) return
   page.unloaded = true
+  dropModalOf(page)
   fireHook(page, 'unload')
   const i = alivePages.indexOf(page)
   if (i >= 0) alivePages.splice(i, 1)

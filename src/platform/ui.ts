@@ -64,11 +64,27 @@ function ensureMultiple(): void {
 let modalTurn: Promise<unknown> = Promise.resolve()
 let modalsInLine = 0
 let dismissOpenModal: (() => void) | undefined
+let openModalOwner: object | undefined
 let modalsDismissed = 0
 
-async function openModal(o: ModalOptions, askedAt: number): Promise<ModalResult> {
-  // Asked before a dismissal: the pages it was about are gone.
-  if (askedAt !== modalsDismissed) return { confirm: false, cancel: false, errMsg: 'showModal:fail' }
+/** Which page is in front, and whether a page is still open; the page stack tells the modal line. */
+export interface ModalOwners {
+  current(): object | undefined
+  isOpen(page: object): boolean
+}
+let owners: ModalOwners = { current: () => undefined, isOpen: () => true }
+
+export function setModalOwners(next: ModalOwners): void {
+  owners = next
+}
+
+async function openModal(o: ModalOptions, askedAt: number, owner: object | undefined): Promise<ModalResult> {
+  // Asked before a dismissal, or by a page that has closed while the modal waited: the question is
+  // about pages that are gone.
+  if (askedAt !== modalsDismissed || (owner && !owners.isOpen(owner))) {
+    return { confirm: false, cancel: false, errMsg: 'showModal:fail' }
+  }
+  openModalOwner = owner
   try {
     await Promise.race([
       showDialog({
@@ -80,6 +96,9 @@ async function openModal(o: ModalOptions, askedAt: number): Promise<ModalResult>
         // Without a colour of its own the button takes the app's Vant theme.
         confirmButtonColor: o.confirmColor,
         className: 'app-modal',
+        // The back key belongs to the page stack: the dialog's own popstate close would leave its
+        // caller and every modal after it waiting for good. Closing the page drops its modal instead.
+        closeOnPopstate: false,
       }),
       new Promise<never>((_, reject) => (dismissOpenModal = () => reject(new Error('dismissed')))),
     ])
@@ -89,6 +108,7 @@ async function openModal(o: ModalOptions, askedAt: number): Promise<ModalResult>
     return { confirm: false, cancel: false, errMsg: 'showModal:fail' }
   } finally {
     dismissOpenModal = undefined
+    openModalOwner = undefined
   }
 }
 
@@ -111,7 +131,8 @@ export const vantUi: UiImpl = {
   },
   showModal(o) {
     const askedAt = modalsDismissed
-    const run = () => openModal(o, askedAt)
+    const owner = owners.current()
+    const run = () => openModal(o, askedAt, owner)
     // With none open or waiting, the modal opens at once (in the same tick as the call).
     const turn = modalsInLine === 0 ? run() : modalTurn.then(run)
     modalsInLine += 1
@@ -158,6 +179,13 @@ export const hideKeyboard = (): void => impl.hideKeyboard()
 export function dismissModals(): void {
   modalsDismissed += 1
   // The open modal's caller hears the fail path instead of waiting for an answer that cannot come.
+  dismissOpenModal?.()
+  closeDialog()
+}
+
+/** Closes the open modal when it belongs to `page`, which has just been closed. */
+export function dropModalOf(page: object): void {
+  if (!openModalOwner || openModalOwner !== page) return
   dismissOpenModal?.()
   closeDialog()
 }

@@ -161,6 +161,30 @@ describe('profile gate', () => {
     expect(opened).toEqual([])
   })
 
+  it.each([
+    ['the session was ended by the backend', { resultcode: -10008, resultmsg: '登录已失效' }],
+    ['a silent re-login was needed', { resultcode: -10007, resultmsg: '登录已过期' }],
+  ])('asks nothing when %s', async (_, answer) => {
+    signIn()
+    backend.answer('20104003', answer)
+    await mountPanel()
+    expect(ui.modals).toEqual([])
+    expect(opened).toEqual([])
+  })
+
+  it('asks nothing when the home page was closed before the answer came', async () => {
+    signIn()
+    backend.answer('20104003', okAnswer({ completeflag: '0' }))
+    const answerNow = backend.hold('20104003')
+    const { page } = mountInPage(HomePanel)
+    await settle()
+    page.unloaded = true
+    answerNow()
+    await flushPromises()
+    await settle()
+    expect(ui.modals).toEqual([])
+  })
+
   it('shows nothing for a complete profile', async () => {
     signIn()
     await mountPanel()

@@ -4,24 +4,33 @@ import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
 import { unreadCountOf } from '@/modules/reddot/Reddot'
 import { UserManager } from '@/modules/user/UserManager'
+import { topPage } from '@/platform/router'
+import { ClientCode } from '@/types/cmd'
 import type { AiReportItem, StressIndexRecord } from '@/types/home'
 import PageUtil from '@/utils/PageUtil'
 import { HomeJs } from './HomeJs'
 import { BASE_INFO_EDIT_PAGE } from './homeRoutes'
 
+export type ProfileState = 'complete' | 'incomplete' | 'sessionEnded'
+
 /** Complete only on an explicit "1"; failures and missing data count as incomplete. */
-export async function isProfileComplete(): Promise<boolean> {
+export async function readProfileState(): Promise<ProfileState> {
   try {
     const res = await HomeJs.cmd_20104003_getUserCompleteState()
-    return isCmdResponseSuccess(res) && res.data?.completeflag === '1'
+    if (res.resultcode === ClientCode.SESSION_ENDED) return 'sessionEnded'
+    return isCmdResponseSuccess(res) && res.data?.completeflag === '1' ? 'complete' : 'incomplete'
   } catch (err) {
     console.error('[home] 完善度查询失败', err instanceof Error ? err.message : String(err))
-    return false
+    return 'incomplete'
   }
 }
 
-export async function runProfileGate(): Promise<void> {
-  if (await isProfileComplete()) return
+/** Asks for the profile to be completed; `page` is the page asking, the one in front unless given. */
+export async function runProfileGate(page: { readonly unloaded: boolean } | undefined = topPage()): Promise<void> {
+  const state = await readProfileState()
+  // An ended session has taken the user to the login page (or is about to): the question would
+  // open over it and lead into an editor that reads with the old session.
+  if (state !== 'incomplete' || page?.unloaded) return
   void PageUtil.showModal({
     title: '',
     content: '你的个人基本信息还未完善，请先完善个人基本信息',
