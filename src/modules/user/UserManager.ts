@@ -51,7 +51,20 @@ function buildLoginRequest(acc: string, pwd: string): LoginRequest {
   }
 }
 
+// Counts what changes the session: every login that starts, every logout and every session end. A
+// login's answer remembers the count at its start, so that its caller can tell whether something
+// came after it before acting on it.
+let sessionTurn = 0
+const turnOfAnswer = new WeakMap<CmdResponse, number>()
+
 async function login(acc: string, pwd: string, auto = false): Promise<CmdResponse | undefined> {
+  const turn = ++sessionTurn
+  const res = await runLogin(acc, pwd, auto)
+  if (res) turnOfAnswer.set(res, turn)
+  return res
+}
+
+async function runLogin(acc: string, pwd: string, auto: boolean): Promise<CmdResponse | undefined> {
   if (hasServiceList()) void configAppServerUrl()
   else await configAppServerUrl()
   await getAppFunctionOpenConfig()
@@ -93,6 +106,15 @@ export const UserManager = {
 
   /** `pwd` is already encrypted, or empty for the automatic login with the stored request. */
   login,
+
+  /**
+   * True when a session end, a logout or a newer login came after the login that answered `res`:
+   * the caller then leaves the pages alone, since whatever came later has already decided them.
+   */
+  isLoginOvertaken(res: CmdResponse): boolean {
+    const turn = turnOfAnswer.get(res)
+    return turn !== undefined && turn !== sessionTurn
+  },
 
   handleLoginSuccess(): void {
     loginSuccessSteps.afterLogin().catch(err => console.error('after-login steps failed:', err))
@@ -154,6 +176,7 @@ export const UserManager = {
 
   /** Signs out on the backend and on the phone; the caller navigates afterwards. */
   async logout(): Promise<void> {
+    sessionTurn += 1
     await ApiCmdService.cmd_20102003_logout({
       acc: UserStore.getLoginAcc(),
       ssid: UserStore.getUserid(),
@@ -173,6 +196,7 @@ export const UserManager = {
 
   /** The backend ended the session: the stored login request stays, so the next start logs in again. */
   logout_tokenInvalidate(): void {
+    sessionTurn += 1
     runSafely('after-logout steps', () => loginSuccessSteps.afterLogout())
     TimerUtil.clearAllTimer()
     void reLaunch({ url: LOGIN_PAGE })

@@ -65,6 +65,15 @@ describe('the entry page', () => {
     expect(getStorageSync(KEY)).toEqual(REQUEST)
   })
 
+  it('leaves the login page to the session end that came during the automatic login', async () => {
+    setStorageSync(KEY, REQUEST)
+    backend.answer('20104001', { resultcode: -10008, resultmsg: '账号已在其他设备登录' })
+    expect(await enter()).toEqual(['pages/login/Login'])
+    expect(ui.toasts.map(t => t.title)).toEqual(['登录过期或账号在其他设备上登录'])
+    // A session end keeps the stored request, so the next start logs in again.
+    expect(getStorageSync(KEY)).toMatchObject(REQUEST)
+  })
+
   it('goes to the login page when the login throws', async () => {
     setStorageSync(KEY, REQUEST)
     vi.spyOn(UserManager, 'login').mockRejectedValue(new Error('storage full'))

@@ -16,6 +16,8 @@ export async function decideEntry(): Promise<void> {
   } catch (err) {
     console.error('automatic login failed:', err instanceof Error ? err.message : String(err))
   }
+  // A session end during the automatic login has already relaunched to the login page.
+  if (res && UserManager.isLoginOvertaken(res)) return
   if (res?.resultcode === 0) {
     void reLaunch({ url: HOME_PAGE })
     return

@@ -73,6 +73,18 @@ describe('tapping "登录"', () => {
     expect(getCurrentPages()).toEqual([])
   })
 
+  it.each([
+    ['the base-information read', '20104001', -10008],
+    ['the login command', '20102002', -10009],
+  ])('stays on the login page when the session ends during %s', async (_, code, resultcode) => {
+    backend.answer(code, { resultcode, resultmsg: '账号已在其他设备登录' })
+    expect(await submitLogin('13800000000', '123456')).toBe(false)
+    await settle()
+    expect(getCurrentPages().map(p => p.route)).toEqual(['pages/login/Login'])
+    expect(toastTexts()).toEqual(['登录过期或账号在其他设备上登录'])
+    expect(ui.loadingVisible).toBe(false)
+  })
+
   it('sends six blanks as no password: no login command and "网络请求失败，请检查重试！"', async () => {
     await submitLogin('13800000000', '      ')
     await settle()

@@ -1,4 +1,5 @@
 // What a tap on "登录" does: the checks one at a time, the mask, the login, then home or a toast.
+import { UserManager } from '@/modules/user/UserManager'
 import { setStorage } from '@/platform/storage'
 import { reLaunch } from '@/platform/router'
 import { ClientCode, ClientText, type CmdResponse } from '@/types/cmd'
@@ -37,6 +38,8 @@ export async function submitLogin(acc: string, password: string): Promise<boolea
     res = undefined
   }
   PageUtil.hideLoading()
+  // A session end (or a later login or logout) during the login has already chosen the page.
+  if (res && UserManager.isLoginOvertaken(res)) return false
   if (!res) {
     toast(ClientText.REQUEST_FAILED)
     return false
