@@ -2,6 +2,7 @@
 // the app will download from or open.
 
 import type { VersionOffer } from '@/types/upgrade'
+import { isSecureAddress } from '@/utils/secureAddress'
 
 export const PACKAGE_INFO_KEY = '__package_info__'
 export const LOCAL_FILE_PATH_KEY = '__localFilePath__'
@@ -58,17 +59,8 @@ function parse(url: unknown): URL | undefined {
   }
 }
 
-function isLoopbackHost(hostname: string): boolean {
-  const host = hostname.replace(/^\[|\]$/g, '')
-  return host === 'localhost' || host === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host)
-}
-
 /** Packages come over https only; plain http is accepted from this machine (the local stand-in backend). */
-export function isAllowedPackageUrl(url: unknown): boolean {
-  const u = parse(url)
-  if (!u) return false
-  return u.protocol === 'https:' || (u.protocol === 'http:' && isLoopbackHost(u.hostname))
-}
+export const isAllowedPackageUrl = (url: unknown): boolean => isSecureAddress(url)
 
 /** The store page opens over https or through the App Store's own scheme. */
 export function isAllowedStoreUrl(url: unknown): boolean {

@@ -3,7 +3,6 @@ import { flushPromises } from '@vue/test-utils'
 import { pageStack, parseUrl } from '@/platform/router'
 import { createTestPage, mountInPage, resetPlatform } from '@/platform/testing'
 import HtmlPage from './HtmlPage.vue'
-import { isAllowedHtmlAddress } from './htmlAddress'
 
 beforeEach(() => resetPlatform())
 
@@ -48,16 +47,4 @@ describe('HtmlPage', () => {
     const { wrapper } = await open(`/pages/html/HtmlPage?url=${encodeURIComponent(address)}`)
     expect(wrapper.find('iframe').exists()).toBe(false)
   })
-})
-
-describe('isAllowedHtmlAddress', () => {
-  it.each([
-    ['https://notice.example.test/', true],
-    ['http://127.0.0.1:8790/qjhealth/notice.html', true],
-    ['http://localhost:8790/x', true],
-    ['http://[::1]:8790/x', true],
-    ['http://127.0.0.1.example.test/x', false],
-    ['http://192.168.1.5/x', false],
-    ['ftp://127.0.0.1/x', false],
-  ])('%s: %s', (address, allowed) => expect(isAllowedHtmlAddress(address)).toBe(allowed))
 })

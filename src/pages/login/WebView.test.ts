@@ -13,7 +13,7 @@ async function open(url: string) {
 }
 
 describe('the web page', () => {
-  it('shows an http or https address unchanged, under a loading bar', async () => {
+  it('shows an https address unchanged, under a loading bar', async () => {
     const wrapper = await open('https://beian.miit.gov.cn/?q=1')
     expect(wrapper.get('iframe').attributes('src')).toBe('https://beian.miit.gov.cn/?q=1')
     expect(wrapper.get('[data-testid="web-view-progress"]').attributes('style')).toContain('background: #1082E9')
@@ -21,7 +21,7 @@ describe('the web page', () => {
     expect(wrapper.find('[data-testid="web-view-progress"]').exists()).toBe(false)
   })
 
-  it.each(['javascript:alert(document.cookie)', 'data:text/html,hi', ''])('opens nothing for %j', async url => {
+  it.each(['javascript:alert(document.cookie)', 'data:text/html,hi', 'http://agreement.example.test/terms.html', ''])('opens nothing for %j', async url => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const wrapper = await open(url)
     expect(wrapper.find('iframe').exists()).toBe(false)

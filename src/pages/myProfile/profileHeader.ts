@@ -1,5 +1,6 @@
 // What the header of the profile tab shows of the stored base information.
 import type { UserProfile } from '@/types/session'
+import { isSecureAddress } from '@/utils/secureAddress'
 import StringUtil from '@/utils/StringUtil'
 
 /** The header's own fields, filled from the stored profile. */
@@ -20,16 +21,6 @@ export function headerParamsOf(profile: UserProfile | undefined): ProfileHeaderP
 }
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
-const LOOPBACK_HOST = /^(?:localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/
-
-function isImageAddress(textValue: string): boolean {
-  try {
-    const u = new URL(textValue)
-    return u.protocol === 'https:' || (u.protocol === 'http:' && LOOPBACK_HOST.test(u.hostname))
-  } catch {
-    return false
-  }
-}
 
 /**
  * The image source of a stored photo: the backend keeps it as Base64, with or without a data-URL
@@ -39,7 +30,7 @@ export function photoSrcOf(photo: string): string {
   const value = photo.trim()
   if (!value) return ''
   if (/^data:image\/[\w.+-]+;base64,/i.test(value)) return value
-  if (isImageAddress(value)) return value
+  if (isSecureAddress(value)) return value
   const bare = value.replace(/\s+/g, '')
   return BASE64.test(bare) ? `data:image/jpeg;base64,${bare}` : ''
 }

@@ -2,7 +2,7 @@
 // only goes to the log; a failure changes nothing for the user.
 import { AppSettings } from '@/config'
 import { request } from '@/platform/net'
-import { isHttpsOrLoopback } from '../partnerAddress'
+import { isSecureAddress } from '@/utils/secureAddress'
 import type { UserProfile } from '@/types/session'
 import { memberDataBody } from './memberDataBody'
 
@@ -18,7 +18,7 @@ export async function postMemberData(profile: UserProfile): Promise<boolean> {
   }
   const url = `${AppSettings.memberDataServiceBase}${MEMBER_DATA_PATH}`
   // The bearer token and the personal data never travel in clear.
-  if (!isHttpsOrLoopback(url)) {
+  if (!isSecureAddress(url)) {
     console.warn('member-data post skipped: the service address is not https')
     return false
   }
