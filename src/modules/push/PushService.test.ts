@@ -90,14 +90,19 @@ describe('a new consultation message', () => {
     expect(getApp().globalData).toMatchObject({ isMsgClick: false, payLoad: '' })
   })
 
-  it('in the background with a cmdMsg that is not JSON: drops the whole message', async () => {
+  it('in the background with a cmdMsg that is not JSON: posts no notice, logs it, still asks the count and tells open chats', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     new PushService()
     getApp().globalData.isHide = true
     deliverPush(consultPush('{broken'))
     await settle()
     expect(notificationTray()).toEqual([])
-    expect(backend.codes()).toEqual([])
-    expect(heard).toEqual([])
+    expect(errors).toHaveBeenCalledWith('[PushService] cmdMsg 不是JSON', '{broken')
+    expect(backend.codes()).toEqual(['20114006'])
+    expect(heard).toEqual([
+      ['onRefreshAppointMessageList', ['{broken']],
+      ['AppointMsgUpdate', []],
+    ])
   })
 
   it('leaves a tap recorded while logged out for the home page of the next login', async () => {

@@ -28,8 +28,10 @@ function parse(text: unknown): any {
 function onConsultMessage(cmdMsg: unknown, isHide: boolean): void {
   if (isHide) {
     const notice = parse(cmdMsg)
-    if (notice === undefined) return console.error('[PushService] cmdMsg 不是JSON', cmdMsg)
-    createLocalNotification(NEW_MESSAGE_NOTICE, JSON.stringify({ appointserialid: notice?.appointserialid }))
+    // Without the consultation's serial id the notice could not open its chat, so none is posted;
+    // the message still counts, and open chats still look for it.
+    if (notice === undefined) console.error('[PushService] cmdMsg 不是JSON', cmdMsg)
+    else createLocalNotification(NEW_MESSAGE_NOTICE, JSON.stringify({ appointserialid: notice?.appointserialid }))
   }
   Reddot.getAppointUnReadCount()
   $emit(REFRESH_APPOINT_MESSAGES, cmdMsg)
