@@ -122,6 +122,20 @@ describe('the header', () => {
     expect(host.get('.profile__name').text()).toBe('陈晓红')
   })
 
+  it.each([
+    ['a number as the phone and a record as the photo', { ssname: '陈晓红', ssphone: 13800000001, photo: { url: 'x' } }, '陈晓红', '13800000001'],
+    ['content that is no list', 'U1', '姓名(去完善)', ''],
+    ['a null row', [null], '姓名(去完善)', ''],
+  ])('draws a malformed answer with %s without breaking', async (_, row, name, phone) => {
+    const host = await openTab()
+    backend.answer('20104001', { resultcode: 0, resultmsg: '成功', data: { content: Array.isArray(row) || typeof row === 'string' ? row : [row] } })
+    $emit('BaseinfoSaveUpdata', true)
+    await settle()
+    expect(host.get('.profile__name').text()).toBe(name)
+    expect(host.get('.profile__phone').text()).toBe(phone)
+    expect(host.find('[data-testid="profile-photo-default"]').exists()).toBe(true)
+  })
+
   it('does not read the stored profile again when the tab is shown again', async () => {
     const host = await openTab()
     UserStore.setUserProfile({ ssname: '别人' })

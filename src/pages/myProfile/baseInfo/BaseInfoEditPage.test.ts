@@ -190,6 +190,22 @@ describe('saving', () => {
   })
 })
 
+describe('a malformed record from the backend', () => {
+  it('opens with the sound fields filled, keeps the disease section, and saves once the identity number gives the birth date again', async () => {
+    const malformed = { ...PROFILE, birth: 19530308, height: '170', ssphone: 13900000001, historydise: [null, { disecode: '2', disename: '高血压' }] }
+    backend.answer('20104001', () => listAnswer(structuredClone(malformed)))
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const host = await openEditor()
+    expect((control(host, '姓名').get('input').element as HTMLInputElement).value).toBe('王建国')
+    expect((control(host, '身高').get('input').element as HTMLInputElement).value).toBe('170')
+    expect(host.get('[data-testid="edit-phone"]').text()).toBe('13900000001')
+    expect(host.text()).toContain('高血压')
+    await typeInto(host, '身份证号', VALID_ID_NUMBER)
+    await tapSave()
+    expect(sentRecord()).toMatchObject({ ...FIELDS_OF_VALID_ID_NUMBER, height: 170, historydise: [{ disecode: '2', disename: '高血压' }] })
+  })
+})
+
 describe('the form checks', () => {
   it.each<FieldCase>([
     ...BODY_BOUND_CASES,

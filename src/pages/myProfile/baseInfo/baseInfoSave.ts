@@ -6,10 +6,10 @@ import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
 import { UserManager } from '@/modules/user/UserManager'
 import { $emit } from '@/platform/events'
 import { navigateBack } from '@/platform/router'
-import type { ListData } from '@/types/cmd'
 import type { UserProfile } from '@/types/session'
 import DateUtil from '@/utils/DateUtil'
 import PageUtil from '@/utils/PageUtil'
+import { profileRowOf } from '../profileForm/profileRecord'
 import { BaseInfoApi } from './BaseInfoApi'
 import { BASE_INFO_SAVED } from './baseInfoEvents'
 
@@ -67,7 +67,7 @@ export function recordToSave(record: UserProfile): UserProfile {
 export async function reloadProfile(): Promise<void> {
   const res = await BaseInfoApi.cmd_20104001_getBaseInfoData(BaseInfoApi.getCmd20104001Param())
   if (!isCmdResponseSuccess(res)) return
-  UserManager.setUserProfile((res.data as ListData<UserProfile> | undefined)?.content?.[0] ?? {})
+  UserManager.setUserProfile(profileRowOf(res))
   $emit(BASE_INFO_SAVED, true)
 }
 

@@ -193,6 +193,18 @@ describe('the base-information editor', () => {
     expect(postMemberData).not.toHaveBeenCalled()
   })
 
+  it('opens a malformed record with the sound fields filled and the disease section, and saves it', async () => {
+    backend.answer('20104001', listAnswer({ ...PROFILE, birth: 295372800000, weight: '56.5', historydise: [null, { disecode: '2', disename: '高血压' }] }))
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const { wrapper } = await mountPanel()
+    expect(wrapper.find('[data-testid="base-info-phone"]').text()).toBe('13800000000')
+    expect(wrapper.findComponent({ name: 'BizCheckboxWithMemoOfModifier' }).props('value')).toEqual([{ disecode: '2', disename: '高血压' }])
+    await wrapper.findComponent({ name: 'InputOfIdCard' }).find('input').setValue(PROFILE.idcardno)
+    await flushPromises()
+    await save()
+    expect(backend.last('20104002')?.params).toMatchObject({ birth: '1979-05-12', weight: 56.5, historydise: [{ disecode: '2', disename: '高血压' }] })
+  })
+
   it('takes birth date and gender from a valid identity number', async () => {
     const { wrapper } = await mountPanel()
     const id = wrapper.findComponent({ name: 'InputOfIdCard' })
