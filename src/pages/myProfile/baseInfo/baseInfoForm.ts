@@ -3,6 +3,7 @@ import { IdCardUtil } from '@/pages/components/form/IdCardUtil'
 import type { ChoiceRecord } from '@/pages/components/options/optionMapping'
 import type { UserProfile } from '@/types/session'
 import { AREA_MAPPING } from '@/utils/AppConstants'
+import { RESIDENCE_FIELDS } from '../profileForm/profileRecord'
 import { GENDER_OPTIONS, genderChoiceOf as sharedGenderChoiceOf } from '../memberMgr/genderOptions'
 
 export { GENDER_KEY } from '../memberMgr/genderOptions'
@@ -11,15 +12,6 @@ export const GENDER_CHOICES = [...GENDER_OPTIONS]
 export const RELATION_KEY = { bizoptcode: 'relationshipcode', bizoptname: 'relationshipname' }
 export const DISEASE_KEY = { bizoptcode: 'disecode', bizoptname: 'disename', bizoptmemo: 'disememo' }
 
-/** The residence fields the region picker is given, each "" when missing. */
-export const RESIDENCE_FIELDS: readonly string[] = [
-  ...AREA_MAPPING.flatMap(level => [level.areacode, level.areaname]),
-  'permanentvillage',
-  'permanentroadcode',
-  'permanentbuildingcode',
-  'permanenthousecode',
-  'permanentzipcode',
-]
 
 const LEVEL_FIELDS: readonly string[] = AREA_MAPPING.flatMap(level => [level.areacode, level.areaname])
 

@@ -5,6 +5,16 @@ import type { CmdResponse, ListData } from '@/types/cmd'
 import type { DiseaseEntry, UserProfile } from '@/types/session'
 import { AREA_MAPPING } from '@/utils/AppConstants'
 
+/** The residence fields the region picker is given. */
+export const RESIDENCE_FIELDS: readonly string[] = [
+  ...AREA_MAPPING.flatMap(level => [level.areacode, level.areaname]),
+  'permanentvillage',
+  'permanentroadcode',
+  'permanentbuildingcode',
+  'permanenthousecode',
+  'permanentzipcode',
+]
+
 const TEXT_FIELDS: readonly string[] = [
   'ssid',
   'ssname',
@@ -22,12 +32,7 @@ const TEXT_FIELDS: readonly string[] = [
   'relationshipcode',
   'relationshipname',
   'currentaddress',
-  ...AREA_MAPPING.flatMap(level => [level.areacode, level.areaname]),
-  'permanentvillage',
-  'permanentroadcode',
-  'permanentbuildingcode',
-  'permanenthousecode',
-  'permanentzipcode',
+  ...RESIDENCE_FIELDS,
 ]
 const NUMBER_FIELDS: readonly string[] = ['age', 'height', 'weight', 'certificationflag']
 const LIST_FIELDS: readonly string[] = ['historydise', 'dxdiselabel']
