@@ -202,7 +202,7 @@ describe('a malformed record from the backend', () => {
     expect(host.text()).toContain('高血压')
     await typeInto(host, '身份证号', VALID_ID_NUMBER)
     await tapSave()
-    expect(sentRecord()).toMatchObject({ ...FIELDS_OF_VALID_ID_NUMBER, height: 170, historydise: [{ disecode: '2', disename: '高血压' }] })
+    expect(sentRecord()).toMatchObject({ ...FIELDS_OF_VALID_ID_NUMBER, height: '170', historydise: [{ disecode: '2', disename: '高血压' }] })
   })
 })
 

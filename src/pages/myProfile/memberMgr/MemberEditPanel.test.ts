@@ -194,7 +194,7 @@ describe('the base-information editor', () => {
   })
 
   it('opens a malformed record with the sound fields filled and the disease section, and saves it', async () => {
-    backend.answer('20104001', listAnswer({ ...PROFILE, birth: 295372800000, weight: '56.5', historydise: [null, { disecode: '2', disename: '高血压' }] }))
+    backend.answer('20104001', listAnswer({ ...PROFILE, birth: 295372800000, soscontactphone: 13900000002, historydise: [null, { disecode: '2', disename: '高血压' }] }))
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const { wrapper } = await mountPanel()
     expect(wrapper.find('[data-testid="base-info-phone"]').text()).toBe('13800000000')
@@ -202,7 +202,7 @@ describe('the base-information editor', () => {
     await wrapper.findComponent({ name: 'InputOfIdCard' }).find('input').setValue(PROFILE.idcardno)
     await flushPromises()
     await save()
-    expect(backend.last('20104002')?.params).toMatchObject({ birth: '1979-05-12', weight: 56.5, historydise: [{ disecode: '2', disename: '高血压' }] })
+    expect(backend.last('20104002')?.params).toMatchObject({ birth: '1979-05-12', soscontactphone: '13900000002', historydise: [{ disecode: '2', disename: '高血压' }] })
   })
 
   it('takes birth date and gender from a valid identity number', async () => {

@@ -34,7 +34,9 @@ const TEXT_FIELDS: readonly string[] = [
   'currentaddress',
   ...RESIDENCE_FIELDS,
 ]
-const NUMBER_FIELDS: readonly string[] = ['age', 'height', 'weight', 'certificationflag']
+const NUMBER_FIELDS: readonly string[] = ['age', 'certificationflag']
+// Kept as they come, a number or the text the number input typed; only other kinds of value go.
+const MEASURE_FIELDS: readonly string[] = ['height', 'weight']
 const LIST_FIELDS: readonly string[] = ['historydise', 'dxdiselabel']
 const ENTRY_TEXT_FIELDS: readonly string[] = ['disecode', 'disename', 'disememo']
 
@@ -84,6 +86,10 @@ export function normaliseProfile(row: unknown): UserProfile {
     const value = asNumber(out[field])
     if (value === undefined) delete out[field]
     else out[field] = value
+  }
+  for (const field of MEASURE_FIELDS) {
+    const value = out[field]
+    if (value !== undefined && value !== null && typeof value !== 'string' && !(typeof value === 'number' && Number.isFinite(value))) delete out[field]
   }
   for (const field of LIST_FIELDS) {
     if (field in out) out[field] = entriesOf(out[field])
