@@ -4,6 +4,7 @@
 import type { ComponentInternalInstance, VNode } from 'vue'
 import { setPageBehaviour } from '@/platform/router'
 import { hideKeyboard } from '@/platform/ui'
+import { log } from '@/platform/log'
 
 const LIST_ENGINE = 'ListLoadingBox'
 
@@ -53,7 +54,7 @@ function deliver(root: ComponentInternalInstance | undefined, handler: ListEngin
       fn.call(target, { name: 'event' })
     } catch (err) {
       // One failing list must not keep the others, or the page's own handler, from the event.
-      console.error(`[page] ${handler} of a list engine failed`, err)
+      log.error(`[page] ${handler} of a list engine failed`, err)
     }
   }
   return taken

@@ -18,6 +18,7 @@ import {
 import { createServiceAddresses, publicServiceUrl, serviceConfigParams } from './serviceAddresses'
 import { currentGeneration, handleSessionEnd } from './sessionEnd'
 import { signedFields } from './signature'
+import { log } from '@/platform/log'
 
 const DEFAULT_LOADING_TEXT = '处理中,请稍候...'
 const UPLOAD_LOADING_TEXT = '文件上传中...'
@@ -154,10 +155,10 @@ export async function uploadfile(cmd: string, params: CmdParams, filePath: strin
     if (showLoading) setTimeout(hideLoading, UPLOAD_MASK_DELAY_MS)
   }
   if (!result.ok) {
-    console.error(`upload failed: ${result.errMsg}::::${cmd}`)
+    log.error(`upload failed: ${result.errMsg}::::${cmd}`)
     throw result
   }
-  console.info(`upload answered ${result.statusCode}::::${cmd}`, result.data)
+  log.info(`upload answered ${result.statusCode}::::${cmd}`, result.data)
   return result.data
 }
 

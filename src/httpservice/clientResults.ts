@@ -1,5 +1,6 @@
 // The results the transport makes itself, and the one console line each of them leaves.
 import { ClientCode, ClientText, type CmdResponse } from '@/types/cmd'
+import { log } from '@/platform/log'
 
 export const noNetwork = (): CmdResponse => ({ resultcode: ClientCode.NO_NETWORK, resultmsg: ClientText.NO_NETWORK })
 
@@ -25,5 +26,5 @@ export const internalError = (): CmdResponse => ({ resultcode: ClientCode.INTERN
 
 /** The result and the command only: `params` and `auth` may hold passwords and the session key. */
 export function logClientResult(result: CmdResponse, cmd: string): void {
-  console.error(`${JSON.stringify(result)}::::${cmd}`)
+  log.error(`${JSON.stringify(result)}::::${cmd}`)
 }

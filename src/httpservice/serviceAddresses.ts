@@ -8,6 +8,7 @@ import AppConstants from '@/utils/AppConstants'
 import CacheUtil from '@/utils/CacheUtil'
 import { errorText } from '@/utils/errorText'
 import { isCmdResponseSuccess } from './api/isCmdResponseSuccess'
+import { log } from '@/platform/log'
 
 export const ServiceCode = {
   SECOND_BACKEND: 1,
@@ -68,7 +69,7 @@ export function createServiceAddresses(fetchList: ServiceListFetch) {
         const row = (await serviceList()).find(r => r != null && Number(r.servicecode) === Number(code))
         return typeof row?.serviceurl === 'string' ? row.serviceurl : ''
       } catch (err) {
-        console.error('service address lookup failed:', errorText(err))
+        log.error('service address lookup failed:', errorText(err))
         return ''
       }
     },

@@ -5,6 +5,7 @@ import { reLaunch } from '@/platform/router'
 import { sessionSeam } from '@/modules/user/sessionSeam'
 import { RELOGIN_CODES } from '@/types/cmd'
 import { authText } from './signature'
+import { log } from '@/platform/log'
 
 const LOGIN_PAGE = '/pages/login/Login'
 
@@ -20,7 +21,7 @@ async function relogin(): Promise<void> {
   try {
     res = await sessionSeam.login('', '', true)
   } catch (err) {
-    console.error('silent re-login failed:', err instanceof Error ? err.message : String(err))
+    log.error('silent re-login failed:', err instanceof Error ? err.message : String(err))
   } finally {
     reloginRunning = false
   }
@@ -34,7 +35,7 @@ async function relogin(): Promise<void> {
  */
 export function handleSessionEnd(resultcode: number, sentGeneration: number, sentAuth?: string): void {
   const relogins = RELOGIN_CODES.includes(resultcode)
-  if (!relogins) console.error('token不存在')
+  if (!relogins) log.error('token不存在')
   if (reloginRunning || sentGeneration < generation) return
   if (sentAuth !== authText(sessionSeam.getAuth())) return
   generation += 1

@@ -1,4 +1,5 @@
 // App-wide event bus: every listener of a name hears each emit; $off(name) removes all of them.
+import { log } from './log'
 
 export type EventListener = (...args: any[]) => void
 
@@ -37,7 +38,7 @@ export function $emit(name: string, ...args: unknown[]): void {
     try {
       fn(...args)
     } catch (err) {
-      console.error(`[events] listener of "${name}" failed`, err)
+      log.error(`[events] listener of "${name}" failed`, err)
     }
   }
 }

@@ -1,5 +1,6 @@
 // Native plug-ins, loaded by name. The web build registers simulators under the real names;
 // a native shell registers its implementations the same way.
+import { log } from './log'
 
 type PluginFactory = () => unknown
 
@@ -15,7 +16,7 @@ export function requireNativePlugin<T = any>(name: string): T | undefined {
   if (instances.has(name)) return instances.get(name) as T
   const factory = factories.get(name)
   if (!factory) {
-    console.warn(`[plugins] native plug-in "${name}" is not available`)
+    log.warn(`[plugins] native plug-in "${name}" is not available`)
     return undefined
   }
   const instance = factory()
@@ -45,7 +46,7 @@ export function whenPluginsReady(): Promise<void> {
     (err: unknown) => {
       // Not loaded (no network): the next wait tries again; requires meanwhile find nothing.
       loading = undefined
-      console.warn('[plugins] the plug-ins did not load:', err instanceof Error ? err.message : String(err))
+      log.warn('[plugins] the plug-ins did not load:', err instanceof Error ? err.message : String(err))
     },
   )
   return loading

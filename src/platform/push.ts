@@ -4,6 +4,7 @@
 // A browser has no push service. The web build runs a stand-in: messages arrive only when a test or
 // a journey delivers one (`deliverPush`), local notices sit in an in-memory tray, and a tap is made
 // with `tapNotification`. A native shell replaces the implementation with `setPushImpl`.
+import { log } from './log'
 
 /** The push client's registration, as the login sequence reports it to the backend. */
 export interface PushClientInfo {
@@ -71,7 +72,7 @@ export function getPushClientInfo(): PushClientInfo | undefined {
   try {
     return impl.getClientInfo()
   } catch (err) {
-    console.error('[push] client info unavailable', err)
+    log.error('[push] client info unavailable', err)
     return undefined
   }
 }
@@ -102,7 +103,7 @@ function dispatch(listeners: Set<PushListener>, message: PushMessage): void {
     try {
       fn(message)
     } catch (err) {
-      console.error('[push] listener failed', err)
+      log.error('[push] listener failed', err)
     }
   }
 }

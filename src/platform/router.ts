@@ -6,6 +6,7 @@ import { markRaw, ref, shallowReactive, type Component, type ComponentInternalIn
 import { findRoute } from '@/pages.config'
 import type { RouteRow, TitleBarButton } from './routeTypes'
 import { dismissModals, dropModalOf, setModalOwners } from './ui'
+import { log } from './log'
 
 export type HookName =
   | 'load'
@@ -184,10 +185,10 @@ export function fireHook(page: PageRecord, hook: HookName, ...args: unknown[]): 
     try {
       const result = fn(...args)
       // An async handler that fails is logged like a sync one instead of surfacing as unhandled.
-      if (result instanceof Promise) result.catch(err => console.error(`[router] ${hook} handler of ${page.route} failed`, err))
+      if (result instanceof Promise) result.catch(err => log.error(`[router] ${hook} handler of ${page.route} failed`, err))
       results.push(result)
     } catch (err) {
-      console.error(`[router] ${hook} handler of ${page.route} failed`, err)
+      log.error(`[router] ${hook} handler of ${page.route} failed`, err)
     }
   }
   return results
@@ -238,14 +239,14 @@ function finish(o: { success?: (r: NavResult) => void; fail?: (r: NavResult) => 
     else o.fail?.(r)
     o.complete?.(r)
   } catch (err) {
-    console.error('[router] navigation callback failed', err)
+    log.error('[router] navigation callback failed', err)
   }
   return r
 }
 
 function enqueue(name: string, o: Parameters<typeof finish>[0], run: () => Promise<NavResult>): Promise<NavResult> {
   const next = queue.then(run).catch(err => {
-    console.error(`[router] ${name} failed`, err)
+    log.error(`[router] ${name} failed`, err)
     return { ok: false, errMsg: `${name}:fail` }
   })
   queue = next

@@ -8,6 +8,7 @@ import UserStore from '@/modules/user/UserStore'
 import type { FileRecord } from '@/types/file'
 import { registerStoreModule, useRootStore } from './index'
 import type { AppointMessage } from '@/types/consult'
+import { log } from '@/platform/log'
 
 export const APPOINT_CONVERSATION = 'appointConversation'
 
@@ -199,7 +200,7 @@ export const useAppointConversation = defineStore(APPOINT_CONVERSATION, {
           await this.updateAppointConversationUnReadState()
         }
       } catch (err) {
-        console.error('err: ' + JSON.stringify(err instanceof Error ? err.message : err))
+        log.error('err: ' + JSON.stringify(err instanceof Error ? err.message : err))
       } finally {
         this.isHistoryLoading = false
       }
@@ -225,21 +226,21 @@ export const useAppointConversation = defineStore(APPOINT_CONVERSATION, {
         this.pushCurrentAppointMessageList([...rows].reverse())
         await this.updateAppointConversationUnReadState()
       } catch (err) {
-        console.error('err: ' + JSON.stringify(err instanceof Error ? err.message : err))
+        log.error('err: ' + JSON.stringify(err instanceof Error ? err.message : err))
       }
     },
 
     async updateAppointConversationUnReadState(): Promise<void> {
       const lastmsgidx = this._getMsgLastIdx()
-      if (!lastmsgidx || lastmsgidx === '0') return console.info('列表为空,不需要更新消息列表的未读状态')
+      if (!lastmsgidx || lastmsgidx === '0') return log.info('列表为空,不需要更新消息列表的未读状态')
       const res = await ApiCmdService.cmd_20114005_updateAppointMessageViewState({
         apphospcode: UserStore.getAppHospCode(),
         ssid: UserStore.getUserid(),
         serialid: this.currentAppointConversation.serialid,
         lastmsgidx,
       })
-      if (isCmdResponseSuccess(res)) console.info('更新未读状态成功')
-      else console.error(res.resultmsg)
+      if (isCmdResponseSuccess(res)) log.info('更新未读状态成功')
+      else log.error(res.resultmsg)
     },
 
     async sendAppointTextMessageItem(text: string): Promise<void> {
@@ -253,7 +254,7 @@ export const useAppointConversation = defineStore(APPOINT_CONVERSATION, {
     async sendMessage(message: ReturnType<typeof consultationMessage>): Promise<void> {
       const res = await ApiCmdService.cmd_20115001_addAppointMessageItem(message)
       if (isCmdResponseSuccess(res)) await this.getAppointUnReadMessageList(this.currentAppointConversation.serialid)
-      else console.error(res.resultmsg)
+      else log.error(res.resultmsg)
     },
 
     startIntervalRefreshMessageList(): void {

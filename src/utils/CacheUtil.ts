@@ -2,6 +2,7 @@
 // texts, numbers); a stored falsy value reads back as missing, so callers add their own default.
 
 import { getStorage, getStorageSync, removeStorage, setStorage, setStorageSync, type StorageResult } from '@/platform/storage'
+import { log } from '@/platform/log'
 
 export const CacheUtil = {
   /** The stored value, or undefined when the key is missing, holds a falsy value or cannot be read. */
@@ -10,7 +11,7 @@ export const CacheUtil = {
       const value = getStorageSync<T>(key)
       return value ? (value as T) : undefined
     } catch (err) {
-      console.error(`[CacheUtil.getObj] 读取存储失败 key=${key}`, err)
+      log.error(`[CacheUtil.getObj] 读取存储失败 key=${key}`, err)
       return undefined
     }
   },
@@ -31,12 +32,12 @@ export const CacheUtil = {
 
   /** Asynchronous write, not awaited. */
   setStr(key: string, value: unknown): void {
-    setStorage(key, value).catch(err => console.error(`[CacheUtil.setStr] 写入存储失败 key=${key}`, err))
+    setStorage(key, value).catch(err => log.error(`[CacheUtil.setStr] 写入存储失败 key=${key}`, err))
   },
 
   /** Asynchronous removal, not awaited; a read right after it may still see the old value. */
   removeObj(key: string): void {
-    removeStorage(key).catch(err => console.warn(`[CacheUtil.removeObj] 删除存储失败 key=${key}`, err))
+    removeStorage(key).catch(err => log.warn(`[CacheUtil.removeObj] 删除存储失败 key=${key}`, err))
   },
 }
 

@@ -1,4 +1,5 @@
 // Tests for missing and empty values, deep copy, and the diet screens' calorie arithmetic.
+import { log } from '@/platform/log'
 
 export const ObjectUtil = {
   isNull(value: unknown): value is null | undefined {
@@ -29,7 +30,7 @@ export const ObjectUtil = {
     try {
       return JSON.parse(JSON.stringify(value)) as T
     } catch (err) {
-      console.error('[ObjectUtil.clone] 无法复制', err)
+      log.error('[ObjectUtil.clone] 无法复制', err)
       return undefined
     }
   },

@@ -12,6 +12,7 @@ import {
   showToast as platformShowToast,
   type ToastOptions,
 } from '@/platform/ui'
+import { log } from '@/platform/log'
 
 export interface PageModalOptions {
   title?: string
@@ -47,14 +48,14 @@ function runCallback(fn: (() => void) | undefined, name: string): void {
   try {
     fn()
   } catch (err) {
-    console.error(`[PageUtil.showModal] ${name} 执行出错`, err)
+    log.error(`[PageUtil.showModal] ${name} 执行出错`, err)
   }
 }
 
 export const PageUtil = {
   /** Completes when the toast has ended, so a caller can leave the page afterwards. */
   showToast(title = '操作成功', icon: ToastOptions['icon'] = 'none', duration = 2000): Promise<void> {
-    platformShowToast({ title, icon, duration, mask: true }).catch(err => console.error('[PageUtil.showToast]', err))
+    platformShowToast({ title, icon, duration, mask: true }).catch(err => log.error('[PageUtil.showToast]', err))
     return after(duration)
   },
 
@@ -85,21 +86,21 @@ export const PageUtil = {
   /** Opens a page unless another `navigateTo` was accepted less than 1,000 ms ago (double taps). */
   navigateTo(options: { url?: string }): void {
     if (!options || !Object.prototype.hasOwnProperty.call(options, 'url')) {
-      console.error('请输入要跳转的地址')
+      log.error('请输入要跳转的地址')
       return
     }
     const globalData = getApp().globalData
     if (globalData.isNavigate) {
-      console.error('重复点击了')
+      log.error('重复点击了')
       return
     }
     globalData.isNavigate = true
     void platformNavigateTo({ url: options.url as string }).then(res => {
-      if (!res.ok) console.error('[PageUtil.navigateTo]', res.errMsg)
+      if (!res.ok) log.error('[PageUtil.navigateTo]', res.errMsg)
     })
     setTimeout(() => {
       globalData.isNavigate = false
-      console.log('isNavigate', globalData.isNavigate)
+      log.log('isNavigate', globalData.isNavigate)
     }, NAVIGATE_GUARD_MS)
   },
 

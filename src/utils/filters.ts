@@ -2,6 +2,7 @@
 
 import type { FileRecord } from '@/types/file'
 import { DateUtil } from './DateUtil'
+import { log } from '@/platform/log'
 
 export type MinioFileUrlResolver = (record: FileRecord, thumbnail: boolean) => string | undefined
 
@@ -13,7 +14,7 @@ export const localFileUrl: MinioFileUrlResolver = (record, thumbnail) => {
   const key = thumbnail ? record.filethumbnailurl : record.fileurl
   if (!key) return record.tempPath || undefined
   if (/^https?:\/\//.test(key)) return key
-  console.warn('[filters.completeFileUrl] 对象存储地址解析未安装')
+  log.warn('[filters.completeFileUrl] 对象存储地址解析未安装')
   return undefined
 }
 

@@ -10,14 +10,15 @@ import {
   type BleAnswer,
   type BleFoundDevice,
 } from '@/platform/ble'
+import { log } from '@/platform/log'
 
 async function logged(name: string, call: () => Promise<BleAnswer>): Promise<BleAnswer> {
   try {
     const answer = await call()
-    console.log(`[BleAdapterApi] ${name} success`, answer)
+    log.log(`[BleAdapterApi] ${name} success`, answer)
     return answer
   } catch (err) {
-    console.error(`[BleAdapterApi] ${name} fail`, err)
+    log.error(`[BleAdapterApi] ${name} fail`, err)
     throw err
   }
 }
@@ -51,7 +52,7 @@ export const BleAdapterApi = {
     return new Promise(resolve => {
       if (signal?.aborted) return
       const stop = onBluetoothDeviceFound(report => {
-        console.log('[BleAdapterApi] onBluetoothDeviceFound', report.devices)
+        log.log('[BleAdapterApi] onBluetoothDeviceFound', report.devices)
         const prefix = firstMatchingPrefix(report.devices, prefixes)
         if (prefix === undefined) return
         stop()

@@ -6,6 +6,7 @@ import HWHealthKitUtil from '@/modules/hwhealthkit/HWHealthKitUtil'
 import { BRACELET_TYPE } from '@/utils/AppConstants'
 import CacheUtil from '@/utils/CacheUtil'
 import BraceletReadCycle, { BraceletReadDays } from './BraceletReadCycle'
+import { log } from '@/platform/log'
 
 export const BRACELET_DEFAULT_KEY = 'bracelet_default_key'
 
@@ -42,11 +43,11 @@ export const BraceletMgr = {
   /** Some wearable source is linked: a bound bracelet or the linked platform. */
   isBindBracelet(): boolean {
     if (BraceletReadDays.isBindBracelet()) {
-      console.info('绑定了星迈手环')
+      log.info('绑定了星迈手环')
       return true
     }
     if (HWHealthKitUtil.isBindHWHealthKit()) {
-      console.info('绑定了华为运动健康')
+      log.info('绑定了华为运动健康')
       return true
     }
     return false

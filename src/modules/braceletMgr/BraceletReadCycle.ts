@@ -11,6 +11,7 @@ import {
 import BLEStorage from '@/modules/storage/BLEStorage'
 import CacheUtil from '@/utils/CacheUtil'
 import DateUtil from '@/utils/DateUtil'
+import { log } from '@/platform/log'
 
 export const BRACELET_SAVE_DATE_KEY = 'last_save_date'
 /** Days read when no upload date is stored. */
@@ -19,7 +20,7 @@ export const BRACELET_MAX_DAYS = 10
 export type BraceletUploader = (datavalue: BraceletDataReport['datavalue'], devinfo: BraceletDataReport['devinfo']) => Promise<boolean>
 
 const noUploader: BraceletUploader = async () => {
-  console.warn('[BraceletReadCycle] 手环数据上传未接入')
+  log.warn('[BraceletReadCycle] 手环数据上传未接入')
   return false
 }
 
@@ -32,7 +33,7 @@ let registeredOn: BraceletPlugin | undefined
 
 function plugin(): BraceletPlugin | undefined {
   const p = requireNativePlugin<BraceletPlugin>(BRACELET_PLUGIN_NAME)
-  if (!p) console.error('手环组件初始化失败')
+  if (!p) log.error('手环组件初始化失败')
   return p
 }
 
@@ -57,9 +58,9 @@ function end(ok: boolean): void {
 }
 
 function onConnect(report: BraceletConnectReport): void {
-  console.info('[BraceletReadCycle] connect', JSON.stringify(report))
+  log.info('[BraceletReadCycle] connect', JSON.stringify(report))
   if (report?.statuscode === 0) {
-    if (!running) return console.error('没有开始读取，不处理连接回调')
+    if (!running) return log.error('没有开始读取，不处理连接回调')
     const p = plugin()
     p?.setDetectParam(today(), BraceletReadDays.getReadMaxDays())
     p?.startDetect()
@@ -68,13 +69,13 @@ function onConnect(report: BraceletConnectReport): void {
 
 async function onData(report: BraceletDataReport): Promise<void> {
   if (report?.statuscode !== 2) return end(false)
-  if (!running) return console.error('没有开始读取，不处理数据回调')
+  if (!running) return log.error('没有开始读取，不处理数据回调')
   const mine = cycle
   let uploaded = false
   try {
     uploaded = await uploader(report.datavalue, report.devinfo)
   } catch (err) {
-    console.error('[BraceletReadCycle] upload failed', err)
+    log.error('[BraceletReadCycle] upload failed', err)
   }
   if (uploaded) BraceletReadDays.saveUploadDate()
   if (mine === cycle) end(true)
@@ -90,16 +91,16 @@ function register(p: BraceletPlugin): void {
 export const BraceletReadCycle = {
   /** False when refused (the callback has had false already); otherwise the outcome comes through the callback. */
   start(done: (ok: boolean) => void): false | undefined {
-    console.info('[BraceletReadCycle] start')
+    log.info('[BraceletReadCycle] start')
     if (running) {
-      console.error('正在读取中')
+      log.error('正在读取中')
       done(false)
       return false
     }
     const device = BLEStorage.getBraceletObj()
     if (!device) {
       done(false)
-      console.info('手环还未绑定')
+      log.info('手环还未绑定')
       return false
     }
     const p = plugin()
@@ -118,7 +119,7 @@ export const BraceletReadCycle = {
 
   /** Stops reading and disconnects; the running cycle's caller is not called. */
   stop(): void {
-    console.info('[BraceletReadCycle] stop')
+    log.info('[BraceletReadCycle] stop')
     cycle += 1
     running = false
     caller = undefined

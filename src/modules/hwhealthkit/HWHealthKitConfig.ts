@@ -6,6 +6,7 @@ import { AppConfig } from '@/modules/appconfig/AppConfig'
 import UserStore from '@/modules/user/UserStore'
 import type { CmdResponse } from '@/types/cmd'
 import HWHealthKitCache from './HWHealthKitCache'
+import { log } from '@/platform/log'
 
 const PLATFORM_FUNCTION_CODE = 'hw_healthycfg'
 const PLATFORM_SERVICE_CODE = '001'
@@ -61,7 +62,7 @@ export const HWHealthKitConfig = {
       authinfo,
     })
     if (!isCmdResponseSuccess(res)) {
-      console.error('[HWHealthKitConfig] cmd_20120001 failed:', res.resultcode, res.resultmsg)
+      log.error('[HWHealthKitConfig] cmd_20120001 failed:', res.resultcode, res.resultmsg)
       return false
     }
     await HWHealthKitConfig.getHuaweiAuthorization()

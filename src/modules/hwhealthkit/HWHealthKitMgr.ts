@@ -1,12 +1,13 @@
 // One sync run of the outside health platform at a time. Reading the platform and uploading what it
 // gave is the platform client's work (`setPlatformSync`); until one is installed a run reads nothing.
 import HWHealthKitUtil from './HWHealthKitUtil'
+import { log } from '@/platform/log'
 
 /** Reads the platform since the last upload and hands it to the upload; true when data was read. */
 export type PlatformSync = () => Promise<boolean>
 
 const noPlatformClient: PlatformSync = async () => {
-  console.warn('[HWHealthKitMgr] 华为运动健康数据读取未接入')
+  log.warn('[HWHealthKitMgr] 华为运动健康数据读取未接入')
   return false
 }
 
@@ -18,14 +19,14 @@ export const HWHealthKitMgr = {
   async start(): Promise<boolean> {
     if (!HWHealthKitUtil.isBindHWHealthKit()) return false
     if (running) {
-      console.info('[HWHealthKitMgr] 数据正在同步中')
+      log.info('[HWHealthKitMgr] 数据正在同步中')
       return false
     }
     running = true
     try {
       return await sync()
     } catch (err) {
-      console.error('[HWHealthKitMgr] sync failed', err)
+      log.error('[HWHealthKitMgr] sync failed', err)
       return false
     } finally {
       running = false

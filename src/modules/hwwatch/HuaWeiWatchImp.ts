@@ -3,6 +3,7 @@
 // watch's default settings each time it connects.
 import HuaWeiWatchConst from './HuaWeiWatchConst'
 import HuaWeiWatchModule from './HuaWeiWatchModule'
+import { log } from '@/platform/log'
 
 const { CONNECT_STATUS } = HuaWeiWatchConst
 type Answer = { statusCode?: number; result?: unknown }
@@ -39,7 +40,7 @@ export class HuaWeiWatchImpl {
   init(): Promise<boolean> {
     return new Promise(resolve => {
       const asked = HuaWeiWatchModule.initWatchModule((answer: Answer) => {
-        console.info('[HuaWeiWatchImpl] init', answer?.statusCode)
+        log.info('[HuaWeiWatchImpl] init', answer?.statusCode)
         const link = current ?? this
         if (answer?.statusCode === 0) {
           link.registerConnectionStatusListener()
@@ -64,7 +65,7 @@ export class HuaWeiWatchImpl {
   }
 
   private ready(): boolean {
-    if (!this.initSuccess) console.warn('组件还未初始化')
+    if (!this.initSuccess) log.warn('组件还未初始化')
     return this.initSuccess
   }
 

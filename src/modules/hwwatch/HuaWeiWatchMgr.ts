@@ -7,6 +7,7 @@ import HuaWeiWatchConst from './HuaWeiWatchConst'
 import { HuaWeiWatchImpl } from './HuaWeiWatchImp'
 import HuaWeiWatchUpload, { type WatchReadings } from './HuaWeiWatchUpload'
 import HuaWeiWatchUtil from './HuaWeiWatchUtil'
+import { log } from '@/platform/log'
 
 const { CONNECT_STATUS, DATA_SYNC_STATE, DATATYPE } = HuaWeiWatchConst
 type Answer = { statusCode?: number; result?: unknown }
@@ -69,26 +70,26 @@ export class HuaWeiWatchMgr {
   /** One sync run; false when it is turned away (not connected, already running, watch not connected). */
   async start(): Promise<false | undefined> {
     if (!this.isConnected()) {
-      console.info('设备还未连接，不能同步数据')
+      log.info('设备还未连接，不能同步数据')
       return false
     }
     if (this.state === DATA_SYNC_STATE.SYNCING) {
-      console.info('数据正在同步中')
+      log.info('数据正在同步中')
       return false
     }
     this.state = DATA_SYNC_STATE.SYNCING
     try {
       if (!(await HuaWeiWatchUtil.isBindHuaWeiWatch())) {
-        console.info('设备还未绑定，不能同步数据')
+        log.info('设备还未绑定，不能同步数据')
         return undefined
       }
       const devices = await HuaWeiWatchUtil.getDeviceList()
       this.deviceinfo = devices ? devices[0] : {}
       if (!devices || devices[0]?.connectionStatus !== CONNECT_STATUS.CONNECTED) {
-        console.info('设备还未连接，不能同步数据')
+        log.info('设备还未连接，不能同步数据')
         return false
       }
-      console.info('开始读取手环数据')
+      log.info('开始读取手环数据')
       const readings: WatchReadings = {}
       const reads: Array<[keyof WatchReadings, () => Promise<unknown>]> = [
         [DATATYPE.SPO, () => this.getSpo2Data()],
@@ -102,13 +103,13 @@ export class HuaWeiWatchMgr {
         if (result !== false && result !== undefined) readings[field] = result
       }
       if (await HuaWeiWatchUpload.uploadHWWatchData(readings, this.deviceinfo)) {
-        console.info('数据上传成功')
+        log.info('数据上传成功')
         HuaWeiWatchUtil.saveUploadDate()
       }
-      console.info('数据上传完成')
+      log.info('数据上传完成')
       return undefined
     } catch (err) {
-      console.error('[hwWatchMgr] sync failed', err)
+      log.error('[hwWatchMgr] sync failed', err)
       return undefined
     } finally {
       this.state = DATA_SYNC_STATE.COMPLETE

@@ -10,6 +10,7 @@ import {
   type WatchCallbackOp,
   type WatchPlainOp,
 } from '@/platform/plugins/HuaweiWatchModule'
+import { log } from '@/platform/log'
 
 type WrapperOp = Exclude<WatchCallbackOp, 'deleteDevice'> | 'unBindDevice' | WatchPlainOp
 
@@ -17,7 +18,7 @@ function forward(op: WatchCallbackOp | WatchPlainOp) {
   return (...args: unknown[]): false | undefined => {
     const plugin = requireNativePlugin<HuaweiWatchPlugin>(WATCH_PLUGIN_NAME)
     if (!plugin) {
-      console.error('华为手表组件还没有初始化')
+      log.error('华为手表组件还没有初始化')
       return false
     }
     ;(plugin[op] as (...a: unknown[]) => void)(...args)

@@ -1,12 +1,13 @@
 // Hands one watch run's readings to the backend. The uploader itself is the wearable uploads' work
 // (`setWatchUploader`); until one is installed nothing is sent and the run keeps its last upload time.
 import type { WatchDevice } from '@/platform/plugins/HuaweiWatchModule'
+import { log } from '@/platform/log'
 
 export type WatchReadings = Partial<Record<'spo2' | 'heartRate' | 'tempure' | 'step' | 'sleep', unknown>>
 export type WatchUploader = (readings: WatchReadings, device: Partial<WatchDevice>) => Promise<boolean>
 
 const noUploader: WatchUploader = async () => {
-  console.warn('[HuaWeiWatchUpload] 手表数据上传未接入')
+  log.warn('[HuaWeiWatchUpload] 手表数据上传未接入')
   return false
 }
 

@@ -6,6 +6,7 @@ import CacheUtil from '@/utils/CacheUtil'
 import DateUtil from '@/utils/DateUtil'
 import HuaWeiWatchConst from './HuaWeiWatchConst'
 import HuaWeiWatchModule from './HuaWeiWatchModule'
+import { log } from '@/platform/log'
 
 export const WATCH_UPLOAD_DATE_KEY = 'huawei_watch_upload_date'
 
@@ -42,7 +43,7 @@ export const HuaWeiWatchUtil = {
   /** A watch is paired; every check initialises the plug-in again. */
   async isBindHuaWeiWatch(): Promise<boolean> {
     if (!(await HuaWeiWatchUtil.initWatchModule())) {
-      console.error('华为手表组件初始化失败')
+      log.error('华为手表组件初始化失败')
       return false
     }
     return (await HuaWeiWatchUtil.getDeviceList()) !== false

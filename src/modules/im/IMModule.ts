@@ -10,6 +10,7 @@ import { getApp } from '@/platform/app'
 import { $emit } from '@/platform/events'
 import { requireNativePlugin } from '@/platform/plugins'
 import { IM_PLUGIN_NAME, type DUDUVidozePlugin, type IMCallEvent, type IMLoginResult } from '@/platform/plugins/DUDUVidoze'
+import { log } from '@/platform/log'
 
 export const CALL_EVENT = 'sendVideoAudioMessage'
 
@@ -45,7 +46,7 @@ function closeCallRoom(event: IMCallEvent, room: Record<string, any>): void {
 }
 
 function onCallEvent(event: IMCallEvent): void {
-  console.info('[IMModule] call event', JSON.stringify(event))
+  log.info('[IMModule] call event', JSON.stringify(event))
   if (!event || event.action === undefined || event.action === null) return
   $emit(CALL_EVENT, event)
   const room = getApp().globalData.roomparam
@@ -63,7 +64,7 @@ export class IMModule {
   }
 
   private plugin(): DUDUVidozePlugin | undefined {
-    if (!this.IMModule) console.error(MISSING)
+    if (!this.IMModule) log.error(MISSING)
     return this.IMModule
   }
 
@@ -80,7 +81,7 @@ export class IMModule {
       return false
     }
     plugin.login(UserStore.getIMAcc(), UserStore.getIMUsersign(), (result: IMLoginResult) => {
-      console.info('[IMModule] login', result?.state, result?.msg ?? '')
+      log.info('[IMModule] login', result?.state, result?.msg ?? '')
       if (result && isZero(result.state)) void this._setIMProfile()
     })
   }
@@ -97,10 +98,10 @@ export class IMModule {
       const profile = (Array.isArray(rows) && rows[0]) || {}
       this.IMModule?.setProfile(
         { nickName: profile.ssname || UserStore.getLoginAcc(), appHospcode: UserStore.getAppHospCode() },
-        result => console.info('[IMModule] setProfile', JSON.stringify(result)),
+        result => log.info('[IMModule] setProfile', JSON.stringify(result)),
       )
     } catch (err) {
-      console.error('[IMModule] profile not set', err)
+      log.error('[IMModule] profile not set', err)
     }
   }
 

@@ -8,6 +8,7 @@ import type { BindUserAccount } from '@/types/account'
 import type { ListData } from '@/types/cmd'
 import MaikeConst from './MaikeConst'
 import MaikeREST, { DEFAULT_PLATFORM_ID, type MaikeBox, type MaikeFamilyMember } from './MaikeREST'
+import { log } from '@/platform/log'
 
 const FAMILY_NAME_SUFFIX = '的家庭'
 const MEMBER_PAGE_SIZE = 99
@@ -45,7 +46,7 @@ async function pushMembers(token: string, familyId: FamilyId): Promise<{ pushed:
     pagesize: MEMBER_PAGE_SIZE,
   })
   if (!isCmdResponseSuccess(res)) {
-    console.error('[MaikeManager] 获取用户亲友列表失败', res.resultcode, res.resultmsg)
+    log.error('[MaikeManager] 获取用户亲友列表失败', res.resultcode, res.resultmsg)
     return { pushed: false }
   }
   const rows = (res.data as ListData<BindUserAccount> | undefined)?.content
@@ -53,7 +54,7 @@ async function pushMembers(token: string, familyId: FamilyId): Promise<{ pushed:
   try {
     return { pushed: true, data: await MaikeREST.syncFamilyMember(token, familyId, fm) }
   } catch (err) {
-    console.error('[MaikeManager] 迈科平台同步家庭成员失败', reasonOf(err))
+    log.error('[MaikeManager] 迈科平台同步家庭成员失败', reasonOf(err))
     return { pushed: false }
   }
 }
@@ -62,9 +63,9 @@ async function pushMembers(token: string, familyId: FamilyId): Promise<{ pushed:
 async function findOrCreateFamily(token: string): Promise<FamilyId | false> {
   const found = await MaikeManager.getMaikeFamilyId(token)
   if (found !== false) return found
-  console.error('[MaikeManager] 迈科平台获取家庭列表失败')
+  log.error('[MaikeManager] 迈科平台获取家庭列表失败')
   const created = await MaikeManager.insertFamily(token)
-  if (created === false) console.error('[MaikeManager] 迈科平台创建家庭失败')
+  if (created === false) log.error('[MaikeManager] 迈科平台创建家庭失败')
   return created
 }
 
@@ -76,12 +77,12 @@ async function withLogin<T>(what: string, body: (token: string) => Promise<T | f
   try {
     const token = await MaikeManager.loginMaikePlatform()
     if (token === false) {
-      console.error('[MaikeManager] 登录迈科平台获取token失败')
+      log.error('[MaikeManager] 登录迈科平台获取token失败')
       return false
     }
     return await body(token)
   } catch (err) {
-    console.error(`[MaikeManager] ${what}失败`, reasonOf(err))
+    log.error(`[MaikeManager] ${what}失败`, reasonOf(err))
     onFailure?.(err)
     return false
   }
@@ -91,7 +92,7 @@ async function withLogin<T>(what: string, body: (token: string) => Promise<T | f
 async function listBoxes(token: string): Promise<MaikeBox[] | false> {
   const familyId = await MaikeManager.getMaikeFamilyId(token)
   if (familyId === false) {
-    console.error('[MaikeManager] 迈科平台获取家庭列表失败')
+    log.error('[MaikeManager] 迈科平台获取家庭列表失败')
     return false
   }
   const boxes = await MaikeREST.getMKiotta(token, familyId)
@@ -126,9 +127,9 @@ export const MaikeManager = {
     try {
       const data = await MaikeREST.insertFamily(token, `${UserStore.getUserName()}${FAMILY_NAME_SUFFIX}`)
       if (present(data?.familyId)) return data.familyId
-      console.error('[MaikeManager] 迈科平台创建家庭无家庭id', data)
+      log.error('[MaikeManager] 迈科平台创建家庭无家庭id', data)
     } catch (err) {
-      console.error('[MaikeManager] 迈科平台创建家庭失败', reasonOf(err))
+      log.error('[MaikeManager] 迈科平台创建家庭失败', reasonOf(err))
     }
     return false
   },
@@ -164,7 +165,7 @@ export const MaikeManager = {
         if (familyId === false) return false
         const data = await MaikeREST.insertMKiotta(token, familyId, deviceMac, deviceName, DEFAULT_PLATFORM_ID)
         if (present(data?.deviceId)) return true
-        console.error('[MaikeManager] 迈科平台绑定机顶盒无设备id', data)
+        log.error('[MaikeManager] 迈科平台绑定机顶盒无设备id', data)
         return false
       },
       showBindFailure,

@@ -5,6 +5,7 @@ import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
 import UserStore from '@/modules/user/UserStore'
 import type { ScheduledReminder } from '@/platform/plugins/MedicineReminderModule'
 import { MedReminderModule } from './MedReminderModule'
+import { log } from '@/platform/log'
 
 let scheduler: MedReminderModule | undefined
 // Made on first use, so a scheduler registered after this module loaded is still found.
@@ -20,7 +21,7 @@ async function fetchReminderList(): Promise<ScheduledReminder[] | undefined> {
     pagesize: 999,
   })
   if (!isCmdResponseSuccess(res)) {
-    console.error('获取用药提醒列表数据失败')
+    log.error('获取用药提醒列表数据失败')
     return undefined
   }
   const rows = (res.data as { content?: unknown } | undefined)?.content

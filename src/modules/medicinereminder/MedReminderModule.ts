@@ -5,6 +5,7 @@ import {
   type MedicineReminderPlugin,
   type ScheduledReminder,
 } from '@/platform/plugins/MedicineReminderModule'
+import { log } from '@/platform/log'
 
 const MISSING = '用药提醒组件还未初始化'
 
@@ -22,17 +23,17 @@ export class MedReminderModule {
   }
 
   addReminder(list: ScheduledReminder[] = []): void {
-    if (!this.plugin) return console.warn(MISSING)
+    if (!this.plugin) return log.warn(MISSING)
     this.plugin.addReminder(list)
   }
 
   deleteReminder(list: ScheduledReminder[]): void {
-    if (!this.plugin) return console.warn(MISSING)
+    if (!this.plugin) return log.warn(MISSING)
     this.plugin.deleteReminder(list)
   }
 
   deleteAllReminders(): void {
-    if (!this.plugin) return console.warn(MISSING)
+    if (!this.plugin) return log.warn(MISSING)
     this.plugin.deleteAllReminders()
   }
 }

@@ -11,6 +11,7 @@ import type { CmdResponse } from '@/types/cmd'
 import type { FileRecord, MinioPolicy } from '@/types/file'
 import type { Dimension } from '@/platform/media'
 import { FileListUtil } from './FileListUtil'
+import { log } from '@/platform/log'
 
 export interface ThumbnailDimension {
   thumbnailWidth: Dimension
@@ -83,7 +84,7 @@ export class MinioController {
       }
     } catch (err) {
       if (err instanceof Stop) return { ...err.response, data: stored }
-      console.error('[MinioController] list upload', err)
+      log.error('[MinioController] list upload', err)
       return result(-1, FAILED, stored)
     } finally {
       hideLoading()
@@ -132,7 +133,7 @@ export class MinioController {
   async downloadFileFromMinio(url: string): Promise<HttpResult<{ tempFilePath: string }>> {
     try {
       const res = await downloadFile({ url }).result
-      if (res.ok && res.statusCode === 200) console.log('下载成功')
+      if (res.ok && res.statusCode === 200) log.log('下载成功')
       return res
     } catch (err) {
       return { ok: false, errMsg: String((err as Error)?.message ?? err) }
@@ -184,7 +185,7 @@ export class MinioController {
         // Made before the file itself is stored, while its local path still exists.
         thumbnailPath = await FileListUtil.createThumbnail(record.tempPath ?? '', size.thumbnailWidth, size.thumbnailHeight)
       } catch (err) {
-        console.error('[MinioController] thumbnail', err)
+        log.error('[MinioController] thumbnail', err)
         throw new Stop(result(-1, FAILED, undefined))
       }
       if (!(await this.post(answer.data, thumbnailPath))) return result(-1, FAILED, null)

@@ -14,6 +14,7 @@ import {
   type PermissionRequestFailure,
 } from '@/platform/permissions'
 import { showModal } from '@/platform/ui'
+import { log } from '@/platform/log'
 
 export interface PermissionRow {
   iOS: string
@@ -80,12 +81,12 @@ export function createPermission(os: 'ios' | 'android') {
     const probe = kind as IosAuthorizationKind
     const value = iosAuthorization(probe)
     const granted = IOS_PROBES[probe](value)
-    console.log(`${kind}权限：`, granted ? '已开启' : '未开启', value)
+    log.log(`${kind}权限：`, granted ? '已开启' : '未开启', value)
     return granted
   }
 
   function gotoAppPermissionSetting(): void {
-    if (isIos) console.log('gotoAppPermissionSetting')
+    if (isIos) log.log('gotoAppPermissionSetting')
     openAppSettings()
   }
 
@@ -93,12 +94,12 @@ export function createPermission(os: 'ios' | 'android') {
   function offerSettings(content: string, buttons?: { confirmText: string; cancelText: string }): void {
     void showModal({ content, ...buttons }).then(res => {
       if (res.confirm) gotoAppPermissionSetting()
-      else if (res.cancel && buttons) console.log('用户点击取消')
+      else if (res.cancel && buttons) log.log('用户点击取消')
     })
   }
 
   async function requestAndroidPermission(permissions: string[]): Promise<AndroidRequestOutcome> {
-    console.log('Android权限查询：----', permissions)
+    log.log('Android权限查询：----', permissions)
     let res: Awaited<ReturnType<typeof requestAndroidPermissions>>
     try {
       res = await requestAndroidPermissions(permissions)
@@ -108,21 +109,21 @@ export function createPermission(os: 'ios' | 'android') {
       res = { ok: false, error: { code: e.code ?? -1, message: String(e.message ?? err) } }
     }
     if (!res.ok) {
-      console.log('申请权限错误：', res.error.code, res.error.message)
+      log.log('申请权限错误：', res.error.code, res.error.message)
       return { code: res.error.code, message: res.error.message }
     }
     let outcome: 1 | 0 | -1 = 0
     for (const p of res.answer.granted) {
       outcome = 1
-      console.log('已获取的权限：', p)
+      log.log('已获取的权限：', p)
     }
     for (const p of res.answer.deniedPresent) {
       outcome = 0
-      console.log('拒绝本次申请的权限：', p)
+      log.log('拒绝本次申请的权限：', p)
     }
     for (const p of res.answer.deniedAlways) {
       outcome = -1
-      console.log('永久拒绝申请的权限：', p)
+      log.log('永久拒绝申请的权限：', p)
     }
     return outcome
   }
@@ -137,7 +138,7 @@ export function createPermission(os: 'ios' | 'android') {
   async function judgePermission(name: string): Promise<boolean> {
     const row = rowOf(name)
     if (!row) {
-      console.error(NAME_ERROR)
+      log.error(NAME_ERROR)
       return false
     }
     if (isIos) {
@@ -146,14 +147,14 @@ export function createPermission(os: 'ios' | 'android') {
       return granted
     }
     const result = judgeOutcome(await requestAndroidPermission([row.Android]), row.tip)
-    console.log('judgePermission::result:::' + JSON.stringify(result))
+    log.log('judgePermission::result:::' + JSON.stringify(result))
     return result
   }
 
   function checkAndroidPermission(name: string): boolean {
     const row = rowOf(name)
     if (!row) {
-      console.error(NAME_ERROR)
+      log.error(NAME_ERROR)
       return false
     }
     return checkAndroidPermissionState(row.Android) === 'authorized'
@@ -164,7 +165,7 @@ export function createPermission(os: 'ios' | 'android') {
     const rows = names.map(rowOf)
     if (rows.some(r => !r)) {
       // Nothing is asked for a list that names an unknown permission.
-      console.error(NAME_ERROR)
+      log.error(NAME_ERROR)
       return false
     }
     const known = rows as PermissionRow[]
@@ -174,7 +175,7 @@ export function createPermission(os: 'ios' | 'android') {
 
   function checkSystemEnableLocation(): boolean {
     const enabled = isLocationServiceEnabled()
-    console.log('系统定位开启:', enabled)
+    log.log('系统定位开启:', enabled)
     return enabled
   }
 

@@ -4,13 +4,14 @@ import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
 import UserStore from '@/modules/user/UserStore'
 import { getApp } from '@/platform/app'
 import { navigateTo } from '@/platform/router'
+import { log } from '@/platform/log'
 
 export const DX_MSG_CHAT_PAGE = '/pages/dxmsgchat/DxMsgChatPage'
 
 export const PushMsgHandle = {
   /** Fetches the consultation and opens its chat; nothing happens (and nothing shows) otherwise. */
   async getDxMsgChatInfo(serialid?: string): Promise<void> {
-    console.info('[PushMsgHandle] 咨询流水号', serialid)
+    log.info('[PushMsgHandle] 咨询流水号', serialid)
     if (!serialid) return
     const res = await ApiCmdService.cmd_20114002_getTextInquiryList({
       apphospcode: UserStore.getAppHospCode(),

@@ -6,6 +6,7 @@ import { getApp } from '@/platform/app'
 import { $emit } from '@/platform/events'
 import { createLocalNotification, onNotificationClick, onPushReceive, type PushMessage } from '@/platform/push'
 import PushMsgHandle from './PushMsgHandle'
+import { log } from '@/platform/log'
 
 export const CONSULT_MESSAGE = 'cmd_42101001'
 export const MSG_CENTER_NOTICES: readonly string[] = ['cmd_40104001', 'cmd_40104002', 'cmd_40104003', 'cmd_42103001']
@@ -30,7 +31,7 @@ function onConsultMessage(cmdMsg: unknown, isHide: boolean): void {
     const notice = parse(cmdMsg)
     // Without the consultation's serial id the notice could not open its chat, so none is posted;
     // the message still counts, and open chats still look for it.
-    if (notice === undefined) console.error('[PushService] cmdMsg 不是JSON', cmdMsg)
+    if (notice === undefined) log.error('[PushService] cmdMsg 不是JSON', cmdMsg)
     else createLocalNotification(NEW_MESSAGE_NOTICE, JSON.stringify({ appointserialid: notice?.appointserialid }))
   }
   Reddot.getAppointUnReadCount()
@@ -54,16 +55,16 @@ export class PushService {
   consumeMsg(content: string): void {
     const message = parse(content)
     const isHide = Boolean(getApp().globalData.isHide)
-    console.info('[PushService] 收到推送', content, 'isHide', isHide)
-    if (!message || typeof message !== 'object') return console.error('[PushService] 推送内容不是JSON')
+    log.info('[PushService] 收到推送', content, 'isHide', isHide)
+    if (!message || typeof message !== 'object') return log.error('[PushService] 推送内容不是JSON')
     // The listeners outlive a logout; a count asked for without a session would end in a forced logout.
-    if (!getApp().globalData.isLogin) return console.info('[PushService] 未登录，忽略推送')
+    if (!getApp().globalData.isLogin) return log.info('[PushService] 未登录，忽略推送')
     if (message.cmdNo === CONSULT_MESSAGE) onConsultMessage(message.cmdMsg, isHide)
     else if (MSG_CENTER_NOTICES.includes(message.cmdNo)) Reddot.getMsgCenterUnReadCount()
   }
 
   private onTap(message: PushMessage): void {
-    console.info('[PushService] 点击通知', JSON.stringify(message))
+    log.info('[PushService] 点击通知', JSON.stringify(message))
     // The application object has recorded the tap already; the home page is up, so act on it now.
     if (getApp().globalData.isLogin) void PushMsgHandle.openTappedConsultation()
   }

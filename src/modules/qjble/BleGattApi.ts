@@ -21,14 +21,15 @@ import {
   type Unsubscribe,
 } from '@/platform/ble'
 import { toHex } from '@/platform/ble'
+import { log } from '@/platform/log'
 
 async function logged<T>(name: string, call: () => Promise<T>): Promise<T> {
   try {
     const answer = await call()
-    console.log(`[BleGattApi] ${name} success`)
+    log.log(`[BleGattApi] ${name} success`)
     return answer
   } catch (err) {
-    console.error(`[BleGattApi] ${name} fail`, err)
+    log.error(`[BleGattApi] ${name} fail`, err)
     throw err
   }
 }

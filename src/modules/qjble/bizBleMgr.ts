@@ -8,6 +8,7 @@ import type { BleAdapterState, Unsubscribe } from '@/platform/ble'
 import type { bleDevice } from './bleDevice'
 import { qjBle, type QjConnectCallback, type QjDataCallback } from './qjBle'
 import { msgcodeOf, qjCbDef, type QjCbRecord } from './qjCbDef'
+import { log } from '@/platform/log'
 
 /** Attempts in one series of reconnections after time-outs. */
 export const ATTEMPTS_PER_SERIES = 10
@@ -92,7 +93,7 @@ export class bizBleMgr {
           void this.connectBle()
         }, SERIES_PAUSE_MS)
       },
-      () => console.error('[bizBleMgr] the adapter did not close; no further attempt'),
+      () => log.error('[bizBleMgr] the adapter did not close; no further attempt'),
     )
   }
 

@@ -8,6 +8,7 @@
 import { bleErrorCode, BLE_ERR, type BleConnectionState, type BleValueChange, type Unsubscribe } from '@/platform/ble'
 import { BleGattApi } from './BleGattApi'
 import { qjCbDef, type QjCbRecord } from './qjCbDef'
+import { log } from '@/platform/log'
 
 export type QjConnectCallback = (record: QjCbRecord) => void
 export type QjDataCallback = (bytes: Uint8Array) => void
@@ -68,7 +69,7 @@ export class qjBle {
     } catch (err) {
       const record = CONNECT_FAILURES[bleErrorCode(err) ?? NaN]
       if (record) this.report(record)
-      else console.warn('[qjBle] connection failed with a code the stack does not report', bleErrorCode(err))
+      else log.warn('[qjBle] connection failed with a code the stack does not report', bleErrorCode(err))
       return
     }
     if (this.destroyed) return
@@ -89,7 +90,7 @@ export class qjBle {
       const services = await BleGattApi.getBleDeviceServices(deviceId)
       serviceId = services.find(s => same(s.uuid, this.serviceId))?.uuid
       if (!serviceId) {
-        console.error('[qjBle] the device lacks the service', this.serviceId)
+        log.error('[qjBle] the device lacks the service', this.serviceId)
         this.report(qjCbDef.CONN_ERR5)
         return
       }

@@ -7,6 +7,7 @@ import UserStore from '@/modules/user/UserStore'
 import { $emit } from '@/platform/events'
 import { showTabBarRedDot } from '@/platform/tabbar'
 import type { CmdResponse } from '@/types/cmd'
+import { log } from '@/platform/log'
 
 export const PROFILE_TAB_INDEX = 3
 export const APPOINT_MSG_UPDATE = 'AppointMsgUpdate'
@@ -31,9 +32,9 @@ export const Reddot = {
   /** Asks for the consultation count; a count above 0 raises the dot and tells the profile tab. */
   getAppointUnReadCount(): void {
     void askAppointUnread().then(res => {
-      if (!isCmdResponseSuccess(res)) return console.error('[Reddot] 咨询未读数', res.resultmsg)
+      if (!isCmdResponseSuccess(res)) return log.error('[Reddot] 咨询未读数', res.resultmsg)
       const count = unreadCountOf(res)
-      if (count === undefined) return console.error('[Reddot] 咨询未读数无数据')
+      if (count === undefined) return log.error('[Reddot] 咨询未读数无数据')
       if (count === 0) return
       showTabBarRedDot({ index: PROFILE_TAB_INDEX })
       $emit(APPOINT_MSG_UPDATE)
@@ -50,8 +51,8 @@ export const Reddot = {
       apphospcode: UserStore.getAppHospCode(),
       ssid: UserStore.getUserid(),
     }).then(res => {
-      if (!isCmdResponseSuccess(res)) return console.error('[Reddot] 消息中心未读数', res.resultmsg)
-      if (unreadCountOf(res) === undefined) console.error('[Reddot] 消息中心未读数无数据')
+      if (!isCmdResponseSuccess(res)) return log.error('[Reddot] 消息中心未读数', res.resultmsg)
+      if (unreadCountOf(res) === undefined) log.error('[Reddot] 消息中心未读数无数据')
     })
   },
 }

@@ -6,10 +6,11 @@ import UserStore from '@/modules/user/UserStore'
 import { requireNativePlugin } from '@/platform/plugins'
 import { STEP_COUNTER_PLUGIN_NAME, type StepCounterPlugin, type StoredStepDay } from '@/platform/plugins/StepCounterModule'
 import type { CmdResponse } from '@/types/cmd'
+import { log } from '@/platform/log'
 
 function counter(): StepCounterPlugin | undefined {
   const plugin = requireNativePlugin<StepCounterPlugin>(STEP_COUNTER_PLUGIN_NAME)
-  if (!plugin) console.error('运动组件初始化失败')
+  if (!plugin) log.error('运动组件初始化失败')
   return plugin
 }
 
@@ -29,7 +30,7 @@ function readDays(days: StoredStepDay[] | string): StoredStepDay[] | undefined {
   } catch {
     // falls through
   }
-  console.error('[stepcount] stored days unreadable')
+  log.error('[stepcount] stored days unreadable')
   return undefined
 }
 
@@ -53,7 +54,7 @@ async function uploadDays(days: StoredStepDay[]): Promise<void> {
   const answers: CmdResponse[] = await Promise.all(sending)
   const failed = answers.filter(a => !isCmdResponseSuccess(a))
   // Any refused day keeps them all, to be sent again at the next upload.
-  if (failed.length) return console.error('[stepcount] upload failed', failed.map(a => `${a.resultcode} ${a.resultmsg}`))
+  if (failed.length) return log.error('[stepcount] upload failed', failed.map(a => `${a.resultcode} ${a.resultmsg}`))
   stepcount.deleteStepsBySsid()
 }
 
@@ -85,10 +86,10 @@ export const stepcount = {
   /** Uploads each stored day with steps; nobody waits for it. */
   uploadStepCount(): void {
     stepcount.getStepsArray(days => {
-      console.info('[stepcount] stored days', typeof days === 'string' ? days : JSON.stringify(days))
+      log.info('[stepcount] stored days', typeof days === 'string' ? days : JSON.stringify(days))
       // An unreadable answer deletes nothing: those days are still on the counter.
       const list = readDays(days)
-      if (list) uploadDays(list).catch(err => console.error('[stepcount] upload failed', err))
+      if (list) uploadDays(list).catch(err => log.error('[stepcount] upload failed', err))
     })
   },
 }

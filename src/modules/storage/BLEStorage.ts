@@ -3,6 +3,7 @@
 
 import type { StorageResult } from '@/platform/storage'
 import { CacheUtil } from '@/utils/CacheUtil'
+import { log } from '@/platform/log'
 
 /** One bound measuring device, stored whole and handed unchanged to the device plug-ins. */
 export interface BoundDeviceRecord {
@@ -41,7 +42,7 @@ const remove = (key: string) => (): void => CacheUtil.removeObj(key)
 /** Asynchronous read for the natively rendered pages; the storage's own result, failure included. */
 const readAsync = (key: string) => async (): Promise<StorageResult<BoundDeviceRecord>> => {
   const result = await CacheUtil.getObjAsync<BoundDeviceRecord>(key)
-  if (result.ok) console.log('success')
+  if (result.ok) log.log('success')
   return result
 }
 

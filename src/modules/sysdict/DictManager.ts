@@ -8,6 +8,7 @@ import type { DictItem, DictOption, MinioConfig, RangeItem, RangeLevel, SymptomI
 import AppConstants from '@/utils/AppConstants'
 import CacheUtil from '@/utils/CacheUtil'
 import { DictMap } from './DictMap'
+import { log } from '@/platform/log'
 
 const KEYS = AppConstants.CACHE_KEY.DICT
 
@@ -61,7 +62,7 @@ export const DictManager = {
       apphospcode: UserStore.getAppHospCode() || '',
     })
     if (!isCmdResponseSuccess(res)) {
-      console.error('获取minio数据失败')
+      log.error('获取minio数据失败')
       return false
     }
     const data = res.data as { content?: MinioConfig[] } | undefined

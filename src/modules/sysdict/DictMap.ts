@@ -1,4 +1,5 @@
 // The in-memory key-value map of one script context, for the generic accessors of DictManager.
+import { log } from '@/platform/log'
 
 const map = new Map<string, unknown>()
 
@@ -7,7 +8,7 @@ function read<T>(key: string): T | undefined {
     const value = map.get(key)
     return value ? (value as T) : undefined
   } catch (err) {
-    console.error(`[DictMap] 读取失败 key=${key}`, err)
+    log.error(`[DictMap] 读取失败 key=${key}`, err)
     return undefined
   }
 }

@@ -22,6 +22,7 @@ import {
 import { packageMatchesMD5 } from './packageCheck'
 import { deleteSavedFile, markSavedPackageInstalled, readSavedPackage, saveFile } from './savedPackage'
 import { compareVersion } from './versionCompare'
+import { log } from '@/platform/log'
 
 export const MD5_MISMATCH_TOAST = '文件校验失败，请重新下载。'
 const MB = 1_048_576
@@ -51,7 +52,7 @@ export function initialDialogState() {
 export type DialogState = ReturnType<typeof initialDialogState> & DialogOfferFields
 
 const megabytes = (bytes: number) => Number((bytes / MB).toFixed(2))
-const error = (...parts: unknown[]) => console.error('[upgrade]', ...parts)
+const error = (...parts: unknown[]) => log.error('[upgrade]', ...parts)
 
 export function createUpgradeDialog() {
   const state = reactive<DialogState>(initialDialogState())
@@ -104,7 +105,7 @@ export function createUpgradeDialog() {
   async function downloadPackage(): Promise<void> {
     if (state.downloading || state.downloadSuccess || isiOS() || !isAllowedPackageUrl(state.upgradepath)) return
     state.downloading = true
-    console.info('[upgrade] 下载安装包', state.upgradepath)
+    log.info('[upgrade] 下载安装包', state.upgradepath)
     task = downloadFile({
       url: state.upgradepath!,
       onProgress: p => {

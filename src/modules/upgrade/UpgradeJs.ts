@@ -14,16 +14,17 @@ import CacheUtil from '@/utils/CacheUtil'
 import { isAllowedPackageUrl, isSilentOffer, PACKAGE_INFO_KEY } from './offerRules'
 import { packageMatchesMD5 } from './packageCheck'
 import { UPGRADE_PAGE_URL } from './upgradePageUrl'
+import { log } from '@/platform/log'
 
 /** Downloads, checks and installs without showing anything; a failure anywhere just stops. */
 async function installSilently(offer: VersionOffer): Promise<void> {
-  if (!isAllowedPackageUrl(offer.upgradepath)) return console.error('[upgrade] 安装包地址不被允许', offer.upgradepath)
+  if (!isAllowedPackageUrl(offer.upgradepath)) return log.error('[upgrade] 安装包地址不被允许', offer.upgradepath)
   const result = await downloadFile({ url: offer.upgradepath! }).result
   if (!result.ok || result.statusCode !== 200) return
   const path = result.data.tempFilePath
-  if (!(await packageMatchesMD5(path, offer.md5))) return console.error('[upgrade] 静默更新文件校验失败')
+  if (!(await packageMatchesMD5(path, offer.md5))) return log.error('[upgrade] 静默更新文件校验失败')
   const installed = await installPackage(convertLocalFileSystemURL(path), { force: true })
-  if (!installed.ok) console.error('[upgrade] 静默安装失败', installed.errMsg)
+  if (!installed.ok) log.error('[upgrade] 静默安装失败', installed.errMsg)
 }
 
 export const UpgradeJs = {
@@ -43,7 +44,7 @@ export const UpgradeJs = {
 
   /** Never rejects: the home page starts it without waiting. */
   checkVersion(): Promise<void> {
-    return checkAndOffer().catch(err => console.error('[upgrade] 版本检查失败', err))
+    return checkAndOffer().catch(err => log.error('[upgrade] 版本检查失败', err))
   },
 }
 
@@ -56,7 +57,7 @@ async function checkAndOffer(): Promise<void> {
   CacheUtil.setObj(PACKAGE_INFO_KEY, offer)
   const opened = await navigateTo({ url: UPGRADE_PAGE_URL })
   if (!opened.ok) {
-    console.error('更新弹框跳转失败')
+    log.error('更新弹框跳转失败')
     CacheUtil.removeObj(PACKAGE_INFO_KEY)
   }
 }

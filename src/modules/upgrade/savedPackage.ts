@@ -4,6 +4,7 @@ import { removeSavedFile, savePackageFile } from '@/platform/packages'
 import type { SavedPackageRecord } from '@/types/upgrade'
 import CacheUtil from '@/utils/CacheUtil'
 import { LOCAL_FILE_PATH_KEY } from './offerRules'
+import { log } from '@/platform/log'
 
 export function readSavedPackage(): SavedPackageRecord | undefined {
   const record = CacheUtil.getObj<SavedPackageRecord>(LOCAL_FILE_PATH_KEY)
@@ -13,7 +14,7 @@ export function readSavedPackage(): SavedPackageRecord | undefined {
 /** Moves the package into the saved files and records it for `version`; a failed move records nothing. */
 export async function saveFile(path: string, version: string): Promise<void> {
   const saved = await savePackageFile(path)
-  if (!saved.ok) return console.error('[upgrade] 安装包保存失败', saved.errMsg)
+  if (!saved.ok) return log.error('[upgrade] 安装包保存失败', saved.errMsg)
   CacheUtil.setObj(LOCAL_FILE_PATH_KEY, { version, savedFilePath: saved.savedFilePath } satisfies SavedPackageRecord)
 }
 

@@ -16,6 +16,7 @@ import Reddot from '@/modules/reddot/Reddot'
 import stepcount from '@/modules/sports/stepcount'
 import BLEStorage from '@/modules/storage/BLEStorage'
 import { getApp } from '@/platform/app'
+import { log } from '@/platform/log'
 
 /** Time limits of the waited-for steps, in milliseconds. */
 export const STEP_LIMITS = {
@@ -42,7 +43,7 @@ function safely(name: string, work: () => unknown): void {
   try {
     work()
   } catch (err) {
-    console.error(`[LoginSuccess] ${name} failed`, err)
+    log.error(`[LoginSuccess] ${name} failed`, err)
   }
 }
 
@@ -59,13 +60,13 @@ function newRun(): Run {
       try {
         const outcome = await Promise.race([Promise.resolve().then(work), timedOut, stopped])
         if (outcome === TIMED_OUT) {
-          console.error(`[LoginSuccess] ${name}: no answer within ${limitMs} ms`)
+          log.error(`[LoginSuccess] ${name}: no answer within ${limitMs} ms`)
           safely(`${name} clean-up`, () => onTimeout?.())
           return undefined
         }
         return outcome === STOPPED ? undefined : (outcome as Awaited<ReturnType<typeof work>>)
       } catch (err) {
-        console.error(`[LoginSuccess] ${name} failed`, err)
+        log.error(`[LoginSuccess] ${name} failed`, err)
         return undefined
       } finally {
         clearTimeout(timer)

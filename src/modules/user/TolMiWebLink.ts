@@ -6,6 +6,7 @@ import { showToast } from '@/platform/ui'
 import { isAllowedPartnerAddress, partnerBaseAddress } from './partnerAddress'
 import { encryptOrNothing } from './safeEncrypt'
 import { UserManager } from './UserManager'
+import { log } from '@/platform/log'
 
 export const TOLMI_WEB_VIEW = '/modules/user/TolMiWebView'
 
@@ -38,9 +39,9 @@ async function gotoTolMiWebLink(): Promise<void> {
       return
     }
     const res = await navigateTo({ url: `${TOLMI_WEB_VIEW}?token=${encodeURIComponent(token)}&data=${encodeURIComponent(data)}` })
-    if (!res.ok) console.error('partner record page did not open:', res.errMsg)
+    if (!res.ok) log.error('partner record page did not open:', res.errMsg)
   } catch (err) {
-    console.error('partner record page failed:', err instanceof Error ? err.message : String(err))
+    log.error('partner record page failed:', err instanceof Error ? err.message : String(err))
   }
 }
 

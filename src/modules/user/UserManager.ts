@@ -16,6 +16,7 @@ import TimerUtil from '@/utils/TimerUtil'
 import { loginSuccessSteps } from './afterLogin'
 import { configAppServerUrl, getAppFunctionOpenConfig, hasServiceList } from './appServerConfig'
 import { UserStore } from './UserStore'
+import { log } from '@/platform/log'
 
 export const LOGIN_PAGE = '/pages/login/Login'
 export const SESSION_ENDED_TEXT = '登录过期或账号在其他设备上登录'
@@ -36,7 +37,7 @@ function runSafely(what: string, step: () => void): void {
   try {
     step()
   } catch (err) {
-    console.error(`${what} failed:`, err instanceof Error ? err.message : String(err))
+    log.error(`${what} failed:`, err instanceof Error ? err.message : String(err))
   }
 }
 
@@ -117,7 +118,7 @@ export const UserManager = {
   },
 
   handleLoginSuccess(): void {
-    loginSuccessSteps.afterLogin().catch(err => console.error('after-login steps failed:', err))
+    loginSuccessSteps.afterLogin().catch(err => log.error('after-login steps failed:', err))
     UserManager.uploadPushToken()
     UserManager.startGlobalInterval()
   },
@@ -147,8 +148,8 @@ export const UserManager = {
       devtoken: client.token || '',
     }
     void ApiCmdService.cmd_20101011_uploadPushToken(registration).then(res => {
-      if (isCmdResponseSuccess(res)) console.info('推送参数上传成功')
-      else console.warn(res.resultmsg)
+      if (isCmdResponseSuccess(res)) log.info('推送参数上传成功')
+      else log.warn(res.resultmsg)
     })
   },
 

@@ -7,6 +7,7 @@ import { loadWhenIdle } from '@/platform/idle'
 import { whenPluginsReady } from '@/platform/plugins'
 import { setLoginSuccessSteps } from './afterLogin'
 import { setWatchSyncStart } from './watchSync'
+import { log } from '@/platform/log'
 
 type Hooks = (typeof import('./LoginSuccess'))['sessionHooks']
 
@@ -50,7 +51,7 @@ function withHooks(run: (hooks: Hooks) => void, fail: (err: unknown) => void): v
 }
 
 const logFailure = (what: string) => (err: unknown) =>
-  console.error(`[LoginSuccess] ${what}: the code did not load`, err instanceof Error ? err.message : String(err))
+  log.error(`[LoginSuccess] ${what}: the code did not load`, err instanceof Error ? err.message : String(err))
 
 /** Plugs the after-login steps, the unread-count badge and the foreground watch sync into the session. */
 export function installLoginSuccess(): void {

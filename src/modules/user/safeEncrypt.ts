@@ -2,13 +2,14 @@
 // 2,048); a longer text, or a broken key setting, has no cipher. Callers get nothing instead of
 // an exception and tell the user in their own words.
 import { CryptoUtil } from './CryptoUtil'
+import { log } from '@/platform/log'
 
 export function encryptOrNothing(text: string, publicKey: string): string | undefined {
   try {
     return CryptoUtil.encryptPwd(text, publicKey)
   } catch (err) {
     // Never the text itself: it is a password or personal data.
-    console.warn('RSA encryption refused the text:', err instanceof Error ? err.message : String(err))
+    log.warn('RSA encryption refused the text:', err instanceof Error ? err.message : String(err))
     return undefined
   }
 }

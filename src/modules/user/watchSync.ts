@@ -1,5 +1,6 @@
 // One watch sync each time the app comes to the foreground while logged in. The watch module
 // installs its `start` here; until then nothing happens.
+import { log } from '@/platform/log'
 
 let start: () => unknown = () => undefined
 
@@ -15,8 +16,8 @@ export function resetWatchSyncStart(): void {
 export function startWatchSync(): void {
   try {
     const running = start()
-    if (running instanceof Promise) running.catch(err => console.error('[watch] sync failed', err))
+    if (running instanceof Promise) running.catch(err => log.error('[watch] sync failed', err))
   } catch (err) {
-    console.error('[watch] sync failed', err)
+    log.error('[watch] sync failed', err)
   }
 }

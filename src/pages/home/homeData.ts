@@ -10,6 +10,7 @@ import type { AiReportItem, StressIndexRecord } from '@/types/home'
 import PageUtil from '@/utils/PageUtil'
 import { HomeJs } from './HomeJs'
 import { BASE_INFO_EDIT_PAGE } from './homeRoutes'
+import { log } from '@/platform/log'
 
 export type ProfileState = 'complete' | 'incomplete' | 'sessionEnded'
 
@@ -20,7 +21,7 @@ export async function readProfileState(): Promise<ProfileState> {
     if (res.resultcode === ClientCode.SESSION_ENDED) return 'sessionEnded'
     return isCmdResponseSuccess(res) && res.data?.completeflag === '1' ? 'complete' : 'incomplete'
   } catch (err) {
-    console.error('[home] 完善度查询失败', err instanceof Error ? err.message : String(err))
+    log.error('[home] 完善度查询失败', err instanceof Error ? err.message : String(err))
     return 'incomplete'
   }
 }

@@ -9,6 +9,7 @@ import AppConstants from '@/utils/AppConstants'
 import PageUtil from '@/utils/PageUtil'
 import { HomeJs } from './HomeJs'
 import { BASE_INFO_EDIT_PAGE, SELECT_HOSPITAL_PAGE } from './homeRoutes'
+import { log } from '@/platform/log'
 
 const filled = (v: unknown) => typeof v === 'string' && v.trim() !== ''
 
@@ -72,9 +73,9 @@ async function launchMiniProgram(auth: MiniProgramAuthInfo): Promise<void> {
       path: auth.wxappletpath === undefined ? undefined : String(auth.wxappletpath),
       type: Number.isFinite(type) ? type : undefined,
     })
-    if (launched) console.info('[partner] 小程序已打开')
-    else console.warn('[partner] 小程序未能打开')
+    if (launched) log.info('[partner] 小程序已打开')
+    else log.warn('[partner] 小程序未能打开')
   } catch (err) {
-    console.warn('[partner] 小程序未能打开', err instanceof Error ? err.message : String(err))
+    log.warn('[partner] 小程序未能打开', err instanceof Error ? err.message : String(err))
   }
 }

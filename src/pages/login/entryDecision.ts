@@ -4,6 +4,7 @@ import { reLaunch } from '@/platform/router'
 import type { CmdResponse } from '@/types/cmd'
 import PageUtil from '@/utils/PageUtil'
 import { HOME_PAGE } from './paths'
+import { log } from '@/platform/log'
 
 export async function decideEntry(): Promise<void> {
   if (!UserManager.getLoginAccPwdPersist()) {
@@ -14,7 +15,7 @@ export async function decideEntry(): Promise<void> {
   try {
     res = await UserManager.login('', '', true)
   } catch (err) {
-    console.error('automatic login failed:', err instanceof Error ? err.message : String(err))
+    log.error('automatic login failed:', err instanceof Error ? err.message : String(err))
   }
   // A session end during the automatic login has already relaunched to the login page.
   if (res && UserManager.isLoginOvertaken(res)) return

@@ -6,6 +6,7 @@ import PageUtil from '@/utils/PageUtil'
 import { checkToast, WRONG_PHONE_TEXT } from './accountChecks'
 import type { CodeCountdown } from './codeCountdown'
 import { RegisterByPhoneJs } from './RegisterByPhoneJs'
+import { log } from '@/platform/log'
 
 /** Asks for a code to `acc`; answers nothing when it stopped on its own, after its own toast. */
 export type CodeRequest = (acc: string) => Promise<CmdResponse | undefined>
@@ -24,6 +25,6 @@ export async function sendVerifyCode(acc: string, countdown: CodeCountdown, requ
       countdown.start()
     } else void PageUtil.showToast(res.resultmsg)
   } catch (err) {
-    console.error('verify code request failed:', err instanceof Error ? err.message : String(err))
+    log.error('verify code request failed:', err instanceof Error ? err.message : String(err))
   }
 }

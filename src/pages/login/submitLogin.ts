@@ -7,6 +7,7 @@ import AppConstants from '@/utils/AppConstants'
 import PageUtil from '@/utils/PageUtil'
 import { LoginJs } from './LoginJs'
 import { HOME_PAGE } from './paths'
+import { log } from '@/platform/log'
 
 
 const toast = (text: string) => void PageUtil.showToast(text, 'none', 2000)
@@ -34,7 +35,7 @@ export async function submitLogin(acc: string, password: string): Promise<boolea
   try {
     res = await LoginJs.login(acc, password, false)
   } catch (err) {
-    console.error('login failed:', err instanceof Error ? err.message : String(err))
+    log.error('login failed:', err instanceof Error ? err.message : String(err))
     res = undefined
   }
   PageUtil.hideLoading()

@@ -6,6 +6,7 @@ import PageUtil from '@/utils/PageUtil'
 import { checkToast, credentialCheck } from './accountChecks'
 import { RegisterByPhoneJs, type RegisterRecord } from './RegisterByPhoneJs'
 import { refusalText } from './typedPassword'
+import { log } from '@/platform/log'
 
 /** Resolves true when the account was created and the page is going back. */
 export async function submitRegister(record: RegisterRecord): Promise<boolean> {
@@ -25,7 +26,7 @@ export async function submitRegister(record: RegisterRecord): Promise<boolean> {
     }
     void PageUtil.showToast(refusalText('注册失败', res))
   } catch (err) {
-    console.error('registration failed:', err instanceof Error ? err.message : String(err))
+    log.error('registration failed:', err instanceof Error ? err.message : String(err))
     void PageUtil.showToast('注册失败')
   }
   return false

@@ -4,6 +4,7 @@ import PageUtil from '@/utils/PageUtil'
 import { checkToast, resetCheck } from './accountChecks'
 import { RegisterByPhoneJs, type RegisterRecord } from './RegisterByPhoneJs'
 import { refusalText } from './typedPassword'
+import { log } from '@/platform/log'
 
 const FAILED = '重置密码失败'
 
@@ -23,7 +24,7 @@ export async function submitReset(record: RegisterRecord): Promise<boolean> {
     }
     void PageUtil.showToast(refusalText(FAILED, res))
   } catch (err) {
-    console.error('password reset failed:', err instanceof Error ? err.message : String(err))
+    log.error('password reset failed:', err instanceof Error ? err.message : String(err))
     void PageUtil.showToast(FAILED)
   }
   return false

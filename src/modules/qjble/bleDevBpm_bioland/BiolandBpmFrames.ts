@@ -2,6 +2,7 @@
 // Phone to meter: 5A 0A <type> <yy> <MM> <dd> <hh> <mm> <ss> <sum of bytes 0 to 8, plus 2>.
 // Meter to phone: 55 <length> <type> …, the live cuff pressure in bytes 5 and 6 (type 2) and the
 // result in bytes 9 to 12 (type 3).
+import { log } from '@/platform/log'
 
 export const Packet_Flag = 0x5a
 export const Packet_Rec_Flag = 0x55
@@ -39,7 +40,7 @@ const MEASURING = '血压测量中...'
 /** The command of a type, built at `now` on the phone's local clock; undefined for an unknown type. */
 export function buildCommand(type: number, now: Date = new Date()): Uint8Array | undefined {
   if (!(Object.values(BpmCommandType) as number[]).includes(type)) {
-    console.error('Bioland 发送的命令类型不存在,' + type)
+    log.error('Bioland 发送的命令类型不存在,' + type)
     return undefined
   }
   const frame = new Uint8Array(COMMAND_LENGTH)

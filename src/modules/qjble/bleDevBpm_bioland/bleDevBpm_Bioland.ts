@@ -6,6 +6,7 @@ import { bizBleMgr } from '../bizBleMgr'
 import { bleDevice } from '../bleDevice'
 import { msgcodeOf, type QjCbRecord } from '../qjCbDef'
 import { BiolandBpmFrames, type BpmDetectRecord } from './BiolandBpmFrames'
+import { log } from '@/platform/log'
 
 export class BiolandBpmDevice extends bleDevice {
   getServiceId = () => '00001000-0000-1000-8000-00805f9b34fb'
@@ -66,7 +67,7 @@ export class bleDevBpm_Bioland {
   /** Sends one start command every 2 s until the meter answers; false unless connected. */
   startDetect(): boolean {
     if (this.statusCode !== 0) {
-      console.warn('蓝牙还未连接成功')
+      log.warn('蓝牙还未连接成功')
       return false
     }
     this.stopRepeat()
@@ -101,7 +102,7 @@ export class bleDevBpm_Bioland {
       this.statusCode = 0
       this.connectCb?.({ ...CONNECTED })
     } else if (record.statusCode === '0' && code === '-10007') {
-      console.warn('写入失败')
+      log.warn('写入失败')
     } else if (record.statusCode === '1') {
       this.statusCode = 1
       this.stopRepeat()
@@ -114,8 +115,8 @@ export class bleDevBpm_Bioland {
     this.stopRepeat()
     const parsed = BiolandBpmFrames.parseReply(bytes)
     if (!parsed.ok) {
-      if (parsed.reason === 'malformed') console.error('Bioland收到协议格式错误')
-      console.error('收到错误的协议数据')
+      if (parsed.reason === 'malformed') log.error('Bioland收到协议格式错误')
+      log.error('收到错误的协议数据')
       return
     }
     this.statusInfo = parsed.record.desc

@@ -6,6 +6,7 @@ import { bizBleMgr } from '../bizBleMgr'
 import { bleDevice } from '../bleDevice'
 import type { QjCbRecord } from '../qjCbDef'
 import { MedxingTempFrames } from './MedxingTempFrames'
+import { log } from '@/platform/log'
 
 export class MedxingTempDevice extends bleDevice {
   getServiceId = () => '0000ffb0-0000-1000-8000-00805f9b34fb'
@@ -81,16 +82,16 @@ export class bleDevTemp_Medxing {
   private onData(bytes: Uint8Array): void {
     const frame = MedxingTempFrames.parseFrame(bytes)
     if (frame.kind === 'invalid') {
-      console.error('收到不合法的数据')
+      log.error('收到不合法的数据')
       return
     }
-    console.log('[bleDevTemp_Medxing] message code', hexByte(bytes[5]))
+    log.log('[bleDevTemp_Medxing] message code', hexByte(bytes[5]))
     if (frame.kind === 'truncated' || frame.kind === 'other') return
     if (frame.kind === 'error') {
       this.detectCb?.({ statusCode: -1, desc: '测量过程中发生错误' })
       return
     }
-    console.log('获取温度：：：', frame.celsius)
+    log.log('获取温度：：：', frame.celsius)
     this.detectCb?.({ statusCode: 2, statusMsg: '测量已完成,请确认', data: { resultvalue: frame.celsius } })
   }
 }

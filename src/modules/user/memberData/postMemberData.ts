@@ -5,6 +5,7 @@ import { request } from '@/platform/net'
 import { isSecureAddress } from '@/utils/secureAddress'
 import type { UserProfile } from '@/types/session'
 import { memberDataBody } from './memberDataBody'
+import { log } from '@/platform/log'
 
 /** The empty path segment before "updateMember" is the service's own. */
 export const MEMBER_DATA_PATH = '/vintaro/dataInteractive//updateMember'
@@ -13,13 +14,13 @@ export const MEMBER_DATA_PATH = '/vintaro/dataInteractive//updateMember'
 export async function postMemberData(profile: UserProfile): Promise<boolean> {
   const token = AppSettings.memberDataToken
   if (!token) {
-    console.info('member-data post skipped: no token is set')
+    log.info('member-data post skipped: no token is set')
     return false
   }
   const url = `${AppSettings.memberDataServiceBase}${MEMBER_DATA_PATH}`
   // The bearer token and the personal data never travel in clear.
   if (!isSecureAddress(url)) {
-    console.warn('member-data post skipped: the service address is not https')
+    log.warn('member-data post skipped: the service address is not https')
     return false
   }
   try {
@@ -31,11 +32,11 @@ export async function postMemberData(profile: UserProfile): Promise<boolean> {
       timeout: 30_000,
     })
     // Only the status and the service's answer: the request carries the token and personal data.
-    if (res.ok) console.info('member-data post answered', res.statusCode, res.data)
-    else console.warn('member-data post failed:', res.errMsg)
+    if (res.ok) log.info('member-data post answered', res.statusCode, res.data)
+    else log.warn('member-data post failed:', res.errMsg)
     return res.ok && res.statusCode >= 200 && res.statusCode < 300
   } catch (err) {
-    console.warn('member-data post failed:', err instanceof Error ? err.message : String(err))
+    log.warn('member-data post failed:', err instanceof Error ? err.message : String(err))
     return false
   }
 }

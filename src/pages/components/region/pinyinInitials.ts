@@ -1,5 +1,6 @@
 // Pinyin initials of area names for the region picker's letter index. pinyin-pro carries a large
 // dictionary, so it is fetched on demand when a picker first lists areas, not with the page.
+import { log } from '@/platform/log'
 
 type Pinyin = (typeof import('pinyin-pro'))['pinyin']
 let pinyin: Pinyin | undefined
@@ -11,7 +12,7 @@ export async function loadPinyin(): Promise<boolean> {
     pinyin = (await import('pinyin-pro')).pinyin
     return true
   } catch (err) {
-    console.warn('[region] pinyin dictionary could not be loaded', err)
+    log.warn('[region] pinyin dictionary could not be loaded', err)
     return false
   }
 }

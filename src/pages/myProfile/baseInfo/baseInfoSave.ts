@@ -12,6 +12,7 @@ import PageUtil from '@/utils/PageUtil'
 import { profileRowOf } from '../profileForm/profileRecord'
 import { BaseInfoApi } from './BaseInfoApi'
 import { BASE_INFO_SAVED } from './baseInfoEvents'
+import { log } from '@/platform/log'
 
 export const INCOMPLETE_TEXT = '请检查页面必填项是否填写完整！'
 
@@ -72,7 +73,7 @@ export async function reloadProfile(): Promise<void> {
 }
 
 const logFailure = (what: string) => (err: unknown) =>
-  console.error(`[baseInfoSave] ${what}`, err instanceof Error ? err.message : String(err))
+  log.error(`[baseInfoSave] ${what}`, err instanceof Error ? err.message : String(err))
 
 /** Answers true when the backend took the record (the page is then closing). */
 export async function saveBaseInfo(record: UserProfile, steps: SaveSteps, goBack: GoBack = 'at once'): Promise<boolean> {

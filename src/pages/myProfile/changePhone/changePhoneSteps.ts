@@ -9,6 +9,7 @@ import type { CmdResponse } from '@/types/cmd'
 import AppConstants from '@/utils/AppConstants'
 import PageUtil from '@/utils/PageUtil'
 import { ChangePhoneApi } from './ChangePhoneApi'
+import { log } from '@/platform/log'
 
 export interface ChangePhoneEntries {
   curPhone: string
@@ -49,7 +50,7 @@ export async function changePhone(e: ChangePhoneEntries): Promise<void> {
     await PageUtil.showToast('修改成功')
     await redirectTo({ url: LOGIN_PAGE })
   } catch (err) {
-    console.error('[ChangePhonePage] 修改手机号码', err instanceof Error ? err.message : String(err))
+    log.error('[ChangePhonePage] 修改手机号码', err instanceof Error ? err.message : String(err))
     void PageUtil.showToast('修改手机号码失败')
   }
 }

@@ -5,6 +5,7 @@ import { RegisterByPhoneJs } from '@/pages/login/RegisterByPhoneJs'
 import { refusalText } from '@/pages/login/typedPassword'
 import { navigateBack } from '@/platform/router'
 import PageUtil from '@/utils/PageUtil'
+import { log } from '@/platform/log'
 
 const FAILED = '修改密码失败'
 
@@ -22,7 +23,7 @@ export async function changePwd(e: ChangePwdEntries): Promise<void> {
     }
     void PageUtil.showToast(refusalText(FAILED, res))
   } catch (err) {
-    console.error('[ChangePwdPage] 修改密码', err instanceof Error ? err.message : String(err))
+    log.error('[ChangePwdPage] 修改密码', err instanceof Error ? err.message : String(err))
     void PageUtil.showToast(FAILED)
   }
 }
