@@ -39,10 +39,13 @@ let stopViewTracking: (() => void) | undefined
 export function installStore(app: App): Pinia {
   const pinia = createPinia()
   app.use(pinia)
-  const root = useRootStore(pinia)
+  // The root store is made on first use, not at start: the first screen never reads it.
+  const rootExists = () => pinia.state.value.root !== undefined
   stopViewTracking?.()
-  stopViewTracking = onViewStateChange(() => void root.viewStateVersion++)
-  app.config.globalProperties.$store = root
+  stopViewTracking = onViewStateChange(() => {
+    if (rootExists()) useRootStore(pinia).viewStateVersion++
+  })
+  Object.defineProperty(app.config.globalProperties, '$store', { get: () => useRootStore(pinia), configurable: true })
   return pinia
 }
 
