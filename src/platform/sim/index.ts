@@ -1,9 +1,11 @@
-// The simulators of the web build, listed one by one: main.ts installs them all at start, in place of
-// the native plug-ins that a phone shell registers under the same names. A journey build also hands
-// each one's scenario API to the browser journeys as `__kit.sim.<name>`.
+// The simulators of the web build, listed one by one: main.ts loads this module and installs them all
+// (at idle, or once a plug-in is awaited), in place of the native plug-ins that a phone shell registers
+// under the same names. A journey build also hands each one's scenario API to the browser journeys as
+// `__kit.sim.<name>`.
 //
-// A new simulator is one import and one entry below (a Bluetooth peripheral: `ble/<Name>.ts`). Only
-// what is listed here ships, so a helper module placed in this folder stays out of the app.
+// A new simulator is one import and one entry below; a Bluetooth peripheral is a file of `ble/` that
+// the simulated central (bleCentralSim.ts) holds. Only what is listed ships, so a helper module
+// placed in this folder stays out of the app.
 
 import { bleSimulator, installBleCentralSimulator } from './bleCentralSim'
 import { braceletSimulator, installBraceletSimulator } from './braceletSim'
