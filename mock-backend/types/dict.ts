@@ -1,5 +1,8 @@
+// Complete fixture rows of the dictionaries. Types, not interfaces, so that a row is also the app's
+// open record of the same name (`DictItem`, `RangeItem`, `SymptomItem` in src/types/dict).
+
 /** One option of a dictionary item. */
-export interface DictOptionRow {
+export type DictOptionRow = {
   bizoptcode: string
   bizoptname: string
   bizoptviewcode: string
@@ -10,14 +13,14 @@ export interface DictOptionRow {
 }
 
 /** One dictionary item with its options. */
-export interface DictItemRow {
+export type DictItemRow = {
   bizitemcode: string
   bizitemname: string
   bizitemopt: DictOptionRow[]
 }
 
 /** One grade of a range item; a value v falls in it when levelmin <= v < levelmax. */
-export interface RangeLevelRow {
+export type RangeLevelRow = {
   levelcode: string
   levelmin: number
   levelmax: number
@@ -26,7 +29,7 @@ export interface RangeLevelRow {
   leveldesc: string
 }
 
-export interface RangeItemRow {
+export type RangeItemRow = {
   itemcatecode: string
   itemcode: string
   itemname: string
@@ -34,7 +37,7 @@ export interface RangeItemRow {
 }
 
 /** An AI symptom and the advice shown for it. */
-export interface SymptomRow {
+export type SymptomRow = {
   sympcode: string
   sympname: string
   suggestion: string

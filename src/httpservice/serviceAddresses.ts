@@ -6,7 +6,7 @@ import type { CmdResponse } from '@/types/cmd'
 import type { ServiceConfigRecord } from '@/types/config'
 import AppConstants from '@/utils/AppConstants'
 import CacheUtil from '@/utils/CacheUtil'
-import { errorText } from '@/utils/errorText'
+import { errorText } from '@/platform/errorText'
 import { isCmdResponseSuccess } from './api/isCmdResponseSuccess'
 import { log } from '@/platform/log'
 

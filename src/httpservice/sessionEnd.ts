@@ -6,6 +6,7 @@ import { sessionSeam } from '@/modules/user/sessionSeam'
 import { RELOGIN_CODES } from '@/types/cmd'
 import { authText } from './signature'
 import { log } from '@/platform/log'
+import { errorText } from '@/platform/errorText'
 
 const LOGIN_PAGE = '/pages/login/Login'
 
@@ -21,7 +22,7 @@ async function relogin(): Promise<void> {
   try {
     res = await sessionSeam.login('', '', true)
   } catch (err) {
-    log.error('silent re-login failed:', err instanceof Error ? err.message : String(err))
+    log.error('silent re-login failed:', errorText(err))
   } finally {
     reloginRunning = false
   }

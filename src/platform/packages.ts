@@ -6,6 +6,7 @@ import { isAndroid, restartApp } from './device'
 import { fileExists, readFile, removeFile, saveFile } from './files'
 import { requireNativePlugin } from './plugins'
 import { MD5_PLUGIN_NAME, type MD5VerifyModule } from './plugins/SHAMD5VerifyModule'
+import { errorText } from './errorText'
 
 export interface InstallOptions {
   /** Install even when the same or a newer version is already installed. */
@@ -39,7 +40,7 @@ export async function installPackage(path: string, options: InstallOptions): Pro
   try {
     return await impl.install(path, options)
   } catch (err) {
-    return { ok: false, errMsg: err instanceof Error ? err.message : String(err) }
+    return { ok: false, errMsg: errorText(err) }
   }
 }
 

@@ -1,3 +1,4 @@
+import { errorText } from './errorText'
 // The phone's payment service: which providers it offers. The web build has no payment service of
 // its own; it answers like a phone that offers both providers the app supports.
 
@@ -25,6 +26,6 @@ export async function getPaymentProviders(): Promise<ProviderResult> {
   try {
     return await impl.getProviders()
   } catch (err) {
-    return { ok: false, errMsg: err instanceof Error ? err.message : String(err) }
+    return { ok: false, errMsg: errorText(err) }
   }
 }

@@ -1,6 +1,7 @@
 // Native plug-ins, loaded by name. The web build registers simulators under the real names;
 // a native shell registers its implementations the same way.
 import { log } from './log'
+import { errorText } from './errorText'
 
 type PluginFactory = () => unknown
 
@@ -46,7 +47,7 @@ export function whenPluginsReady(): Promise<void> {
     (err: unknown) => {
       // Not loaded (no network): the next wait tries again; requires meanwhile find nothing.
       loading = undefined
-      log.warn('[plugins] the plug-ins did not load:', err instanceof Error ? err.message : String(err))
+      log.warn('[plugins] the plug-ins did not load:', errorText(err))
     },
   )
   return loading

@@ -193,7 +193,7 @@ export const useAppointConversation = defineStore(APPOINT_CONVERSATION, {
           pagesize: HISTORY_PAGE_SIZE,
         })
         if (isCmdResponseSuccess(res)) {
-          const rows = ((res.data as { content?: AppointMessage[] } | undefined)?.content ?? []) as AppointMessage[]
+          const rows = res.data?.content ?? []
           if (!rows.length) this.isAppointMsgCompleted = true
           this.shiftCurrentAppointMessageList(rows)
           this.currentPage = page + 1
@@ -221,7 +221,7 @@ export const useAppointConversation = defineStore(APPOINT_CONVERSATION, {
           page: 1,
           pagesize: UNREAD_PAGE_SIZE,
         })
-        const rows = (res.data as { content?: AppointMessage[] } | undefined)?.content
+        const rows = res.data?.content
         if (!isCmdResponseSuccess(res) || !Array.isArray(rows) || !rows.length) return
         this.pushCurrentAppointMessageList([...rows].reverse())
         await this.updateAppointConversationUnReadState()

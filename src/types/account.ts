@@ -9,14 +9,3 @@ export interface BindUserAccount {
   height?: number | string
   weight?: number | string
 }
-
-/** One row of the institution's function configuration (`cmd_20101018_getHuaweiConfig`). */
-export interface FunctionConfigRow {
-  appfunctioncode: string
-  enableflagcode?: string
-  inthirdfactorywaycode?: string
-  inthirdfactorylogiccode?: string
-  authinfo?: unknown
-  factoryid?: string
-  factoryname?: string
-}

@@ -6,3 +6,14 @@ export interface AppointMessage {
   msgidx?: number | string
   [key: string]: unknown
 }
+
+/** A consultation as its list (`cmd_20114002`) answers it; handed whole to the chat page. */
+export interface TextInquiry {
+  serialid?: string
+  [key: string]: unknown
+}
+
+/** The one row of an unread-count answer (`cmd_20114006`, `cmd_20116004`, `cmd_20116103`). */
+export interface UnreadCount {
+  unviewstatenum?: number | string
+}

@@ -2,6 +2,7 @@
 // push registration, the partner token and the contact record.
 import type { ListData } from '@/types/cmd'
 import type { AppAboutConfig, ServiceConfigRecord } from '@/types/config'
+import type { DictItem, RangeItem, SymptomItem } from '@/types/dict'
 import type { AreaRequest, AreaRow } from '@/types/region'
 import type { AppHospInfo, PartnerToken } from '@/types/session'
 import type { CheckAppVersionParam, VersionOffer } from '@/types/upgrade'
@@ -9,11 +10,11 @@ import { declareCmds, quiet } from './declare'
 
 export const appConfigCmds = declareCmds({
   // Dictionaries and areas
-  cmd_20101012_getAppDictCodeList: quiet(),
+  cmd_20101012_getAppDictCodeList: quiet<object, DictItem[]>(),
   cmd_20101013_getDiseaseCodeList: quiet(),
   cmd_20091_getAddressByParentCode: quiet<AreaRequest, ListData<AreaRow>>(),
-  cmd_02111051_getAiSympleDict: quiet({ at: 'second' }),
-  cmd_02111052_getInspectionValueRangeDict: quiet({ at: 'second' }),
+  cmd_02111051_getAiSympleDict: quiet<object, SymptomItem[]>({ at: 'second' }),
+  cmd_02111052_getInspectionValueRangeDict: quiet<object, RangeItem[]>({ at: 'second' }),
 
   // Service addresses and function switches
   cmd_70102006_getServiceConfig: quiet<object, ServiceConfigRecord[]>({ at: 'public' }),

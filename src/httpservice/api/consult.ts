@@ -1,7 +1,7 @@
 // Consultations: hospitals, departments, doctors and advisers, signed services, consultations and their
 // messages, doctor–patient messages.
 import type { ListData } from '@/types/cmd'
-import type { AppointMessage } from '@/types/consult'
+import type { AppointMessage, TextInquiry, UnreadCount } from '@/types/consult'
 import { declareCmds, masked, quiet, upload } from './declare'
 
 export const consultCmds = declareCmds({
@@ -18,10 +18,10 @@ export const consultCmds = declareCmds({
 
   // Consultations and their messages
   cmd_20114001_addTextInquiry: masked(),
-  cmd_20114002_getTextInquiryList: quiet(),
+  cmd_20114002_getTextInquiryList: quiet<object, ListData<TextInquiry>>(),
   cmd_20114003_getTextInquiryDetail: masked(),
   cmd_20114005_updateAppointMessageViewState: quiet(),
-  cmd_20114006_getAppointMessageUnRead: quiet(),
+  cmd_20114006_getAppointMessageUnRead: quiet<object, ListData<UnreadCount>>(),
   cmd_20114008_uploadEmrfiles: upload('masked'),
   cmd_20114010_dismissRoom: quiet(),
   cmd_20115001_addAppointMessageItem: masked(),
@@ -30,6 +30,6 @@ export const consultCmds = declareCmds({
   // Doctor–patient messages
   cmd_20116101_addPatientMessage: masked(),
   cmd_20116102_getDoctorPatientMessageList: quiet(),
-  cmd_20116103_getDoctorPatientMessageUnRead: quiet(),
+  cmd_20116103_getDoctorPatientMessageUnRead: quiet<object, ListData<UnreadCount>>(),
   cmd_20116104_updateDoctorPatientMessageViewState: quiet(),
 })

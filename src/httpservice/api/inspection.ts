@@ -1,9 +1,10 @@
 // Measurements and body-fat records.
-import { declareCmds, callerMasked, masked, quiet } from './declare'
+import { callerMasked, declareCmds, masked, quiet } from './declare'
 
 export const inspectionCmds = declareCmds({
   // Measurements
-  cmd_20106001_addInspectionData: callerMasked(),
+  // Callers build the record (`InspectionRecord` in @/types/inspection); the answer is the new id.
+  cmd_20106001_addInspectionData: callerMasked<object, string>(),
   cmd_20106013_addInspectionListData: callerMasked(),
   cmd_20106002_getInspectionData: quiet(),
 

@@ -2,7 +2,7 @@
 // code (or a scripted function for every request), the service-address list, and held answers.
 import { setNetImpl, type HttpOk, type HttpResult, type RequestOptions, type UploadOptions } from '@/platform/net'
 import { setStorageSync } from '@/platform/storage'
-import type { CmdResponse } from '@/types/cmd'
+import type { CmdResponse, ListData } from '@/types/cmd'
 import type { ServiceConfigRecord } from '@/types/config'
 import AppConstants from '@/utils/AppConstants'
 
@@ -22,8 +22,8 @@ export function storeServiceList(list: unknown = SERVICE_LIST): void {
 /** An HTTP answer as the platform's client gives it. */
 export const answer = (data: unknown, statusCode = 200): HttpOk => ({ ok: true, statusCode, data, header: {} })
 
-export const okAnswer = (data?: unknown): CmdResponse => ({ resultcode: 0, resultmsg: '成功', data })
-export const listAnswer = (...rows: unknown[]): CmdResponse => okAnswer({ content: rows, totalElements: rows.length })
+export const okAnswer = <T = unknown>(data?: T): CmdResponse<T> => ({ resultcode: 0, resultmsg: '成功', data })
+export const listAnswer = <T extends unknown[]>(...rows: T): CmdResponse<ListData<T[number]>> => okAnswer({ content: rows, totalElements: rows.length })
 
 type Reply<O> = (o: O) => HttpResult | Promise<HttpResult>
 

@@ -1,5 +1,6 @@
 // The outside health platform's settings from the backend: the institution's client settings and
 // the user's stored authorization. Failures are results; what was stored before stays.
+import { firstRow } from '@/httpservice/api/firstRow'
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
 import { AppConfig } from '@/modules/appconfig/AppConfig'
@@ -11,10 +12,6 @@ import { log } from '@/platform/log'
 const PLATFORM_FUNCTION_CODE = 'hw_healthycfg'
 const PLATFORM_SERVICE_CODE = '001'
 
-function firstRow(res: CmdResponse): Record<string, unknown> | undefined {
-  const rows = (res.data as { content?: unknown } | undefined)?.content
-  return Array.isArray(rows) && rows.length > 0 ? (rows[0] as Record<string, unknown>) : undefined
-}
 
 export const HWHealthKitConfig = {
   async getHuaweiConfig(): Promise<CmdResponse> {

@@ -94,7 +94,7 @@ export class IMModule {
         apphospcode: UserStore.getAppHospCode(),
       })
       if (!isCmdResponseSuccess(res)) return
-      const rows = (res.data as { content?: Array<{ ssname?: string }> } | undefined)?.content
+      const rows = res.data?.content
       const profile = (Array.isArray(rows) && rows[0]) || {}
       this.IMModule?.setProfile(
         { nickName: profile.ssname || UserStore.getLoginAcc(), appHospcode: UserStore.getAppHospCode() },

@@ -5,7 +5,6 @@ import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
 import UserStore from '@/modules/user/UserStore'
 import { showToast } from '@/platform/ui'
 import type { BindUserAccount } from '@/types/account'
-import type { ListData } from '@/types/cmd'
 import MaikeConst from './MaikeConst'
 import MaikeREST, { DEFAULT_PLATFORM_ID, type MaikeBox, type MaikeFamilyMember } from './MaikeREST'
 import { log } from '@/platform/log'
@@ -49,7 +48,7 @@ async function pushMembers(token: string, familyId: FamilyId): Promise<{ pushed:
     log.error('[MaikeManager] 获取用户亲友列表失败', res.resultcode, res.resultmsg)
     return { pushed: false }
   }
-  const rows = (res.data as ListData<BindUserAccount> | undefined)?.content
+  const rows = res.data?.content
   const fm = (Array.isArray(rows) ? rows : []).map(toFamilyMember)
   try {
     return { pushed: true, data: await MaikeREST.syncFamilyMember(token, familyId, fm) }

@@ -18,7 +18,7 @@ export const PushMsgHandle = {
       serialid,
       ssid: UserStore.getUserid(),
     })
-    const rows = (res.data as { content?: unknown } | undefined)?.content
+    const rows = res.data?.content
     if (!isCmdResponseSuccess(res) || !Array.isArray(rows) || rows.length === 0) return
     await navigateTo({ url: `${DX_MSG_CHAT_PAGE}?param=${encodeURIComponent(JSON.stringify(rows[0]))}` })
   },

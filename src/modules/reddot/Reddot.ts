@@ -6,20 +6,21 @@ import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
 import UserStore from '@/modules/user/UserStore'
 import { $emit } from '@/platform/events'
 import { showTabBarRedDot } from '@/platform/tabbar'
-import type { CmdResponse } from '@/types/cmd'
 import { log } from '@/platform/log'
+import type { CmdResponse, ListData } from '@/types/cmd'
+import type { UnreadCount } from '@/types/consult'
 
 export const PROFILE_TAB_INDEX = 3
 export const APPOINT_MSG_UPDATE = 'AppointMsgUpdate'
 
 /** `unviewstatenum` of the first row (0 when missing), or undefined when the answer has no first row. */
-export function unreadCountOf(res: CmdResponse): number | undefined {
-  const rows = (res.data as { content?: unknown } | undefined)?.content
+export function unreadCountOf(res: CmdResponse<ListData<UnreadCount>>): number | undefined {
+  const rows = res.data?.content
   if (!Array.isArray(rows) || rows.length === 0) return undefined
-  return Number((rows[0] as { unviewstatenum?: unknown })?.unviewstatenum) || 0
+  return Number(rows[0]?.unviewstatenum) || 0
 }
 
-function askAppointUnread(): Promise<CmdResponse> {
+function askAppointUnread() {
   return ApiCmdService.cmd_20114006_getAppointMessageUnRead({
     apphospcode: UserStore.getAppHospCode(),
     ssid: UserStore.getUserid(),
@@ -42,7 +43,7 @@ export const Reddot = {
   },
 
   /** The same request's answer, untouched; shows nothing. */
-  getAppointUnReadCountAsync(): Promise<CmdResponse> {
+  getAppointUnReadCountAsync() {
     return askAppointUnread()
   },
 

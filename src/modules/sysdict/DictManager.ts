@@ -1,6 +1,7 @@
 // Lookup data loaded after each login: option dictionaries, AI symptoms, range levels, the disease
 // list and the object-storage settings. Storage holds them across restarts; the three dictionaries
 // that screens read often also sit in a memory table of this script context.
+import { firstRow } from '@/httpservice/api/firstRow'
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
 import { UserStore } from '@/modules/user/UserStore'
@@ -65,8 +66,7 @@ export const DictManager = {
       log.error('获取minio数据失败')
       return false
     }
-    const data = res.data as { content?: MinioConfig[] } | undefined
-    DictManager.setMinioConfigData(data ? (data.content?.[0] ?? {}) : {})
+    DictManager.setMinioConfigData(firstRow(res) ?? {})
     return true
   },
 

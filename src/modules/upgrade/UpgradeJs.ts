@@ -1,6 +1,7 @@
 // The version check the home page runs on each initialisation: a silent offer is installed at once,
 // any other is stored and shown in the upgrade dialog.
 
+import { firstRow } from '@/httpservice/api/firstRow'
 import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { AppConfig } from '@/modules/appconfig/AppConfig'
@@ -51,7 +52,7 @@ export const UpgradeJs = {
 async function checkAndOffer(): Promise<void> {
   const res = await ApiCmdService.cmd_20101010_checkAppVersion(await UpgradeJs.getUpgradeParams())
   if (!isCmdResponseSuccess(res)) return
-  const offer: unknown = res.data?.content?.[0]
+  const offer: unknown = firstRow(res)
   if (!offer || typeof offer !== 'object') return
   if (isSilentOffer(offer)) return installSilently(offer)
   CacheUtil.setObj(PACKAGE_INFO_KEY, offer)

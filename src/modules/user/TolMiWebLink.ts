@@ -7,6 +7,7 @@ import { isAllowedPartnerAddress, partnerBaseAddress } from './partnerAddress'
 import { encryptOrNothing } from './safeEncrypt'
 import { UserManager } from './UserManager'
 import { log } from '@/platform/log'
+import { errorText } from '@/platform/errorText'
 
 export const TOLMI_WEB_VIEW = '/modules/user/TolMiWebView'
 
@@ -41,7 +42,7 @@ async function gotoTolMiWebLink(): Promise<void> {
     const res = await navigateTo({ url: `${TOLMI_WEB_VIEW}?token=${encodeURIComponent(token)}&data=${encodeURIComponent(data)}` })
     if (!res.ok) log.error('partner record page did not open:', res.errMsg)
   } catch (err) {
-    log.error('partner record page failed:', err instanceof Error ? err.message : String(err))
+    log.error('partner record page failed:', errorText(err))
   }
 }
 

@@ -9,14 +9,15 @@ import { getSystemInfoSync, isIOS } from '@/platform/device'
 import { getPushClientInfo } from '@/platform/push'
 import { reLaunch } from '@/platform/router'
 import { showToast } from '@/platform/ui'
-import { ClientCode, type CmdResponse, type ListData } from '@/types/cmd'
-import type { AppHospInfo, LoginInfo, LoginRequest, PushRegistration, UserProfile } from '@/types/session'
+import { ClientCode, type CmdResponse } from '@/types/cmd'
+import type { LoginInfo, LoginRequest, PushRegistration } from '@/types/session'
 import AppConstants from '@/utils/AppConstants'
 import TimerUtil from '@/utils/TimerUtil'
 import { loginSuccessSteps } from './afterLogin'
 import { configAppServerUrl, getAppFunctionOpenConfig, hasServiceList } from './appServerConfig'
 import { UserStore } from './UserStore'
 import { log } from '@/platform/log'
+import { errorText } from '@/platform/errorText'
 
 export const LOGIN_PAGE = '/pages/login/Login'
 export const SESSION_ENDED_TEXT = '登录过期或账号在其他设备上登录'
@@ -37,7 +38,7 @@ function runSafely(what: string, step: () => void): void {
   try {
     step()
   } catch (err) {
-    log.error(`${what} failed:`, err instanceof Error ? err.message : String(err))
+    log.error(`${what} failed:`, errorText(err))
   }
 }
 

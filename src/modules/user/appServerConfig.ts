@@ -5,6 +5,7 @@ import { AppConfig } from '@/modules/appconfig/AppConfig'
 import AppConstants from '@/utils/AppConstants'
 import CacheUtil from '@/utils/CacheUtil'
 import { log } from '@/platform/log'
+import { errorText } from '@/platform/errorText'
 
 /** Stores the function switches for the tab pages; a failed fetch keeps the stored ones. Always true. */
 export async function getAppFunctionOpenConfig(): Promise<boolean> {
@@ -27,7 +28,7 @@ export async function configAppServerUrl(): Promise<boolean> {
     CacheUtil.setObj(AppConstants.DOMAIN_CFG, res.data)
     return await getAppFunctionOpenConfig()
   } catch (err) {
-    log.error('service list refresh failed:', err instanceof Error ? err.message : String(err))
+    log.error('service list refresh failed:', errorText(err))
     return false
   }
 }

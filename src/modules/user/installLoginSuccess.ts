@@ -5,6 +5,7 @@
 import { getApp } from '@/platform/app'
 import { loadWhenIdle } from '@/platform/idle'
 import { whenPluginsReady } from '@/platform/plugins'
+import { errorText } from '@/platform/errorText'
 import { setLoginSuccessSteps } from './afterLogin'
 import { setWatchSyncStart } from './watchSync'
 import { log } from '@/platform/log'
@@ -51,7 +52,7 @@ function withHooks(run: (hooks: Hooks) => void, fail: (err: unknown) => void): v
 }
 
 const logFailure = (what: string) => (err: unknown) =>
-  log.error(`[LoginSuccess] ${what}: the code did not load`, err instanceof Error ? err.message : String(err))
+  log.error(`[LoginSuccess] ${what}: the code did not load`, errorText(err))
 
 /** Plugs the after-login steps, the unread-count badge and the foreground watch sync into the session. */
 export function installLoginSuccess(): void {

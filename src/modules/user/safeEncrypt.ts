@@ -3,13 +3,14 @@
 // an exception and tell the user in their own words.
 import { CryptoUtil } from './CryptoUtil'
 import { log } from '@/platform/log'
+import { errorText } from '@/platform/errorText'
 
 export function encryptOrNothing(text: string, publicKey: string): string | undefined {
   try {
     return CryptoUtil.encryptPwd(text, publicKey)
   } catch (err) {
     // Never the text itself: it is a password or personal data.
-    log.warn('RSA encryption refused the text:', err instanceof Error ? err.message : String(err))
+    log.warn('RSA encryption refused the text:', errorText(err))
     return undefined
   }
 }

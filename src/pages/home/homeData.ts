@@ -1,5 +1,6 @@
 // What the home page reads from the backend: the profile check, the unread doctor messages and the
 // last stress index. Every read is quiet and a failure leaves the page as it was.
+import { firstRow } from '@/httpservice/api/firstRow'
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
 import { unreadCountOf } from '@/modules/reddot/Reddot'
@@ -11,6 +12,7 @@ import PageUtil from '@/utils/PageUtil'
 import { HomeJs } from './HomeJs'
 import { BASE_INFO_EDIT_PAGE } from './homeRoutes'
 import { log } from '@/platform/log'
+import { errorText } from '@/platform/errorText'
 
 export type ProfileState = 'complete' | 'incomplete' | 'sessionEnded'
 
@@ -21,7 +23,7 @@ export async function readProfileState(): Promise<ProfileState> {
     if (res.resultcode === ClientCode.SESSION_ENDED) return 'sessionEnded'
     return isCmdResponseSuccess(res) && res.data?.completeflag === '1' ? 'complete' : 'incomplete'
   } catch (err) {
-    log.error('[home] 完善度查询失败', err instanceof Error ? err.message : String(err))
+    log.error('[home] 完善度查询失败', errorText(err))
     return 'incomplete'
   }
 }
@@ -65,8 +67,7 @@ export async function readLastStressValue(): Promise<number | string | undefined
     ssid: UserManager.getUserid(),
   })
   if (!isCmdResponseSuccess(res)) return undefined
-  const rows = (res.data as { content?: unknown } | undefined)?.content
-  const record = ((Array.isArray(rows) ? rows[0] : undefined) ?? {}) as StressIndexRecord
+  const record: StressIndexRecord = firstRow(res) ?? {}
   const items = record.resultcontext?.ecg_report
   return getStressindex(Array.isArray(items) ? items : [])
 }

@@ -10,6 +10,7 @@ import PageUtil from '@/utils/PageUtil'
 import { HomeJs } from './HomeJs'
 import { BASE_INFO_EDIT_PAGE, SELECT_HOSPITAL_PAGE } from './homeRoutes'
 import { log } from '@/platform/log'
+import { errorText } from '@/platform/errorText'
 
 const filled = (v: unknown) => typeof v === 'string' && v.trim() !== ''
 
@@ -33,8 +34,8 @@ const PARTNER_FUNCTIONS: readonly string[] = [AppConstants.HOME_YNJKDA, AppConst
 /** Looks up the institution's configuration of the function and goes to the partner it names. */
 export async function pickInstitution(row: Pick<NetHospitalRow, 'hospcode'>, functionCode: string): Promise<void> {
   const res = await HomeJs.cmd_20101018_getHuaweiConfig(HomeJs.getCmd20101018Param(row, functionCode))
-  const content = isCmdResponseSuccess(res) ? (res.data as { content?: unknown } | undefined)?.content : undefined
-  const rows = Array.isArray(content) ? (content as HospFunctionConfig[]) : []
+  const content = isCmdResponseSuccess(res) ? res.data?.content : undefined
+  const rows = Array.isArray(content) ? content : []
   const label = functionCode === AppConstants.HOME_YNJKDA ? '查看院内健康' : '找医生'
   if (rows.length === 0) {
     void PageUtil.showToast(`该机构暂不支持${label}`)
@@ -76,6 +77,6 @@ async function launchMiniProgram(auth: MiniProgramAuthInfo): Promise<void> {
     if (launched) log.info('[partner] 小程序已打开')
     else log.warn('[partner] 小程序未能打开')
   } catch (err) {
-    log.warn('[partner] 小程序未能打开', err instanceof Error ? err.message : String(err))
+    log.warn('[partner] 小程序未能打开', errorText(err))
   }
 }

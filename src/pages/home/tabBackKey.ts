@@ -3,12 +3,13 @@ import { isAndroid } from '@/platform/device'
 import { hasNativePlugin, requireNativePlugin } from '@/platform/plugins'
 import { IM_PLUGIN_NAME, type DUDUVidozePlugin } from '@/platform/plugins/DUDUVidoze'
 import { log } from '@/platform/log'
+import { errorText } from '@/platform/errorText'
 
 export function quitImOnBackKey(from: 'backbutton' | 'navigateBack'): void {
   if (from !== 'backbutton' || !isAndroid() || !hasNativePlugin(IM_PLUGIN_NAME)) return
   try {
     requireNativePlugin<DUDUVidozePlugin>(IM_PLUGIN_NAME)?.quit()
   } catch (err) {
-    log.error('[tab] IM quit failed', err instanceof Error ? err.message : String(err))
+    log.error('[tab] IM quit failed', errorText(err))
   }
 }

@@ -5,6 +5,7 @@ import type { CmdResponse } from '@/types/cmd'
 import PageUtil from '@/utils/PageUtil'
 import { HOME_PAGE } from './paths'
 import { log } from '@/platform/log'
+import { errorText } from '@/platform/errorText'
 
 export async function decideEntry(): Promise<void> {
   if (!UserManager.getLoginAccPwdPersist()) {
@@ -15,7 +16,7 @@ export async function decideEntry(): Promise<void> {
   try {
     res = await UserManager.login('', '', true)
   } catch (err) {
-    log.error('automatic login failed:', err instanceof Error ? err.message : String(err))
+    log.error('automatic login failed:', errorText(err))
   }
   // A session end during the automatic login has already relaunched to the login page.
   if (res && UserManager.isLoginOvertaken(res)) return

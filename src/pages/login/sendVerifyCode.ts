@@ -7,6 +7,7 @@ import { checkToast, WRONG_PHONE_TEXT } from './accountChecks'
 import type { CodeCountdown } from './codeCountdown'
 import { RegisterByPhoneJs } from './RegisterByPhoneJs'
 import { log } from '@/platform/log'
+import { errorText } from '@/platform/errorText'
 
 /** Asks for a code to `acc`; answers nothing when it stopped on its own, after its own toast. */
 export type CodeRequest = (acc: string) => Promise<CmdResponse | undefined>
@@ -25,6 +26,6 @@ export async function sendVerifyCode(acc: string, countdown: CodeCountdown, requ
       countdown.start()
     } else void PageUtil.showToast(res.resultmsg)
   } catch (err) {
-    log.error('verify code request failed:', err instanceof Error ? err.message : String(err))
+    log.error('verify code request failed:', errorText(err))
   }
 }

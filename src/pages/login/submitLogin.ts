@@ -8,6 +8,7 @@ import PageUtil from '@/utils/PageUtil'
 import { LoginJs } from './LoginJs'
 import { HOME_PAGE } from './paths'
 import { log } from '@/platform/log'
+import { errorText } from '@/platform/errorText'
 
 
 const toast = (text: string) => void PageUtil.showToast(text, 'none', 2000)
@@ -35,7 +36,7 @@ export async function submitLogin(acc: string, password: string): Promise<boolea
   try {
     res = await LoginJs.login(acc, password, false)
   } catch (err) {
-    log.error('login failed:', err instanceof Error ? err.message : String(err))
+    log.error('login failed:', errorText(err))
     res = undefined
   }
   PageUtil.hideLoading()

@@ -7,6 +7,7 @@ import { checkToast, credentialCheck } from './accountChecks'
 import { RegisterByPhoneJs, type RegisterRecord } from './RegisterByPhoneJs'
 import { refusalText } from './typedPassword'
 import { log } from '@/platform/log'
+import { errorText } from '@/platform/errorText'
 
 /** Resolves true when the account was created and the page is going back. */
 export async function submitRegister(record: RegisterRecord): Promise<boolean> {
@@ -26,7 +27,7 @@ export async function submitRegister(record: RegisterRecord): Promise<boolean> {
     }
     void PageUtil.showToast(refusalText('注册失败', res))
   } catch (err) {
-    log.error('registration failed:', err instanceof Error ? err.message : String(err))
+    log.error('registration failed:', errorText(err))
     void PageUtil.showToast('注册失败')
   }
   return false

@@ -5,6 +5,7 @@ import { checkToast, resetCheck } from './accountChecks'
 import { RegisterByPhoneJs, type RegisterRecord } from './RegisterByPhoneJs'
 import { refusalText } from './typedPassword'
 import { log } from '@/platform/log'
+import { errorText } from '@/platform/errorText'
 
 const FAILED = '重置密码失败'
 
@@ -24,7 +25,7 @@ export async function submitReset(record: RegisterRecord): Promise<boolean> {
     }
     void PageUtil.showToast(refusalText(FAILED, res))
   } catch (err) {
-    log.error('password reset failed:', err instanceof Error ? err.message : String(err))
+    log.error('password reset failed:', errorText(err))
     void PageUtil.showToast(FAILED)
   }
   return false

@@ -4,13 +4,14 @@ import { UserManager, LOGIN_PAGE } from '@/modules/user/UserManager'
 import { reLaunch } from '@/platform/router'
 import { showModal } from '@/platform/ui'
 import { log } from '@/platform/log'
+import { errorText } from '@/platform/errorText'
 
 export const LOGOUT_QUESTION = '您确定要退出登录吗？'
 /** Account cancellation logs out exactly like the button; the account itself stays. */
 export const CANCEL_ACCOUNT_QUESTION = '您确定要注销账号吗？'
 
 export function logoutNow(): void {
-  UserManager.logout().catch(err => log.error('[logout]', err instanceof Error ? err.message : String(err)))
+  UserManager.logout().catch(err => log.error('[logout]', errorText(err)))
   void reLaunch({ url: LOGIN_PAGE })
 }
 

@@ -4,6 +4,7 @@ import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
 import { PROFILE_TAB_INDEX, Reddot, unreadCountOf } from '@/modules/reddot/Reddot'
 import { hideTabBarRedDot, showTabBarRedDot } from '@/platform/tabbar'
 import { log } from '@/platform/log'
+import { errorText } from '@/platform/errorText'
 
 /**
  * Asks for the unread count and sets the tab's dot, then hands the result to `setCellBadge`.
@@ -20,6 +21,6 @@ export async function refreshUnreadDot(setCellBadge: (unread: boolean) => void):
     else hideTabBarRedDot({ index: PROFILE_TAB_INDEX })
     setCellBadge(unread)
   } catch (err) {
-    log.error('[ProfilePage] 咨询未读数', err instanceof Error ? err.message : String(err))
+    log.error('[ProfilePage] 咨询未读数', errorText(err))
   }
 }

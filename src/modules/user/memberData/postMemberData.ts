@@ -6,6 +6,7 @@ import { isSecureAddress } from '@/utils/secureAddress'
 import type { UserProfile } from '@/types/session'
 import { memberDataBody } from './memberDataBody'
 import { log } from '@/platform/log'
+import { errorText } from '@/platform/errorText'
 
 /** The empty path segment before "updateMember" is the service's own. */
 export const MEMBER_DATA_PATH = '/vintaro/dataInteractive//updateMember'
@@ -36,7 +37,7 @@ export async function postMemberData(profile: UserProfile): Promise<boolean> {
     else log.warn('member-data post failed:', res.errMsg)
     return res.ok && res.statusCode >= 200 && res.statusCode < 300
   } catch (err) {
-    log.warn('member-data post failed:', err instanceof Error ? err.message : String(err))
+    log.warn('member-data post failed:', errorText(err))
     return false
   }
 }

@@ -7,12 +7,12 @@ import { UserManager } from '@/modules/user/UserManager'
 import { $emit } from '@/platform/events'
 import { navigateBack } from '@/platform/router'
 import type { UserProfile } from '@/types/session'
-import DateUtil from '@/utils/DateUtil'
 import PageUtil from '@/utils/PageUtil'
 import { profileRowOf } from '../profileForm/profileRecord'
 import { BaseInfoApi } from './BaseInfoApi'
 import { BASE_INFO_SAVED } from './baseInfoEvents'
 import { log } from '@/platform/log'
+import { errorText } from '@/platform/errorText'
 
 export const INCOMPLETE_TEXT = '请检查页面必填项是否填写完整！'
 
@@ -23,34 +23,6 @@ export interface SaveSteps {
 
 /** When the editor goes back after the backend took the record. */
 export type GoBack = 'at once' | 'after the reload'
-
-/** One measurement record of the body's height ("1001") or weight ("1002"). */
-export function bodyMeasureRecord(subitem: '1001' | '1002', value: unknown) {
-  return {
-    apphospcode: UserManager.getAppHospCode(),
-    ssid: UserManager.getUserid(),
-    inspectionid: null,
-    inspectiontime: DateUtil.getDateTime(new Date()),
-    inspectionmethod: '1',
-    inspectionitemcode: '1001',
-    inspectionsubitemcode: subitem,
-    inspectionindexcode: '1001',
-    inspectionindexvalue1: value,
-    inspectionindexvalue2: '',
-    inspectionindexvalue3: '',
-    inspectionhospcode: '',
-    inspectionhospname: '',
-    inspectionusercode: '',
-    inspectionusername: '',
-    verfusercode: '',
-    verfusername: '',
-    datasrcappcode: '',
-    datasrcappname: 'VadovoVir',
-    datasrcid: '',
-    datasourcetype: 2,
-    datasourcedevice: '',
-  }
-}
 
 /** The record as it is sent: the user's entries with the flags and the current institution. */
 export function recordToSave(record: UserProfile): UserProfile {
@@ -73,7 +45,7 @@ export async function reloadProfile(): Promise<void> {
 }
 
 const logFailure = (what: string) => (err: unknown) =>
-  log.error(`[baseInfoSave] ${what}`, err instanceof Error ? err.message : String(err))
+  log.error(`[baseInfoSave] ${what}`, errorText(err))
 
 /** Answers true when the backend took the record (the page is then closing). */
 export async function saveBaseInfo(record: UserProfile, steps: SaveSteps, goBack: GoBack = 'at once'): Promise<boolean> {
@@ -84,8 +56,8 @@ export async function saveBaseInfo(record: UserProfile, steps: SaveSteps, goBack
     return false
   }
   void PageUtil.showToast('保存成功')
-  BaseInfoApi.cmd_20106001_addInspectionData(bodyMeasureRecord('1001', saved.height)).catch(logFailure('身高'))
-  BaseInfoApi.cmd_20106001_addInspectionData(bodyMeasureRecord('1002', saved.weight)).catch(logFailure('体重'))
+  BaseInfoApi.cmd_20106001_addInspectionData(BaseInfoApi.bodyMeasureRecord('1001', saved.height)).catch(logFailure('身高'))
+  BaseInfoApi.cmd_20106001_addInspectionData(BaseInfoApi.bodyMeasureRecord('1002', saved.weight)).catch(logFailure('体重'))
   const reloaded = reloadProfile().catch(logFailure('基本信息'))
   steps.pushMemberData(saved)
   // A failed reload goes back as well, with the stored profile as it was.

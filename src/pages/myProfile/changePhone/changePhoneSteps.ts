@@ -10,6 +10,7 @@ import AppConstants from '@/utils/AppConstants'
 import PageUtil from '@/utils/PageUtil'
 import { ChangePhoneApi } from './ChangePhoneApi'
 import { log } from '@/platform/log'
+import { errorText } from '@/platform/errorText'
 
 export interface ChangePhoneEntries {
   curPhone: string
@@ -50,7 +51,7 @@ export async function changePhone(e: ChangePhoneEntries): Promise<void> {
     await PageUtil.showToast('修改成功')
     await redirectTo({ url: LOGIN_PAGE })
   } catch (err) {
-    log.error('[ChangePhonePage] 修改手机号码', err instanceof Error ? err.message : String(err))
+    log.error('[ChangePhonePage] 修改手机号码', errorText(err))
     void PageUtil.showToast('修改手机号码失败')
   }
 }

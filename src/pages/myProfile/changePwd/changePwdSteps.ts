@@ -6,6 +6,7 @@ import { refusalText } from '@/pages/login/typedPassword'
 import { navigateBack } from '@/platform/router'
 import PageUtil from '@/utils/PageUtil'
 import { log } from '@/platform/log'
+import { errorText } from '@/platform/errorText'
 
 const FAILED = '修改密码失败'
 
@@ -23,7 +24,7 @@ export async function changePwd(e: ChangePwdEntries): Promise<void> {
     }
     void PageUtil.showToast(refusalText(FAILED, res))
   } catch (err) {
-    log.error('[ChangePwdPage] 修改密码', err instanceof Error ? err.message : String(err))
+    log.error('[ChangePwdPage] 修改密码', errorText(err))
     void PageUtil.showToast(FAILED)
   }
 }
