@@ -1,19 +1,26 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024
+// After the limit the rest of a body is read and thrown away, so that the client, still sending,
+// gets to read the 413 answer instead of a reset; a body this many times the limit is cut off.
+const DRAIN_FACTOR = 4
 
 export class BodyTooLarge extends Error {}
 
-/** The body's bytes; past `limit` it stops reading and rejects with BodyTooLarge. */
+/** The body's bytes; past `limit` it keeps nothing more and rejects with BodyTooLarge. */
 export function readBodyBytes(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
     let size = 0
+    let tooLarge = false
     req.on('data', (chunk: Buffer) => {
       size += chunk.length
-      if (size > limit) {
+      if (tooLarge) {
+        if (size > limit * DRAIN_FACTOR) req.destroy()
+      } else if (size > limit) {
+        tooLarge = true
+        chunks.length = 0
         reject(new BodyTooLarge())
-        req.destroy()
       } else chunks.push(chunk)
     })
     req.on('end', () => resolve(Buffer.concat(chunks)))
@@ -42,9 +49,9 @@ export async function readMultipart(req: IncomingMessage, limit: number): Promis
   }
 }
 
-export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
   const text = JSON.stringify(body)
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text) })
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text), ...headers })
   res.end(text)
 }
 

@@ -14,11 +14,15 @@ export interface CommandLogEntry {
 const SECRET_KEY = /pwd|passw|^auth$/i
 const MAX_ENTRIES = 200
 
-function masked(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(masked)
+// Deeper than any record the app sends; what lies below is not kept, so no nesting can exhaust the stack.
+const MAX_DEPTH = 32
+
+function masked(value: unknown, depth = 0): unknown {
   if (value === null || typeof value !== 'object') return value
+  if (depth >= MAX_DEPTH) return '…'
+  if (Array.isArray(value)) return value.map(v => masked(v, depth + 1))
   return Object.fromEntries(
-    Object.entries(value).map(([k, v]) => [k, SECRET_KEY.test(k) ? '***' : masked(v)]),
+    Object.entries(value).map(([k, v]) => [k, SECRET_KEY.test(k) ? '***' : masked(v, depth + 1)]),
   )
 }
 

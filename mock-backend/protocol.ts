@@ -81,13 +81,28 @@ export function isSignValid(form: CommandForm): boolean {
 }
 
 /** The command record, or undefined when `params` is not the JSON text of an object. */
+/** Records and lists nested deeper than this are refused, as a real backend's JSON reader does. */
+export const MAX_PARAMS_DEPTH = 32
+
+/** How deep records and lists nest in a parsed value (0 for a plain value), counted without recursion. */
+export function nestingDepth(value: unknown): number {
+  let deepest = 0
+  const stack: Array<[unknown, number]> = [[value, 0]]
+  while (stack.length) {
+    const [v, depth] = stack.pop()!
+    if (v === null || typeof v !== 'object') continue
+    deepest = Math.max(deepest, depth + 1)
+    for (const child of Object.values(v)) stack.push([child, depth + 1])
+  }
+  return deepest
+}
+
 export function parseParams(text: string | undefined): Record<string, unknown> | undefined {
   if (text === undefined) return undefined
   try {
     const value: unknown = JSON.parse(text)
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined
+    return nestingDepth(value) <= MAX_PARAMS_DEPTH ? (value as Record<string, unknown>) : undefined
   } catch {
     return undefined
   }

@@ -77,8 +77,19 @@ describe('command protocol', () => {
     ['no sign', APP, { sign: null }, 10001, '签名校验失败'],
     ['a sign over other params', APP, { sign: signedForm({ ...APP, wxmpappid: 'x' }, { ts: '5' }).get('sign')!, ts: '5' }, 10001, '签名校验失败'],
     ['params that are not JSON', '{oops', {}, 10002, '参数格式错误'],
+    ['params nested twenty thousand deep', `{"a":${'['.repeat(20_000)}${']'.repeat(20_000)}}`, {}, 10002, '参数格式错误'],
   ])('answers %s with a failure code and message', async (_, params, opts, code, msg) => {
     expect(await postCommand(publicCmd('70102006'), params, opts)).toEqual({ resultcode: code, resultmsg: msg })
+  })
+
+  it('answers a body over the size limit with 413, and the client reads it', async () => {
+    const res = await fetch(`${mock.url}qjhealth/api/v1/cmd_20104002`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: `params=${'a'.repeat(6 * 1024 * 1024)}`,
+    })
+    expect(res.status).toBe(413)
+    expect(await res.json()).toEqual({ error: 'body too large' })
   })
 
   it('answers an unknown command with 未知命令', async () => {

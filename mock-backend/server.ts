@@ -57,7 +57,8 @@ async function route(req: IncomingMessage, res: ServerResponse, backend: Backend
 
 function failed(res: ServerResponse, err: unknown): void {
   if (res.headersSent || res.destroyed) return void res.destroy()
-  if (err instanceof BodyTooLarge) return sendJson(res, 413, { error: 'body too large' })
+  // The connection closes after the answer: the rest of the body is not worth reading.
+  if (err instanceof BodyTooLarge) return sendJson(res, 413, { error: 'body too large' }, { connection: 'close' })
   console.error('stand-in backend error:', err instanceof Error ? err.message : err)
   sendJson(res, 500, { error: 'internal error' })
 }
