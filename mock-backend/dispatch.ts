@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Backend } from './backend'
 import type { Fault } from './faults'
 import { sendJson } from './httpUtil'
+import { isAtItsService } from './serviceBases'
 import {
   fail,
   isSignValid,
@@ -54,7 +55,10 @@ async function answer(
   if (!isSignValid(form)) return fail(ResultCode.BAD_SIGN, '签名校验失败')
   if (!params) return fail(ResultCode.BAD_PARAMS, '参数格式错误')
   const handler = backend.handlers[code]
-  if (!handler) return fail(ResultCode.UNKNOWN_COMMAND, '未知命令')
+  // A service does not know the commands of another one.
+  if (!handler || !isAtItsService(new URL(req.url ?? '/', 'http://x').pathname, code)) {
+    return fail(ResultCode.UNKNOWN_COMMAND, '未知命令')
+  }
   try {
     return await handler({
       params,

@@ -49,7 +49,17 @@ describe('public configuration', () => {
   it('answers a command posted to the main backend address from the list', async () => {
     const rows = (await postCommand(publicCmd('70102006'), APP)).data as { servicecode: string; serviceurl: string }[]
     const main = rows.find(r => r.servicecode === '3')!.serviceurl
-    expect(await postCommand(`${main}cmd_70102012`, SWITCHES)).toMatchObject({ resultcode: 0 })
+    expect(await postCommand(`${main}cmd_20101001`, { applicationid: 'nobody' })).toMatchObject({ resultcode: 0, data: { content: [] } })
+  })
+
+  it.each([
+    ['a public command under the main backend', 'qjhealth/api/v1/cmd_70102012', SWITCHES],
+    ['a second-backend command under the main backend', 'qjhealth/api/v1/cmd_02111051', { doctorcode: 'admin', lang: 'zh' }],
+    ['a main-backend command under the second backend', 'qjpc/api/v1/cmd_20101001', { applicationid: 'nobody' }],
+    ['a main-backend command under the public service', 'qjpublic/api/v1/manageclient/cmd_20101001', { applicationid: 'nobody' }],
+    ['a command under no service', 'cmd_20101001', { applicationid: 'nobody' }],
+  ])('refuses %s as unknown there', async (_, path, params) => {
+    expect(await postCommand(`${mock.url}${path}`, params)).toEqual({ resultcode: 10004, resultmsg: '未知命令' })
   })
 
   it('switches on all eight functions', async () => {
