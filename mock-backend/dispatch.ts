@@ -31,9 +31,14 @@ async function playFault(fault: Fault, req: IncomingMessage, res: ServerResponse
   switch (fault.kind) {
     case 'delay':
       return false
-    case 'drop':
-      req.socket.destroy()
+    case 'drop': {
+      // The answer breaks off halfway. A connection closed before any answer would be retried by the
+      // browser on its own, so one tap would reach the handler several times and the app never see it.
+      const text = JSON.stringify(fail(ResultCode.INTERNAL, '模拟的后台错误'))
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text) })
+      res.write(text.slice(0, Math.floor(text.length / 2)), () => req.socket.destroy())
       return true
+    }
     case 'html':
       res.writeHead(502, { 'content-type': 'text/html; charset=utf-8' })
       res.end(ERROR_PAGE)

@@ -182,9 +182,11 @@ describe('fault injection', () => {
     expect(await (await post()).json()).toEqual({ resultcode: -10008, resultmsg: 'token不存在' })
   })
 
-  it('drops the connection without an answer', async () => {
+  it('breaks the answer off after its status line and part of its body', async () => {
     await control(mock.url, 'fault', { cmd: '70102006', kind: 'drop' })
-    await expect(post()).rejects.toThrow()
+    const res = await post()
+    expect(res.status).toBe(200)
+    await expect(res.text()).rejects.toThrow()
   })
 
   it('still answers normally after a delay', async () => {

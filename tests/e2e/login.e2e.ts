@@ -70,6 +70,20 @@ test('without network the login says so and keeps what was stored', async ({ pag
   await expect(front(page)).toHaveAttribute('data-route', 'pages/home/HomePage')
 })
 
+test('an answer that breaks off shows the network text once, and the tap reached the backend once', async ({ page, request }) => {
+  await request.post(`${backend.url}__mock/fault`, { data: { cmd: '20102002', kind: 'drop', times: 1 } })
+  await openApp(page, backend.url)
+  await typeLogin(page, DEMO.acc, DEMO.pwd)
+  await expect(toast(page, '网络请求失败，请检查重试！')).toBeVisible()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/login/Login')
+  expect(await backend.log('20102002')).toHaveLength(1)
+
+  // The next tap gets the backend's own answer.
+  await expect(toast(page, '网络请求失败，请检查重试！')).toBeHidden()
+  await page.getByRole('button', { name: '登录' }).click()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/home/HomePage', { timeout: 15_000 })
+})
+
 test('a session ended by the backend brings the login page and a five-second notice', async ({ page, request }) => {
   await page.clock.install()
   await logIn(page, backend.url)
