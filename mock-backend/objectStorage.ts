@@ -16,6 +16,26 @@ export const OBJECT_STORAGE_BUCKET = minioBucketName
 export const MAX_OBJECT_BYTES = 10 * 1024 * 1024
 const POLICY_SECONDS = 10 * 60
 
+/**
+ * The content types the app uploads: photos and pictures, PDF reports, and ECG recordings (raw bytes,
+ * or text when the app knows no type for a file). Anything a browser would run, such as HTML or SVG,
+ * is refused: the objects are served from the app's own origin.
+ */
+export const UPLOAD_CONTENT_TYPES: ReadonlySet<string> = new Set([
+  'image/jpeg',
+  'image/png',
+  'image/gif',
+  'image/webp',
+  'image/bmp',
+  'image/heic',
+  'image/heif',
+  'application/pdf',
+  'application/octet-stream',
+  'text/plain',
+])
+
+export const isUploadContentType = (contentType: string): boolean => UPLOAD_CONTENT_TYPES.has(contentType.toLowerCase())
+
 export interface StoredObject {
   body: Buffer
   contentType: string
@@ -157,10 +177,12 @@ async function receivePost(req: IncomingMessage, res: ServerResponse, store: Sto
   const check = checkPostPolicy(form.fields, body.length, TEST_OBJECT_STORAGE_CREDENTIALS)
   if (!check.ok) return sendXmlError(res, check.status, check.code, check.message, resource)
   const key = form.fields.get('key')!
+  const contentType = form.fields.get('content-type') || 'application/octet-stream'
+  if (!isUploadContentType(contentType)) return sendXmlError(res, 403, 'AccessDenied', 'Content type not allowed.', resource)
   const bucket = bucketOf(store)
   bucket.objects.set(key, {
     body,
-    contentType: form.fields.get('content-type') || 'application/octet-stream',
+    contentType,
     owner: bucket.issued.get(key) ?? '',
   })
   res.writeHead(204, {
@@ -175,6 +197,8 @@ function serveObject(req: IncomingMessage, res: ServerResponse, store: Store, ke
   if (!object) return sendXmlError(res, 404, 'NoSuchKey', 'The specified key does not exist.', resource)
   res.writeHead(200, {
     'content-type': object.contentType,
+    // The browser takes the stored type as it is instead of guessing one from the bytes.
+    'x-content-type-options': 'nosniff',
     'content-length': object.body.length,
     etag: `"${createHash('md5').update(object.body).digest('hex')}"`,
   })

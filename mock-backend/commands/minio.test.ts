@@ -71,10 +71,21 @@ describe('object-storage commands', () => {
     ['an unknown business code', { miniobizcode: '999999' }],
     ['a business id with a slash', { bizuuid: 'a/b' }],
     ['a content type that is no type', { fileContentType: 'image' }],
+    ['a web page', { fileContentType: 'text/html' }],
+    ['a picture that runs scripts', { fileContentType: 'image/svg+xml' }],
+    ['a script', { fileContentType: 'application/javascript' }],
   ])('refuses %s', async (_, over) => {
     const res = await postCommand(main('20119002'), { ...presignParams('a.png'), ...over }, { auth })
     expect(res.resultcode).toBe(10002)
   })
+
+  it.each(['image/jpeg', 'image/png', 'application/pdf', 'application/octet-stream', 'text/plain'])(
+    'hands out a policy for %s',
+    async type => {
+      const res = await postCommand(main('20119002'), presignParams('a.bin', type), { auth })
+      expect(res).toMatchObject({ resultcode: 0, data: { 'Content-Type': type } })
+    },
+  )
 })
 
 describe('the object-storage endpoint', () => {
@@ -87,6 +98,7 @@ describe('the object-storage endpoint', () => {
     const back = await fetch(objectUrl(p))
     expect(back.status).toBe(200)
     expect(back.headers.get('content-type')).toBe('image/png')
+    expect(back.headers.get('x-content-type-options')).toBe('nosniff')
     expect(new Uint8Array(await back.arrayBuffer())).toEqual(bytes)
   })
 

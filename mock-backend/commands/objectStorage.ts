@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto'
 import type { objectStorageCmds } from '../../src/httpservice/api/objectStorage'
 import { minioBucketName } from '../fixtures/dicts'
 import { handlersFor } from '../handlerTable'
-import { deleteObjects, presignPost } from '../objectStorage'
+import { deleteObjects, isUploadContentType, presignPost } from '../objectStorage'
 import { fail, noSession, ok, ResultCode, type CommandContext } from '../protocol'
 import { paramText as text } from '../params'
 
@@ -34,6 +34,7 @@ async function getPresignedPutObjectUrl({ params, session, store, baseUrl }: Com
   if (!BIZ_CODES.has(miniobizcode)) return badParams('miniobizcode')
   if (!FILE_NAME.test(filename) || filename.includes('..')) return badParams('filename')
   if (!CONTENT_TYPE.test(contentType)) return badParams('fileContentType')
+  if (!isUploadContentType(contentType)) return fail(ResultCode.BAD_PARAMS, '不支持的文件类型')
   const key = `${miniobizcode}/${bizuuid}/${filename}`
   return ok(await presignPost(store, baseUrl, { key, contentType, owner: session }))
 }

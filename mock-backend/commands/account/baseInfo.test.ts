@@ -32,6 +32,33 @@ describe('saving the base information', () => {
     expect((await send('20104002', { ssname: ' ' })).resultcode).toBe(10002)
   })
 
+  it.each([
+    ['the gender code as a record', { gendercode: { code: '2' } }, '性别格式不正确'],
+    ['a name of four megabytes', { ssname: 'x'.repeat(4 * 1024 * 1024) }, '姓名格式不正确'],
+    ['a name of 51 characters', { ssname: '陈'.repeat(51) }, '姓名格式不正确'],
+    ['an identity number of 19 characters', { idcardno: '3301061979051204211' }, '身份证号格式不正确'],
+    ['the birth date as a number', { birth: 295372800000 }, '出生日期格式不正确'],
+    ['the height as words', { height: '一百七十' }, '身高体重格式不正确'],
+    ['the weight as a list', { weight: [56] }, '身高体重格式不正确'],
+    ['a null disease entry', { historydise: [null] }, '疾病史格式不正确'],
+    ['a disease without its code', { historydise: [{ disename: '高血压' }] }, '疾病史格式不正确'],
+    ['the diseases as one record', { historydise: { disecode: '2' } }, '疾病史格式不正确'],
+  ])('refuses %s and keeps what was stored', async (_, wrong, message) => {
+    const [before] = await read()
+    expect(await send('20104002', { ...before, ...wrong })).toEqual({ resultcode: 10002, resultmsg: message })
+    expect(await read()).toEqual([before])
+  })
+
+  it('stores the profile fields only, a null as empty', async () => {
+    const [before] = await read()
+    const res = await send('20104002', { ...before, soscontactname: null, idcardnoflagcode: '1', apphospcode: 'H330100001', role: 'admin' })
+    expect(res.resultcode).toBe(0)
+    const [after] = await read()
+    expect(after.soscontactname).toBe('')
+    expect(after).not.toHaveProperty('idcardnoflagcode')
+    expect(after).not.toHaveProperty('role')
+  })
+
   it('starts a row for an account that had no base information yet', async () => {
     mock.backend.store.tables.accounts.push({ ...mock.backend.store.tables.accounts[0], acc: '13712345678', ssid: 'U9', ssphone: '13712345678', password: 'abc123' })
     auth = await signIn(mock, '13712345678', 'abc123')

@@ -1,11 +1,13 @@
 import { fail, noSession, ok, ResultCode, type CommandContext } from '../../protocol'
 import { profileRowsOf } from '../../profileRows'
+import { profileChangesOf } from './profileFields'
 import type { ProfileRow } from '../../types/session'
 
 // Saving the user's base information. The read (20104001) is in profile.ts and sees every save.
 
-// Fields the user cannot change by a save: who the row belongs to and what the institution verified.
-const KEPT: readonly string[] = ['ssid', 'ssphone', 'certificationflag', 'dochospcodes', 'age']
+// Only the fields of profileFields.ts are stored: who the row belongs to (ssid, ssphone), what the
+// institution verified and keeps (certificationflag, dochospcodes) and the age it works out are not
+// the user's to change by a save.
 
 function emptyProfile(ssid: string, ssphone: string): ProfileRow {
   return {
@@ -60,10 +62,8 @@ export function ageOf(birth: unknown, today = new Date()): number {
 function updateBaseInfoData({ session, params, store }: CommandContext) {
   if (!session) return noSession()
   if (typeof params.ssname !== 'string' || !params.ssname.trim()) return fail(ResultCode.BAD_PARAMS, '姓名不能为空')
-  for (const field of ['height', 'weight'] as const) {
-    if (params[field] !== undefined && params[field] !== '' && !Number.isFinite(Number(params[field])))
-      return fail(ResultCode.BAD_PARAMS, '身高体重格式不正确')
-  }
+  const checked = profileChangesOf(params)
+  if ('bad' in checked) return fail(ResultCode.BAD_PARAMS, `${checked.bad}格式不正确`)
   const rows = profileRowsOf(store)
   let row = rows.find(r => r.ssid === session)
   if (!row) {
@@ -71,8 +71,7 @@ function updateBaseInfoData({ session, params, store }: CommandContext) {
     row = emptyProfile(session, account?.ssphone ?? '')
     rows.push(row)
   }
-  const changes = Object.fromEntries(Object.entries(params).filter(([key]) => !KEPT.includes(key) && key !== '__proto__'))
-  Object.assign(row, changes)
+  Object.assign(row, checked.changes)
   row.age = ageOf(row.birth)
   // The list of bound members shows the saved name as well.
   const account = store.tables.accounts.find(a => a.ssid === session)
