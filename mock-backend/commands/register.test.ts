@@ -63,6 +63,24 @@ describe('registration', () => {
     expect(await send('20102001', await build())).toMatchObject({ resultcode: 10112, resultmsg: '验证码错误或已失效' })
   })
 
+  it('takes four wrong tries, spends the code at the fifth with its own message, and the code no longer works', async () => {
+    const code = await codeFor(NEW)
+    const wrong = code === '000000' ? '111111' : '000000'
+    for (let i = 0; i < 4; i++) {
+      expect(await send('20102001', registration(wrong))).toMatchObject({ resultcode: 10112, resultmsg: '验证码错误或已失效' })
+    }
+    expect(await send('20102001', registration(wrong))).toMatchObject({ resultcode: 10112, resultmsg: '验证码错误次数过多，请重新获取验证码' })
+    expect(await send('20102001', registration(code))).toMatchObject({ resultcode: 10112, resultmsg: '验证码错误或已失效' })
+    // A fresh code starts over.
+    expect((await send('20102001', registration(await codeFor(NEW)))).resultcode).toBe(0)
+  })
+
+  it('still takes the right code after fewer wrong tries', async () => {
+    const code = await codeFor(NEW)
+    for (let i = 0; i < 4; i++) await send('20102001', registration(code === '000000' ? '111111' : '000000'))
+    expect((await send('20102001', registration(code))).resultcode).toBe(0)
+  })
+
   it('refuses a code older than its lifetime', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     try {

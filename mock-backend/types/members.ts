@@ -4,6 +4,8 @@ export interface SmsCodeRow {
   code: string
   /** Milliseconds since the epoch. */
   sentAt: number
+  /** Wrong codes tried against this one so far. */
+  wrongTries?: number
 }
 
 /** A family member bound to a user. */

@@ -1,6 +1,6 @@
 import { profileOf } from '../../profileRows'
 import { decryptPassword, fail, noSession, ok, ResultCode, type CommandContext } from '../../protocol'
-import { useSmsCode } from '../../smsCodes'
+import { spendSmsCode } from '../../smsCodes'
 import { bindingsOf } from './members'
 import { paramText as text } from '../../params'
 
@@ -29,7 +29,8 @@ function changeUserAccount({ session, params, store }: CommandContext) {
   if (password === undefined) return fail(ResultCode.BAD_PARAMS, '密码格式错误')
   if (password !== account.password) return fail(ChangeAccountCode.BAD_PASSWORD, '登录密码错误')
   // Checked last, so a refused request does not use the code up.
-  if (!useSmsCode(store, newphone, text(params.captchacode))) return fail(ChangeAccountCode.BAD_CAPTCHA, '验证码错误或已失效')
+  const refused = spendSmsCode(store, newphone, text(params.captchacode))
+  if (refused) return fail(ChangeAccountCode.BAD_CAPTCHA, refused)
   const oldAcc = account.acc
   account.acc = newphone
   account.ssphone = newphone

@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto'
 import { decryptPassword, fail, ok, ResultCode, type CommandContext } from '../../protocol'
-import { issueSmsCode, useSmsCode } from '../../smsCodes'
+import { issueSmsCode, spendSmsCode } from '../../smsCodes'
 import type { AccountRow } from '../../types/account'
 import { paramText as text } from '../../params'
 
@@ -47,7 +47,8 @@ function register({ params, store }: CommandContext) {
   const accounts = store.tables.accounts
   if (accounts.some(row => row.acc === acc)) return fail(RegisterCode.ACCOUNT_EXISTS, '该手机号码已注册')
   // The code is checked last, so a refused request does not use it up.
-  if (!useSmsCode(store, acc, text(params.captchacode))) return fail(RegisterCode.BAD_CAPTCHA, '验证码错误或已失效')
+  const refused = spendSmsCode(store, acc, text(params.captchacode))
+  if (refused) return fail(RegisterCode.BAD_CAPTCHA, refused)
   const ssid = newUserId(accounts)
   accounts.push({
     acc,
@@ -70,7 +71,8 @@ function resetPwd({ params, store }: CommandContext) {
   if (typeof password !== 'string') return password
   const account = store.tables.accounts.find(row => row.acc === acc)
   if (!account) return fail(RegisterCode.NO_ACCOUNT, '该手机号码未注册')
-  if (!useSmsCode(store, acc, text(params.captchacode))) return fail(RegisterCode.BAD_CAPTCHA, '验证码错误或已失效')
+  const refused = spendSmsCode(store, acc, text(params.captchacode))
+  if (refused) return fail(RegisterCode.BAD_CAPTCHA, refused)
   account.password = password
   return ok()
 }
