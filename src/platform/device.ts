@@ -28,6 +28,8 @@ export interface DeviceImpl {
   getSystemInfoSync(): SystemInfo
   getAppInfo(): AppInfo
   setOrientation(orientation: 'portrait-primary' | 'landscape-primary' | 'landscape-secondary'): void
+  /** Hides the status bar and the system's bars while on. */
+  setFullscreen(on: boolean): void
   isApplicationExist(target: { pname?: string; action?: string }): boolean
   openURL(url: string): Promise<boolean>
   launchApplication(target: { pname?: string; action?: string }): Promise<boolean>
@@ -84,6 +86,16 @@ export const browserDevice: DeviceImpl = {
       // Desktop browsers refuse orientation locks; a phone shell honours them.
     })
   },
+  setFullscreen(on) {
+    const doc = globalThis.document
+    if (!doc?.documentElement?.requestFullscreen) return
+    let change: Promise<void> | undefined
+    if (on && !doc.fullscreenElement) change = doc.documentElement.requestFullscreen()
+    if (!on && doc.fullscreenElement) change = doc.exitFullscreen()
+    change?.catch(() => {
+      // Browsers grant full screen only after a user gesture; a phone shell always does.
+    })
+  },
   isApplicationExist: () => false,
   openURL(url) {
     const opened = globalThis.open?.(url, '_blank', 'noopener')
@@ -115,6 +127,7 @@ export const getAppInfo = (): AppInfo => impl.getAppInfo()
 export const isIOS = (): boolean => impl.getSystemInfoSync().platform === 'ios'
 export const isAndroid = (): boolean => impl.getSystemInfoSync().platform === 'android'
 export const setOrientation: DeviceImpl['setOrientation'] = o => impl.setOrientation(o)
+export const setFullscreen: DeviceImpl['setFullscreen'] = on => impl.setFullscreen(on)
 export const isApplicationExist: DeviceImpl['isApplicationExist'] = t => impl.isApplicationExist(t)
 export const openURL: DeviceImpl['openURL'] = u => impl.openURL(u)
 export const launchApplication: DeviceImpl['launchApplication'] = t => impl.launchApplication(t)

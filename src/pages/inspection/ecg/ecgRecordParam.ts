@@ -1,0 +1,38 @@
+// Reading an ECG recording handed over in a route's query: JSON text, possibly URL-encoded once
+// more. Anything unreadable gives undefined, so the page shows its empty forms instead of failing.
+import type { EcgFileContent } from '@/types/inspection'
+
+export function parseEcgParam(param: string | undefined): unknown {
+  if (!param) return undefined
+  for (const text of [param, safeDecode(param)]) {
+    if (text === undefined) continue
+    try {
+      return JSON.parse(text) as unknown
+    } catch {
+      // Try the decoded form next; the page falls back to the empty record.
+    }
+  }
+  return undefined
+}
+
+function safeDecode(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return undefined
+  }
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/** The recording record in a query, or an empty record. */
+export function ecgRecordOf(param: string | undefined): Partial<EcgFileContent> {
+  const value = parseEcgParam(param)
+  return isRecord(value) ? (value as Partial<EcgFileContent>) : {}
+}
+
+/** The sample list in a query, or an empty list. */
+export function ecgSamplesOf(param: string | undefined): number[] {
+  const value = parseEcgParam(param)
+  return Array.isArray(value) ? (value as number[]) : []
+}
