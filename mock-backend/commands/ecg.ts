@@ -65,7 +65,8 @@ function addQaInspectionData({ session, params, store }: CommandContext) {
     aidxresultcode: text(params.aidxresultcode),
     aidxresultname: text(params.aidxresultname),
     aidxresultmemo: text(params.aidxresultmemo),
-    aidxresult: params.aidxresult ?? [],
+    // Kept as the app sent it: the dictionary entries of the recorder's codes.
+    aidxresult: Array.isArray(params.aidxresult) || params.aidxresult === '' ? (params.aidxresult as QaInspectionRow['aidxresult']) : [],
     doctordxresultcode: text(params.doctordxresultcode),
     doctordxresultname: text(params.doctordxresultname),
     doctordxresultmemo: text(params.doctordxresultmemo),

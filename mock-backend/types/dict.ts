@@ -1,5 +1,6 @@
 // Complete fixture rows of the dictionaries. Types, not interfaces, so that a row is also the app's
 // open record of the same name (`DictItem`, `RangeItem`, `SymptomItem` in src/types/dict).
+import type { DiseaseLangDesc } from '../../src/types/dict'
 
 /** One option of a dictionary item. */
 export type DictOptionRow = {
@@ -43,21 +44,11 @@ export type SymptomRow = {
   suggestion: string
 }
 
-/** One language block of a disease entry. */
-export interface DiseaseLangRow {
-  lang: string
-  name: string
-  alias: string
-  description: string
-  unit: string
-  suggestion: string
-}
-
 /** A disease-code entry as the list command answers it, flat, with its texts by language. */
-export interface DiseaseRow {
+export type DiseaseRow = {
   sympcode: string
   sympname: string
   description: string
   suggestion: string
-  langdesc: DiseaseLangRow[]
+  langdesc: DiseaseLangDesc[]
 }

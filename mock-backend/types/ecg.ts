@@ -4,12 +4,11 @@ import type { QaInspectionFile, QaInspectionRecord } from '../../src/types/inspe
 export type QaInspectionFileRow = QaInspectionFile
 
 /** One ECG recording (`QaInspectionRecord`) as kept for the session's user, with the fields this backend adds. */
-export interface QaInspectionRow extends Omit<QaInspectionRecord, 'inspectionid' | 'aidxresult' | 'inspectopercode' | 'inspectopername'> {
+export interface QaInspectionRow extends Omit<QaInspectionRecord, 'inspectionid' | 'inspectopercode' | 'inspectopername'> {
   /** The session's user, never the `ssid` the record names. */
   ssid: string
   /** The id the add answered, also in `id`. */
   inspectionid: string
-  aidxresult: unknown
   inspectopercode: number
   inspectopername: string
   id: string

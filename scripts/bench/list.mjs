@@ -6,13 +6,13 @@
 //  - the time to page all 1,000 rows in;
 //  - the frame time while scrolling: a steady scroll through the 1,000 rows, and a scroll from the
 //    top that pages the rows in as it reaches the bottom, like a user would.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
-import { createServer } from 'node:http'
+import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { extname, join, normalize } from 'node:path'
+import { join } from 'node:path'
 import { ensureBrowser } from '../ensure-browser.mjs'
-import { ensureDeps, ROOT } from '../ensure-deps.mjs'
+import { ensureDeps } from '../ensure-deps.mjs'
 import { CHROMIUM_ARGS } from '../chromium-path.mjs'
+import { buildPage, median, ms, quantile, serve } from './benchPage.mjs'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3))
 const TOTAL_ROWS = 1000
@@ -139,67 +139,6 @@ window.__bench = {
 }
 `
 
-function benchPlugin() {
-  return {
-    name: 'list-bench-entry',
-    resolveId: id => (id === ENTRY ? `\0${ENTRY}` : undefined),
-    load: id => (id === `\0${ENTRY}` ? ENTRY_CODE : undefined),
-  }
-}
-
-async function buildPage(outDir) {
-  const { build } = await import('vite')
-  const { default: vue } = await import('@vitejs/plugin-vue')
-  const result = await build({
-    configFile: false,
-    root: ROOT,
-    logLevel: 'warn',
-    mode: 'production',
-    plugins: [vue(), benchPlugin()],
-    resolve: { alias: { '@': join(ROOT, 'src') } },
-    base: './',
-    build: { outDir, emptyOutDir: true, target: 'es2020', rollupOptions: { input: ENTRY }, chunkSizeWarningLimit: 2000 },
-  })
-  const outputs = (Array.isArray(result) ? result : [result]).flatMap(r => r.output)
-  const entry = outputs.find(o => o.type === 'chunk' && o.isEntry)
-  const styles = outputs.filter(o => o.type === 'asset' && o.fileName.endsWith('.css'))
-  writeFileSync(
-    join(outDir, 'index.html'),
-    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1">
-${styles.map(s => `<link rel="stylesheet" href="./${s.fileName}">`).join('\n')}
-<style>html,body{margin:0;height:100%;overflow:hidden}</style></head>
-<body><div id="app"></div><script type="module" src="./${entry.fileName}"></script></body></html>`,
-  )
-}
-
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png' }
-
-function serve(dir) {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^([/\\])+/, '')
-    if (path.startsWith('..')) return res.writeHead(403).end()
-    try {
-      const body = readFileSync(join(dir, path || 'index.html'))
-      res.writeHead(200, { 'content-type': TYPES[extname(path || 'index.html')] ?? 'application/octet-stream' }).end(body)
-    } catch {
-      res.writeHead(404).end()
-    }
-  })
-  return new Promise(resolve => server.listen(0, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${server.address().port}/` })))
-}
-
-const median = values => {
-  const s = [...values].sort((a, b) => a - b)
-  const m = Math.floor(s.length / 2)
-  return s.length === 0 ? NaN : s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
-}
-const quantile = (values, q) => {
-  const s = [...values].sort((a, b) => a - b)
-  return s[Math.min(s.length - 1, Math.floor(q * s.length))]
-}
-const ms = v => `${v.toFixed(1)} ms`
-
 function pageLine(label, pages) {
   return `  ${label.padEnd(24)} laid out ${ms(median(pages.map(p => p.laidOut))).padStart(9)} (p95 ${ms(quantile(pages.map(p => p.laidOut), 0.95))})   next frame ${ms(median(pages.map(p => p.painted))).padStart(9)}`
 }
@@ -218,7 +157,7 @@ async function main() {
   let browser
   let served
   try {
-    await buildPage(dir)
+    await buildPage(dir, ENTRY, ENTRY_CODE)
     served = await serve(dir)
     const { chromium } = await import('@playwright/test')
     browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS })

@@ -1,13 +1,14 @@
 // ECG recordings, their analysis, stress index, view states and the PDF report.
 import type { ListData } from '@/types/cmd'
 import type { StressIndexRecord } from '@/types/home'
-import type { QaInspectionListQuery, QaInspectionRecord } from '@/types/inspection'
+import type { QaInspectionListQuery, QaInspectionRecord, QaInspectionRow } from '@/types/inspection'
 import { declareCmds, masked, quiet, upload } from './declare'
 
 export const ecgCmds = declareCmds({
   cmd_20106008_uploadEcgfile: upload('quiet'),
+  /** `data`: the new record's id. */
   cmd_20106003_addQaInspectionData: quiet<QaInspectionRecord, string>(),
-  cmd_20106004_getQaInspectionData: quiet<QaInspectionListQuery>(),
+  cmd_20106004_getQaInspectionData: quiet<QaInspectionListQuery, ListData<QaInspectionRow>>(),
   cmd_20106012_getStressIndexLastValue: quiet<object, ListData<StressIndexRecord>>(),
   cmd_20106009_getEcgPointlData: quiet(),
   cmd_20106010_getViewStateData: quiet(),

@@ -4,7 +4,7 @@
 // records back as they were sent.
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { UserManager } from '@/modules/user/UserManager'
-import type { CmdResponse } from '@/types/cmd'
+import type { CmdResponse, ListData } from '@/types/cmd'
 import type {
   EcgFileContent,
   EcgRecordingData,
@@ -13,6 +13,7 @@ import type {
   QaInspectionListQuery,
   QaInspectionQuery,
   QaInspectionRecord,
+  QaInspectionRow,
 } from '@/types/inspection'
 import { INSPECTION_ITEM } from '@/utils/AppConstants'
 import DateUtil from '@/utils/DateUtil'
@@ -146,9 +147,9 @@ export const ECGInspectionJs = {
     return ApiCmdService.cmd_20106001_addInspectionData(record)
   },
 
-  cmd_20106003_addQaInspectionData: (record: QaInspectionRecord): Promise<CmdResponse> =>
+  cmd_20106003_addQaInspectionData: (record: QaInspectionRecord): Promise<CmdResponse<string>> =>
     ApiCmdService.cmd_20106003_addQaInspectionData(record),
-  cmd_20106004_getQaInspectionData: (query: QaInspectionListQuery): Promise<CmdResponse> =>
+  cmd_20106004_getQaInspectionData: (query: QaInspectionListQuery): Promise<CmdResponse<ListData<QaInspectionRow>>> =>
     ApiCmdService.cmd_20106004_getQaInspectionData(query),
 }
 

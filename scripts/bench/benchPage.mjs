@@ -1,0 +1,65 @@
+// What the browser benches share: a page built by Vite from one generated entry module (the app's
+// own code, production build), a static server for it, and the figures they print.
+import { readFileSync, writeFileSync } from 'node:fs'
+import { createServer } from 'node:http'
+import { extname, join, normalize } from 'node:path'
+import { ROOT } from '../ensure-deps.mjs'
+
+/** Builds `code` as the entry of a page into `outDir`, with the app's `@/` alias. */
+export async function buildPage(outDir, entryId, code) {
+  const { build } = await import('vite')
+  const { default: vue } = await import('@vitejs/plugin-vue')
+  const entry = {
+    name: `${entryId}-entry`,
+    resolveId: id => (id === entryId ? `\0${entryId}` : undefined),
+    load: id => (id === `\0${entryId}` ? code : undefined),
+  }
+  const result = await build({
+    configFile: false,
+    root: ROOT,
+    logLevel: 'warn',
+    mode: 'production',
+    plugins: [vue(), entry],
+    resolve: { alias: { '@': join(ROOT, 'src') } },
+    base: './',
+    build: { outDir, emptyOutDir: true, target: 'es2020', rollupOptions: { input: entryId }, chunkSizeWarningLimit: 2000 },
+  })
+  const outputs = (Array.isArray(result) ? result : [result]).flatMap(r => r.output)
+  const main = outputs.find(o => o.type === 'chunk' && o.isEntry)
+  const styles = outputs.filter(o => o.type === 'asset' && o.fileName.endsWith('.css'))
+  writeFileSync(
+    join(outDir, 'index.html'),
+    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1">
+${styles.map(s => `<link rel="stylesheet" href="./${s.fileName}">`).join('\n')}
+<style>html,body{margin:0;height:100%;overflow:hidden}</style></head>
+<body><div id="app"></div><script type="module" src="./${main.fileName}"></script></body></html>`,
+  )
+}
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png' }
+
+export function serve(dir) {
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^([/\\])+/, '')
+    if (path.startsWith('..')) return res.writeHead(403).end()
+    try {
+      const body = readFileSync(join(dir, path || 'index.html'))
+      res.writeHead(200, { 'content-type': TYPES[extname(path || 'index.html')] ?? 'application/octet-stream' }).end(body)
+    } catch {
+      res.writeHead(404).end()
+    }
+  })
+  return new Promise(resolve => server.listen(0, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${server.address().port}/` })))
+}
+
+export const median = values => {
+  const s = [...values].sort((a, b) => a - b)
+  const m = Math.floor(s.length / 2)
+  return s.length === 0 ? NaN : s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
+}
+export const quantile = (values, q) => {
+  const s = [...values].sort((a, b) => a - b)
+  return s[Math.min(s.length - 1, Math.floor(q * s.length))]
+}
+export const ms = v => `${v.toFixed(1)} ms`
