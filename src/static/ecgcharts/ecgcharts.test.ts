@@ -46,19 +46,41 @@ describe('the annotation drawer', () => {
 
   it('maps sample i to x = i × step and a sample to its height above the baseline', () => {
     const { drawer, ecg } = annoDrawer()
-    drawer.drawLineEcg([0, 1000, -1000, 0], [])
+    const samples = new Array<number>(300).fill(0)
+    samples[100] = 1000
+    samples[200] = -1000
+    drawer.drawLineEcg(samples, [])
     const points = ecg.ctx.pointsIn(TRACE)
     const baseline = points[0].y
-    expect(points.map(p => p.x)).toEqual([0, 1, 2, 3].map(i => i * X_STEP_PX))
-    expect(points.map(p => p.y - baseline)).toEqual([0, -10 * PX_PER_MM, 10 * PX_PER_MM, 0].map(v => expect.closeTo(v, 6)))
+    const at = (i: number) => points.find(p => Math.abs(p.x - i * X_STEP_PX) < 1e-9)
+    expect(at(100)!.y - baseline).toBeCloseTo(-10 * PX_PER_MM, 6)
+    expect(at(200)!.y - baseline).toBeCloseTo(10 * PX_PER_MM, 6)
+    expect(points.at(-1)!.x).toBeLessThanOrEqual(299 * X_STEP_PX)
   })
 
-  it('keeps samples out of range on the canvas and leaves a gap for values that are not numbers', () => {
+  it('keeps the highest and lowest sample of every pixel column, in their order', () => {
     const { drawer, ecg } = annoDrawer()
-    drawer.drawLineEcg([0, 99_999_999, -99_999_999, Number.NaN, 'x' as unknown as number, 0], [])
+    // Index 10 and 11 share a column; 11 is a spike the line must still reach.
+    const samples = new Array<number>(40).fill(0)
+    samples[11] = 1200
+    samples[13] = -300
+    drawer.drawLineEcg(samples, [])
+    const points = ecg.ctx.pointsIn(TRACE)
+    expect(points.length).toBeLessThan(samples.length)
+    const ys = points.map(p => p.y)
+    expect(Math.min(...ys)).toBeCloseTo(points[0].y - 12 * PX_PER_MM, 6)
+    expect(Math.max(...ys)).toBeCloseTo(points[0].y + 3 * PX_PER_MM, 6)
+    expect(points.map(p => p.x)).toEqual([...points.map(p => p.x)].sort((a, b) => a - b))
+  })
+
+  it('keeps samples out of range on the canvas and breaks the line at values that are not numbers', () => {
+    const { drawer, ecg } = annoDrawer()
+    const samples = [...new Array<number>(20).fill(0), 99_999_999, -99_999_999, Number.NaN, 'x' as unknown as number, ...new Array<number>(20).fill(0)]
+    drawer.drawLineEcg(samples, [])
     const points = ecg.ctx.pointsIn(TRACE)
     expect(points.every(p => p.y >= 0 && p.y <= 218)).toBe(true)
-    expect(points.map(p => p.move)).toEqual([true, false, false, true])
+    expect(points.filter(p => p.move)).toHaveLength(2)
+    expect(points.find(p => p.move && p.x > 0)!.x).toBeGreaterThan(23 * X_STEP_PX)
   })
 
   it('marks a state at the last place of the screen and selects the mark a touch lands on', () => {
@@ -172,7 +194,10 @@ describe('the live drawer', () => {
     const moves = visible.ctx.pointsIn(TRACE).filter(p => p.move)
     expect(moves.map(p => p.x)).toEqual([0, 0, 0])
     expect(new Set(moves.map(p => p.y)).size).toBe(3)
-    expect(visible.ctx.pointsIn(TRACE)).toHaveLength(perRow * 2 + 5)
+    // The first rows run the screen's width; the last holds only the five samples left over.
+    const xsOfRow = (y: number) => visible.ctx.pointsIn(TRACE).filter(p => p.y === y).map(p => p.x)
+    expect(Math.max(...xsOfRow(moves[0].y))).toBeGreaterThan(389)
+    expect(Math.max(...xsOfRow(moves[2].y))).toBeLessThanOrEqual(4 * X_STEP_PX)
   })
 })
 
