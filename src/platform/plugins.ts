@@ -53,6 +53,12 @@ export function whenPluginsReady(): Promise<void> {
   return loading
 }
 
+/** A plug-in that is no longer there (a shell without it): the next require finds nothing. */
+export function unregisterNativePlugin(name: string): void {
+  factories.delete(name)
+  instances.delete(name)
+}
+
 export function hasNativePlugin(name: string): boolean {
   return factories.has(name)
 }

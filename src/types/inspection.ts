@@ -30,6 +30,38 @@ export interface InspectionRecord {
   datasourcedevice: string
 }
 
+/** The history query of a measuring page, handed to the list as its query parameters. */
+export interface InspectionQuery {
+  apphospcode: string
+  ssid: string
+  inspectionid: null
+  inspectionitemcode: string
+  inspectionsubitemcode: string
+  /** "" asks for every index of the quantity (all glucose kinds). */
+  inspectionindexcode: string
+  inspectiontime_begin: string
+  inspectiontime_end: string
+  countflag: number
+  /** The list numbers its pages itself from 1 and replaces this. */
+  page: number
+  pagesize: number
+}
+
+/** The backend's grade of one value. */
+export interface InspectionGrade {
+  /** The grade text shown in the badge. */
+  qaname: string
+  qaflag: number
+}
+
+/** One row of a measurement history: the record as uploaded with what the backend adds. */
+export interface InspectionHistoryRow extends Omit<InspectionRecord, 'inspectionid'> {
+  inspectionid: string
+  inspectionindexunit: string
+  inspectionindexname: string
+  inspectionindexqa: InspectionGrade
+}
+
 /** One sample state of a recording: `index` is the sample's position, `value` the device's code for it. */
 export interface EcgSampleState {
   index: number

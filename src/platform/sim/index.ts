@@ -8,6 +8,12 @@
 // placed in this folder stays out of the app.
 
 import { bleSimulator, installBleCentralSimulator } from './bleCentralSim'
+import { bleScanSimulator, installBleScanSimulator } from './bleScanSim'
+import { bodyfatYolandaSimulator, installBodyfatYolandaSimulator } from './bodyfatYolandaSim'
+import { ecgRecorderSimulator, installEcgRecorderSimulator } from './ecgRecorderSim'
+import { dmBiolandSimulator, dmSinocareSimulator, installDMBiolandSimulator, installDMSinocareSimulator } from './glucoseMeterSims'
+import { healthZcalsonSimulator, installHealthZcalsonSimulator } from './healthZcalsonSim'
+import { installNibpMbbSimulator, nibpMbbSimulator } from './nibpMbbSim'
 import { braceletSimulator, installBraceletSimulator } from './braceletSim'
 import { idCardOcrScenario, idCardReaderScenario, installIdCardReaderSimulators } from './idCardReaders'
 import { imSimulator, installIMSimulator } from './imSim'
@@ -26,6 +32,13 @@ export interface Simulator {
 
 export const simulators = {
   ble: { install: installBleCentralSimulator, scenario: bleSimulator },
+  bleScan: { install: installBleScanSimulator, scenario: bleScanSimulator },
+  bodyfat: { install: installBodyfatYolandaSimulator, scenario: bodyfatYolandaSimulator },
+  dmBioland: { install: installDMBiolandSimulator, scenario: dmBiolandSimulator },
+  dmSinocare: { install: installDMSinocareSimulator, scenario: dmSinocareSimulator },
+  ecg: { install: installEcgRecorderSimulator, scenario: ecgRecorderSimulator },
+  health: { install: installHealthZcalsonSimulator, scenario: healthZcalsonSimulator },
+  nibp: { install: installNibpMbbSimulator, scenario: nibpMbbSimulator },
   bracelet: { install: installBraceletSimulator, scenario: braceletSimulator },
   idCard: { install: installIdCardReaderSimulators, scenario: { ocr: idCardOcrScenario, reader: idCardReaderScenario } },
   im: { install: installIMSimulator, scenario: imSimulator },

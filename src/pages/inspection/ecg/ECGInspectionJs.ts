@@ -8,7 +8,6 @@ import type { CmdResponse, ListData } from '@/types/cmd'
 import type {
   EcgFileContent,
   EcgRecordingData,
-  InspectionRecord,
   QaInspectionFile,
   QaInspectionListQuery,
   QaInspectionQuery,
@@ -17,9 +16,8 @@ import type {
 } from '@/types/inspection'
 import { INSPECTION_ITEM } from '@/utils/AppConstants'
 import DateUtil from '@/utils/DateUtil'
+import { DATA_SOURCE_APP_NAME, inspectionRecord } from '../inspectionRecord'
 
-/** The app's name as the backend lists the source of uploaded data. */
-const DATA_SOURCE_APP_NAME = 'VadovoVir'
 const ECG_SECONDS = 40
 const SAMPLES_PER_SECOND = 512
 
@@ -119,32 +117,7 @@ export const ECGInspectionJs = {
 
   /** The heart rate of a recording as an ordinary heart-rate record, sent with the loading mask. */
   addHeartRateData(heartRate: number | string): Promise<CmdResponse> {
-    const hr = INSPECTION_ITEM.HR
-    const record: InspectionRecord = {
-      apphospcode: UserManager.getAppHospCode(),
-      ssid: UserManager.getUserid(),
-      inspectionid: null,
-      inspectiontime: DateUtil.getDateTimeNow(),
-      inspectionmethod: '1',
-      inspectionitemcode: hr.inspectionitemcode,
-      inspectionsubitemcode: hr.inspectionsubitemcode,
-      inspectionindexcode: hr.inspectionindexcode,
-      inspectionindexvalue1: heartRate,
-      inspectionindexvalue2: '',
-      inspectionindexvalue3: '',
-      inspectionhospcode: '',
-      inspectionhospname: '',
-      inspectionusercode: '',
-      inspectionusername: '',
-      verfusercode: '',
-      verfusername: '',
-      datasrcappcode: '',
-      datasrcappname: DATA_SOURCE_APP_NAME,
-      datasrcid: '',
-      datasourcetype: 2,
-      datasourcedevice: '',
-    }
-    return ApiCmdService.cmd_20106001_addInspectionData(record)
+    return ApiCmdService.cmd_20106001_addInspectionData(inspectionRecord(INSPECTION_ITEM.HR, { value1: heartRate }, DateUtil.getDateTimeNow()))
   },
 
   cmd_20106003_addQaInspectionData: (record: QaInspectionRecord): Promise<CmdResponse<string>> =>

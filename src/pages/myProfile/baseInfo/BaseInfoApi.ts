@@ -1,35 +1,17 @@
 // Backend calls of the base-information view and editor.
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { UserManager } from '@/modules/user/UserManager'
+import type { InspectionRecord } from '@/types/inspection'
 import type { UserProfile } from '@/types/session'
 import DateUtil from '@/utils/DateUtil'
+import { BODY_MEASURE_ITEM, inspectionRecord } from '../../inspection/inspectionRecord'
 
-/** One measurement record of the body's height ("1001") or weight ("1002"). */
-function bodyMeasureRecord(subitem: '1001' | '1002', value: unknown) {
-  return {
-    apphospcode: UserManager.getAppHospCode(),
-    ssid: UserManager.getUserid(),
-    inspectionid: null,
-    inspectiontime: DateUtil.getDateTime(new Date()),
-    inspectionmethod: '1',
-    inspectionitemcode: '1001',
-    inspectionsubitemcode: subitem,
-    inspectionindexcode: '1001',
-    inspectionindexvalue1: value,
-    inspectionindexvalue2: '',
-    inspectionindexvalue3: '',
-    inspectionhospcode: '',
-    inspectionhospname: '',
-    inspectionusercode: '',
-    inspectionusername: '',
-    verfusercode: '',
-    verfusername: '',
-    datasrcappcode: '',
-    datasrcappname: 'VadovoVir',
-    datasrcid: '',
-    datasourcetype: 2,
-    datasourcedevice: '',
-  }
+/** One measurement record of the body's height ("1001") or weight ("1002"), taken now. */
+function bodyMeasureRecord(subitem: '1001' | '1002', value: unknown): InspectionRecord {
+  const codes = subitem === '1001' ? BODY_MEASURE_ITEM.HEIGHT : BODY_MEASURE_ITEM.WEIGHT
+  // The profile holds a number or a text; anything else goes as "", which the backend refuses.
+  const measured = typeof value === 'number' || typeof value === 'string' ? value : ''
+  return inspectionRecord(codes, { value1: measured }, DateUtil.getDateTime(new Date()))
 }
 
 export type BaseInfoMeasurement = ReturnType<typeof bodyMeasureRecord>
