@@ -28,7 +28,8 @@ export interface EcgFinalRecording {
 
 export interface VarnelBlePluginEcg {
   setBleConnectCallback(cb: DeviceStatusCallback): void
-  setBleDetectCallback(cb: DeviceStatusCallback<EcgLiveChunk | EcgFinalRecording>): void
+  /** Live reports carry an `EcgLiveChunk` in `data`, the final one an `EcgFinalRecording`. */
+  setBleDetectCallback(cb: DeviceStatusCallback): void
   setEcgDetectDurTime(seconds: number): void
   connectBle(record: object): void
   disConnectBle(): void

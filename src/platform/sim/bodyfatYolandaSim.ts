@@ -36,20 +36,7 @@ function measurement(): ScriptStep[] {
   return steps
 }
 
-function createBodyfatYolandaSimulator(): BodyfatYolandaPlugin {
-  return {
-    setBleConnectCallback(cb) {
-      device.log('setBleConnectCallback')
-      device.connectCb = cb
-    },
-    setBleDetectCallback(cb) {
-      device.log('setBleDetectCallback')
-      device.detectCb = cb
-    },
-    connectBle: (record: object, ...user: unknown[]) => device.connect([record, ...user], measurement),
-    disConnectBle: () => device.disconnect(),
-  }
-}
+const createBodyfatYolandaSimulator = (): BodyfatYolandaPlugin => device.plugin(measurement)
 
 export const bodyfatYolandaSimulator = {
   ...commonScenario(device),

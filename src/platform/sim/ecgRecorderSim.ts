@@ -115,14 +115,7 @@ function keepRaw(samples: number[]): void {
 
 function createEcgRecorderSimulator(): VarnelBlePluginEcg {
   return {
-    setBleConnectCallback(cb) {
-      device.log('setBleConnectCallback')
-      device.connectCb = cb
-    },
-    setBleDetectCallback(cb) {
-      device.log('setBleDetectCallback')
-      device.detectCb = cb
-    },
+    ...device.plugin(recordingSteps),
     setEcgDetectDurTime(seconds) {
       device.log('setEcgDetectDurTime', [seconds])
       if (typeof seconds === 'number' && seconds > 0) state.seconds = seconds
@@ -139,7 +132,6 @@ function createEcgRecorderSimulator(): VarnelBlePluginEcg {
       }
       device.connect([record], recordingSteps)
     },
-    disConnectBle: () => device.disconnect(),
     getEcgRawDataPath: () => state.rawPath,
     getEcgRawDataList: () => [...state.rawList],
   }

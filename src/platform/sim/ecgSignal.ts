@@ -98,7 +98,8 @@ export function syntheticEcg(options: SyntheticEcgOptions): SyntheticEcg {
     const time = i / ECG_SAMPLE_RATE
     const wander = 0.06 * Math.sin(2 * Math.PI * breathHz * time + 0.7)
     const noise = (rand() - 0.5) * 0.02
-    samples[i] = Math.round((volts[i] + wander + noise) * RECORDER_UNITS_PER_MV)
+    // "|| 0": a tiny negative value would round to -0, which no recorder sends.
+    samples[i] = Math.round((volts[i] + wander + noise) * RECORDER_UNITS_PER_MV) || 0
   }
   return {
     samples,

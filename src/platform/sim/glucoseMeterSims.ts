@@ -31,20 +31,7 @@ function glucoseMeter(name: string, defaultValue: number) {
     return steps
   }
 
-  function create(): VendorDevicePlugin {
-    return {
-      setBleConnectCallback(cb) {
-        device.log('setBleConnectCallback')
-        device.connectCb = cb
-      },
-      setBleDetectCallback(cb) {
-        device.log('setBleDetectCallback')
-        device.detectCb = cb
-      },
-      connectBle: (record: object) => device.connect([record], measurement),
-      disConnectBle: () => device.disconnect(),
-    }
-  }
+  const create = (): VendorDevicePlugin => device.plugin(measurement)
 
   function install(): void {
     registerScripted(name, create)

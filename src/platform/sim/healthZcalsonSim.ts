@@ -50,20 +50,7 @@ function measurement(): ScriptStep[] {
   return steps
 }
 
-function createHealthZcalsonSimulator(): HealthZcalsonPlugin {
-  return {
-    setBleConnectCallback(cb) {
-      device.log('setBleConnectCallback')
-      device.connectCb = cb
-    },
-    setBleDetectCallback(cb) {
-      device.log('setBleDetectCallback')
-      device.detectCb = cb
-    },
-    connectBle: (record: object) => device.connect([record], measurement),
-    disConnectBle: () => device.disconnect(),
-  }
-}
+const createHealthZcalsonSimulator = (): HealthZcalsonPlugin => device.plugin(measurement)
 
 export const healthZcalsonSimulator = {
   ...commonScenario(device),

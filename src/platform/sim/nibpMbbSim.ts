@@ -25,16 +25,8 @@ function measurement(): ScriptStep[] {
 
 function createNibpMbbSimulator(): NibpMbbPlugin {
   return {
-    setBleConnectCallback(cb) {
-      device.log('setBleConnectCallback')
-      device.connectCb = cb
-    },
-    setBleDetectCallback(cb) {
-      device.log('setBleDetectCallback')
-      device.detectCb = cb
-    },
-    connectBle: (record: object) => device.connect([record], () => []),
-    disConnectBle: () => device.disconnect(),
+    // Connected, the meter waits for the app's start.
+    ...device.plugin(() => []),
     startDetect() {
       device.log('startDetect')
       if (device.connected) device.play(measurement())

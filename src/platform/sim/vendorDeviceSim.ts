@@ -4,7 +4,7 @@
 // reports a real plug-in sometimes sends after the link is gone.
 
 import { registerNativePlugin, unregisterNativePlugin } from '../plugins'
-import type { DeviceStatusCallback, DeviceStatusRecord } from '../plugins/common/DeviceStatusRecord'
+import type { DeviceStatusCallback, DeviceStatusRecord, VendorDevicePlugin } from '../plugins/common/DeviceStatusRecord'
 import { CallLog, later, ScenarioTable, type Answer } from './scenario'
 
 export type Via = 'connect' | 'detect'
@@ -89,6 +89,22 @@ export class ScriptedDevice {
     if (!this.connected) return
     this.connected = false
     this.emit('connect', { statuscode: 1, statusinfo: { msgcode: 0 } })
+  }
+
+  /** The four operations every measuring plug-in has; `measure` gives what follows a connection. */
+  plugin(measure: (args: unknown[]) => ScriptStep[]): VendorDevicePlugin {
+    return {
+      setBleConnectCallback: cb => {
+        this.log('setBleConnectCallback')
+        this.connectCb = cb
+      },
+      setBleDetectCallback: cb => {
+        this.log('setBleDetectCallback')
+        this.detectCb = cb
+      },
+      connectBle: (record: object, ...rest: unknown[]) => this.connect([record, ...rest], () => measure([record, ...rest])),
+      disConnectBle: () => this.disconnect(),
+    }
   }
 
   /** The plug-in is missing from the phone (false), or there again (true). */
