@@ -20,7 +20,7 @@ import { ensureDeps, ROOT } from '../ensure-deps.mjs'
 import { CHROMIUM_ARGS } from '../chromium-path.mjs'
 import { routeCosts } from './routeCosts.mjs'
 
-const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7))
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 9))
 const CPU_SLOWDOWN = 4
 const PROFILES = [
   { name: 'assets local', network: null },

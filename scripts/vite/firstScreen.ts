@@ -85,8 +85,21 @@ export function firstScreen(entry: string, pages: string[]): Plugin {
           this.warn(`no ${CHUNK_NAME} chunk: the first screen's pages load one after the other`)
           return []
         }
-        // Shared chunks it needs that the entry does not already name.
-        const scripts = [chunk.fileName, ...chunk.imports.filter(file => !ctx.chunk?.imports.includes(file) && file !== ctx.chunk?.fileName)]
+        // With every shared chunk it imports, however deep, and their style sheets: each one the
+        // browser only found on running its importer would be another round trip.
+        const byName = new Map<string, ChunkLike>()
+        for (const item of Object.values(ctx.bundle ?? {})) if (item.type === 'chunk') byName.set(item.fileName, item as ChunkLike)
+        const named = new Set([ctx.chunk?.fileName, ...(ctx.chunk?.imports ?? [])])
+        const scripts: string[] = []
+        const styles: string[] = []
+        const visit = (file: string) => {
+          const next = byName.get(file)
+          if (!next || named.has(file) || scripts.includes(file)) return
+          scripts.push(file)
+          for (const css of next.viteMetadata?.importedCss ?? []) if (!styles.includes(css)) styles.push(css)
+          next.imports.forEach(visit)
+        }
+        visit(chunk.fileName)
         const tags: HtmlTagDescriptor[] = scripts.map(file => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
@@ -94,7 +107,7 @@ export function firstScreen(entry: string, pages: string[]): Plugin {
         }))
         // Fetched now, applied when the page's own import adds it: no render-blocking sheet. The
         // cross-origin mode matches the link that import adds, so the preloaded copy is the one used.
-        for (const file of chunk.viteMetadata?.importedCss ?? []) {
+        for (const file of styles) {
           tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + file }, injectTo: 'head' })
         }
         return tags

@@ -1,9 +1,16 @@
 // Toast, modal, the one app-wide loading mask, action sheet and the soft keyboard, drawn with Vant.
 
-import { allowMultipleToast, closeDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { allowMultipleToast, showLoadingToast, showToast as vantToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+import { loadWhenIdle } from './idle'
+import { log } from './log'
+
+// No first screen asks a question: the dialog's code comes at idle, or with the first modal.
+type Dialog = typeof import('./shell/dialog')
+let dialog: Dialog | undefined
+const loadDialog = (): Promise<Dialog> => import('./shell/dialog').then(m => (dialog = m))
+loadWhenIdle(loadDialog)
 
 export interface ToastOptions {
   title: string
@@ -81,9 +88,18 @@ export function setModalOwners(next: ModalOwners): void {
 async function openModal(o: ModalOptions, askedAt: number, owner: object | undefined): Promise<ModalResult> {
   // Asked before a dismissal, or by a page that has closed while the modal waited: the question is
   // about pages that are gone.
-  if (askedAt !== modalsDismissed || (owner && !owners.isOpen(owner))) {
+  const gone = () => askedAt !== modalsDismissed || (owner !== undefined && !owners.isOpen(owner))
+  if (gone()) return { confirm: false, cancel: false, errMsg: 'showModal:fail' }
+  let showDialog: Dialog['showDialog']
+  try {
+    // Once loaded, the modal opens in the same tick as before; the first one waits for the code,
+    // and its question may have lost its pages meanwhile.
+    showDialog = (dialog ?? (await loadDialog())).showDialog
+  } catch (err) {
+    log.warn('[ui] the dialog did not load:', err instanceof Error ? err.message : String(err))
     return { confirm: false, cancel: false, errMsg: 'showModal:fail' }
   }
+  if (gone()) return { confirm: false, cancel: false, errMsg: 'showModal:fail' }
   openModalOwner = owner
   try {
     await Promise.race([
@@ -180,12 +196,12 @@ export function dismissModals(): void {
   modalsDismissed += 1
   // The open modal's caller hears the fail path instead of waiting for an answer that cannot come.
   dismissOpenModal?.()
-  closeDialog()
+  dialog?.closeDialog()
 }
 
 /** Closes the open modal when it belongs to `page`, which has just been closed. */
 export function dropModalOf(page: object): void {
   if (!openModalOwner || openModalOwner !== page) return
   dismissOpenModal?.()
-  closeDialog()
+  dialog?.closeDialog()
 }
