@@ -1,5 +1,6 @@
 // Code the first screen does not run is fetched once the launch has settled and the page is idle:
 // at hand when first needed, yet never competing with the first screen for the network or the CPU.
+import { errorText } from './errorText'
 import { log } from './log'
 
 type Load = () => Promise<unknown>
@@ -15,7 +16,7 @@ const idleCallback: (run: () => void) => void = run => {
 
 function schedule(load: Load): void {
   idleCallback(() => {
-    load().catch(err => log.warn('[idle] a deferred module did not load:', err instanceof Error ? err.message : err))
+    load().catch(err => log.warn('[idle] a deferred module did not load:', errorText(err)))
   })
 }
 

@@ -3,6 +3,7 @@
 import { allowMultipleToast, showLoadingToast, showToast as vantToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import 'vant/es/toast/style'
+import { errorText } from './errorText'
 import { loadWhenIdle } from './idle'
 import { log } from './log'
 
@@ -96,7 +97,7 @@ async function openModal(o: ModalOptions, askedAt: number, owner: object | undef
     // and its question may have lost its pages meanwhile.
     showDialog = (dialog ?? (await loadDialog())).showDialog
   } catch (err) {
-    log.warn('[ui] the dialog did not load:', err instanceof Error ? err.message : String(err))
+    log.warn('[ui] the dialog did not load:', errorText(err))
     return { confirm: false, cancel: false, errMsg: 'showModal:fail' }
   }
   if (gone()) return { confirm: false, cancel: false, errMsg: 'showModal:fail' }
