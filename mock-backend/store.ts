@@ -8,6 +8,7 @@ import type { ConsultUnreadRow, MsgCenterUnreadRow, NetHospitalRow, SportRow } f
 import type { InspectionRow } from './types/inspection'
 import type { MemberBindingRow, MemberDataPostRow, PlatformAuthorizationRow, SmsCodeRow } from './types/members'
 import type { ProfileRow } from './types/session'
+import type { AdviserRow, DoctorRow, InquiryRow, NetDepartmentRecord, SignDoctorRow, SignHospitalRow } from './types/consult'
 import type { AppVersionRow } from './types/upgrade'
 
 /**
@@ -33,6 +34,16 @@ export interface Tables {
   qaInspections: QaInspectionRow[]
   sportData: SportRow[]
   netHospitals: NetHospitalRow[]
+  /** The consultation directory: departments (with their `hospcode`), doctors, health advisers. */
+  netDepartments: (NetDepartmentRecord & { hospcode: string })[]
+  doctors: DoctorRow[]
+  advisers: AdviserRow[]
+  signHospitals: SignHospitalRow[]
+  signDoctors: SignDoctorRow[]
+  /** Consultations, newest first. */
+  inquiries: InquiryRow[]
+  /** Call-room ids handed out, one per request. */
+  chatRooms: { ssid: string; roomid: number }[]
   consultUnread: ConsultUnreadRow[]
   msgCenterUnread: MsgCenterUnreadRow[]
   platformAuthorizations: PlatformAuthorizationRow[]

@@ -1,19 +1,15 @@
 import type { consultCmds } from '../../src/httpservice/api/consult'
-import { inquiries, type InquiryRow } from '../fixtures/consult'
 import { handlersFor } from '../handlerTable'
-import { paramText } from '../params'
 import { noSession, ok, type CommandContext } from '../protocol'
 import type { Store } from '../store'
 import { keepUpload } from '../uploadRows'
+import { handlers as directory } from './consult/directory'
 import { handlers as hospitals } from './consult/hospitals'
-
-function withoutOwner({ ssid: _ssid, ...row }: InquiryRow) {
-  return row
-}
+import { handlers as inquiries } from './consult/inquiries'
 
 /** A doctor wrote in one of the user's consultations: one more unread message there. */
 export function addUnreadConsultMessage(store: Store, ssid: string, serialid: string): boolean {
-  if (!inquiries.some(row => row.ssid === ssid && row.serialid === serialid)) return false
+  if (!store.tables.inquiries.some(row => row.ssid === ssid && row.serialid === serialid)) return false
   const rows = store.tables.consultUnread
   const row = rows.find(r => r.ssid === ssid && r.serialid === serialid)
   if (row) row.unviewstatenum += 1
@@ -30,17 +26,10 @@ function getAppointMessageUnRead({ session, store }: CommandContext) {
   return ok({ content: [{ unviewstatenum }], totalElements: 1 })
 }
 
-/** The user's consultations, narrowed to one serial id when one is asked for. */
-function getTextInquiryList({ session, params }: CommandContext) {
-  if (!session) return noSession()
-  const serialid = paramText(params.serialid)
-  const content = inquiries.filter(row => row.ssid === session && (!serialid || row.serialid === serialid)).map(withoutOwner)
-  return ok({ content, totalElements: content.length })
-}
-
 export const handlers = handlersFor<typeof consultCmds>()({
   ...hospitals,
-  cmd_20114002_getTextInquiryList: getTextInquiryList,
+  ...directory,
+  ...inquiries,
   cmd_20114006_getAppointMessageUnRead: getAppointMessageUnRead,
   // A consultation's record file.
   cmd_20114008_uploadEmrfiles: keepUpload('20114008', 'serialid'),

@@ -37,9 +37,21 @@ describe('without the plug-in', () => {
     resetPlugins()
     const im = new IMModule()
     const callback = vi.fn()
-    expect([im.TIMInit(), im.login(callback), im.setDialEventCallback(), im.setIsAPPBackGround(), im.logout()]).toEqual([false, false, false, false, false])
+    const answers = [
+      im.TIMInit(),
+      im.login(callback),
+      im.setDialEventCallback(),
+      im.setIsAPPBackGround(),
+      im.logout(),
+      im.startChat({ doctorid: 'HA1', doctorname: '钱佳怡', hospcode: 'H002' }, 700001),
+      im.sendTextMsg('UD1', '头晕三天'),
+      im.sendImages('UD1', []),
+    ]
+    expect(answers).toEqual(Array(8).fill(false))
     expect(callback).toHaveBeenCalledWith('-1')
-    expect(errors).toEqual(Array(5).fill('DUDUVidoze 初始化失败'))
+    expect(errors).toEqual(Array(8).fill('DUDUVidoze 初始化失败'))
+    // Without a chat the room of the last one stays as it was.
+    expect(getApp().globalData.roomparam).toEqual({})
   })
 })
 
@@ -76,6 +88,22 @@ describe('sign-in', () => {
     new IMModule().login()
     await settle()
     expect(imSimulator.calls()).not.toContain('setProfile')
+  })
+})
+
+describe('chats and messages', () => {
+  it('starts a chat in a new room of the contact, and sends text and pictures to an IM user', () => {
+    getApp().globalData.roomparam = { hospcode: 'H009', doctorid: 'DR9', serialid: 'OLD' }
+    const im = new IMModule()
+    im.startChat({ doctorid: 'HA1', doctorname: '钱佳怡', hospcode: 'H002' }, 0)
+    expect(getApp().globalData.roomparam).toEqual({ hospcode: 'H002', doctorid: 'HA1' })
+    im.sendTextMsg('UD1', '头晕三天')
+    im.sendImages('UD1', ['/tmp/a.jpg'])
+    expect(imSimulator.callList().slice(-3)).toEqual([
+      { op: 'startIM', args: [{ doctorid: 'HA1', doctorname: '钱佳怡', roomid: 0 }] },
+      { op: 'sendTextMsg', args: ['UD1', '头晕三天'] },
+      { op: 'sendImages', args: ['UD1', ['/tmp/a.jpg']] },
+    ])
   })
 })
 

@@ -119,6 +119,28 @@ export class IMModule {
     })
   }
 
+  /** Opens the plug-in's chat with a contact; the call events of that chat are recorded against him. */
+  startChat(contact: { doctorid?: string; doctorname?: string; hospcode?: string }, roomid: unknown): false | void {
+    const plugin = this.plugin()
+    if (!plugin) return false
+    getApp().globalData.roomparam = { hospcode: contact.hospcode ?? '', doctorid: contact.doctorid ?? '' }
+    plugin.startIM({ doctorid: contact.doctorid ?? '', doctorname: contact.doctorname ?? '', roomid }, result =>
+      log.info('[IMModule] startIM', JSON.stringify(result)),
+    )
+  }
+
+  sendTextMsg(userid: string, text: string): false | void {
+    const plugin = this.plugin()
+    if (!plugin) return false
+    plugin.sendTextMsg(userid, text, result => log.info('[IMModule] sendTextMsg', JSON.stringify(result)))
+  }
+
+  sendImages(userid: string, paths: string[]): false | void {
+    const plugin = this.plugin()
+    if (!plugin) return false
+    plugin.sendImages(userid, paths, result => log.info('[IMModule] sendImages', JSON.stringify(result)))
+  }
+
   logout(): false | void {
     const plugin = this.plugin()
     if (!plugin) return false

@@ -1,5 +1,4 @@
-// Records of the home page's commands: the institution list, an institution's partner
-// configuration and the profile completeness check.
+// Records of the home page's commands: the institution list and an institution's partner configuration.
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { AppConfig } from '@/modules/appconfig/AppConfig'
 import { UserManager } from '@/modules/user/UserManager'
@@ -60,13 +59,6 @@ export const HomeJs = {
     }
   },
   cmd_20101018_getHuaweiConfig: (p: Cmd20101018Param) => ApiCmdService.cmd_20101018_getHuaweiConfig(p),
-
-  cmd_20104003_getUserCompleteState() {
-    return ApiCmdService.cmd_20104003_getUserCompleteState({
-      apphospcode: UserManager.getAppHospCode(),
-      ssid: UserManager.getUserid(),
-    })
-  },
 }
 
 export default HomeJs

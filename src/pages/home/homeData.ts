@@ -6,40 +6,12 @@ import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
 import { unreadCountOf } from '@/modules/reddot/Reddot'
 import { UserManager } from '@/modules/user/UserManager'
 import { topPage } from '@/platform/router'
-import { ClientCode } from '@/types/cmd'
 import type { AiReportItem, StressIndexRecord } from '@/types/home'
-import PageUtil from '@/utils/PageUtil'
-import { HomeJs } from './HomeJs'
-import { BASE_INFO_EDIT_PAGE } from './homeRoutes'
-import { log } from '@/platform/log'
-import { errorText } from '@/platform/errorText'
-
-export type ProfileState = 'complete' | 'incomplete' | 'sessionEnded'
-
-/** Complete only on an explicit "1"; failures and missing data count as incomplete. */
-export async function readProfileState(): Promise<ProfileState> {
-  try {
-    const res = await HomeJs.cmd_20104003_getUserCompleteState()
-    if (res.resultcode === ClientCode.SESSION_ENDED) return 'sessionEnded'
-    return isCmdResponseSuccess(res) && res.data?.completeflag === '1' ? 'complete' : 'incomplete'
-  } catch (err) {
-    log.error('[home] 完善度查询失败', errorText(err))
-    return 'incomplete'
-  }
-}
+import { passProfileGate } from '@/pages/myProfile/baseInfo/profileGate'
 
 /** Asks for the profile to be completed; `page` is the page asking, the one in front unless given. */
 export async function runProfileGate(page: { readonly unloaded: boolean } | undefined = topPage()): Promise<void> {
-  const state = await readProfileState()
-  // An ended session has taken the user to the login page (or is about to): the question would
-  // open over it and lead into an editor that reads with the old session.
-  if (state !== 'incomplete' || page?.unloaded) return
-  void PageUtil.showModal({
-    title: '',
-    content: '你的个人基本信息还未完善，请先完善个人基本信息',
-    confirmText: '去完善',
-    confirCallback: () => PageUtil.navigateTo({ url: BASE_INFO_EDIT_PAGE }),
-  })
+  await passProfileGate({ page })
 }
 
 /** The unread doctor-message count, or `previous` when the answer failed or had no row. */

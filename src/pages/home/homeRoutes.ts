@@ -1,6 +1,6 @@
 // Pages the home tab opens.
 export const SELECT_HOSPITAL_PAGE = '/pages/home/SelectHospitalPage'
-export const BASE_INFO_EDIT_PAGE = '/pages/myProfile/baseInfo/BaseInfoEditPage'
+export { BASE_INFO_EDIT_PAGE } from '@/pages/myProfile/baseInfo/profileGate'
 export const MEMBER_LIST_PAGE = '/pages/myProfile/memberMgr/MemberListPage'
 export const MEMBER_EDIT_PAGE = '/pages/myProfile/memberMgr/MemberEditPage'
 export const SIGN_DOCTOR_PAGE = '/pages/inquiry/signhospital/SignDoctorPage'
