@@ -37,6 +37,12 @@ export interface DiseaseEntry {
   disememo?: string
 }
 
+/** The request of `cmd_20104001_getBaseInfoData`: whose base information, at which institution. */
+export interface Cmd20104001Param {
+  ssid: string
+  apphospcode: string
+}
+
 /** The user's base information, the first row of `cmd_20104001_getBaseInfoData`, kept under "user_profile". */
 export interface UserProfile {
   ssid?: string

@@ -1,11 +1,7 @@
 // Backend calls of the profile tab.
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { UserManager } from '@/modules/user/UserManager'
-
-export interface Cmd20104001Param {
-  ssid: string
-  apphospcode: string
-}
+import type { Cmd20104001Param } from '@/types/session'
 
 export const ProfileApi = {
   getCmd20104001Param(): Cmd20104001Param {

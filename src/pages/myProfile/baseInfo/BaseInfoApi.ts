@@ -2,7 +2,7 @@
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { UserManager } from '@/modules/user/UserManager'
 import type { InspectionRecord } from '@/types/inspection'
-import type { UserProfile } from '@/types/session'
+import type { Cmd20104001Param, UserProfile } from '@/types/session'
 import DateUtil from '@/utils/DateUtil'
 import { BODY_MEASURE_ITEM, inspectionRecord } from '../../inspection/inspectionRecord'
 
@@ -15,11 +15,6 @@ function bodyMeasureRecord(subitem: '1001' | '1002', value: unknown): Inspection
 }
 
 export type BaseInfoMeasurement = ReturnType<typeof bodyMeasureRecord>
-
-export interface Cmd20104001Param {
-  ssid: string
-  apphospcode: string
-}
 
 export const BaseInfoApi = {
   getCmd20104001Param(): Cmd20104001Param {
