@@ -1,0 +1,56 @@
+import type { AboutConfigRow } from './fixtures/aboutConfig'
+import type { AccountRow, UploadRow } from './types/account'
+import type { CloudBox, CloudFamily, CloudTokenRow, CloudUserRow } from './types/boxCloud'
+import type { AppFunctionFlag, ServiceConfigRow } from './types/config'
+import type { AdviserRow, DoctorRow, InquiryRow, NetDepartmentRecord, SignDoctorRow, SignHospitalRow } from './types/consult'
+import type { QaInspectionRow } from './types/ecg'
+import type { ConsultUnreadRow, MsgCenterUnreadRow, NetHospitalRow, SportRow } from './types/home'
+import type { InspectionRow } from './types/inspection'
+import type { MemberBindingRow, MemberDataPostRow, PlatformAuthorizationRow, SmsCodeRow } from './types/members'
+import type { ProfileRow } from './types/session'
+import type { AppVersionRow } from './types/upgrade'
+
+/**
+ * Every in-memory table, by name; rows of per-user tables carry the user id `ssid`. Each one can be
+ * replaced through `POST /__mock/seed`, and a reset starts them all from their seed again.
+ */
+export interface Tables {
+  serviceConfig: ServiceConfigRow[]
+  functionFlags: AppFunctionFlag[]
+  accounts: AccountRow[]
+  /** Base information, read and saved by the account commands. */
+  profiles: ProfileRow[]
+  memberBindings: MemberBindingRow[]
+  /** Verification codes sent by SMS; read back through `GET /__mock/sms`. */
+  smsCodes: SmsCodeRow[]
+  /** Posts that reached the outside member-data service. */
+  memberDataPosts: MemberDataPostRow[]
+  aboutConfigs: AboutConfigRow[]
+  uploads: UploadRow[]
+  appVersions: AppVersionRow[]
+  inspections: InspectionRow[]
+  /** ECG recordings (`QaInspectionRecord`). */
+  qaInspections: QaInspectionRow[]
+  sportData: SportRow[]
+  netHospitals: NetHospitalRow[]
+  /** The consultation directory: departments (with their `hospcode`), doctors, health advisers. */
+  netDepartments: (NetDepartmentRecord & { hospcode: string })[]
+  doctors: DoctorRow[]
+  advisers: AdviserRow[]
+  signHospitals: SignHospitalRow[]
+  signDoctors: SignDoctorRow[]
+  /** Consultations, newest first. */
+  inquiries: InquiryRow[]
+  /** Call-room ids handed out, one per request. */
+  chatRooms: { ssid: string; roomid: number }[]
+  consultUnread: ConsultUnreadRow[]
+  msgCenterUnread: MsgCenterUnreadRow[]
+  platformAuthorizations: PlatformAuthorizationRow[]
+  /** The set-top-box cloud stand-in: accounts, login tokens, families with their members, boxes. */
+  boxCloudUsers: CloudUserRow[]
+  boxCloudTokens: CloudTokenRow[]
+  boxCloudFamilies: CloudFamily[]
+  boxCloudBoxes: CloudBox[]
+}
+
+export type TableName = keyof Tables
