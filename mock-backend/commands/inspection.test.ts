@@ -69,3 +69,54 @@ describe('adding a measurement', () => {
     expect(kept()).toEqual([])
   })
 })
+
+describe('listing measurements', () => {
+  const list = (params: object) => postCommand(commandAddress(mock, '20106002'), params, { auth })
+  const triple = (item: string, sub: string, index: string) => ({ inspectionitemcode: item, inspectionsubitemcode: sub, inspectionindexcode: index })
+  const BP = triple('1001', '1005', '1001')
+  const measure = (codes: object, time: string, v1: number | string, v2: number | string = '', v3: number | string = '') =>
+    add({ ...WEIGHT, ...codes, inspectiontime: time, inspectionindexvalue1: v1, inspectionindexvalue2: v2, inspectionindexvalue3: v3 })
+  const rowsOf = (res: { data?: unknown }) => (res.data as { content: Record<string, any>[]; totalElements: number }).content
+
+  it.each([
+    ['a high pressure', BP, [150, 92, 80], '偏高', 2, 'mmHg'],
+    ['a low pressure', BP, [86, 58, 70], '低血压', 3, 'mmHg'],
+    ['a normal pressure', BP, [118, 76, 72], '正常血压', 1, 'mmHg'],
+    ['a low fasting glucose', triple('1002', '1001', '1001'), [3.2], '偏低', 3, 'mmol/L'],
+    ['a high random glucose', triple('1002', '1001', '1003'), ['12.4'], '偏高', 2, 'mmol/L'],
+    ['a normal temperature sent as text', triple('1001', '1008', '1001'), ['36.6'], '正常', 1, '℃'],
+    ['a high uric acid', triple('1002', '1009', '1001'), [486], '偏高', 2, 'μmol/L'],
+    ['a weight, which has no range', triple('1001', '1002', '1001'), [56.5], '', 0, 'kg'],
+  ])('grades %s', async (_, codes, values, qaname, qaflag, unit) => {
+    await measure(codes, '2026-12-30 08:10:00', ...(values as [number]))
+    const [row] = rowsOf(await list({ ...codes, page: 1, pagesize: 10 }))
+    expect(row).toMatchObject({ inspectionindexunit: unit, inspectionindexqa: { qaname, qaflag } })
+    expect(row).not.toHaveProperty('receivedAt')
+  })
+
+  it('lists only the asked triple of the session user, newest first, a page at a time', async () => {
+    await measure(BP, '2026-12-28 07:30:00', 132, 84, 76)
+    await measure(BP, '2026-12-30 07:30:00', 124, 80, 70)
+    await measure(BP, '2026-12-29 07:30:00', 128, 82, 74)
+    await measure(triple('1001', '1053', '1001'), '2026-12-30 07:30:00', 70)
+    mock.backend.store.tables.inspections.push({ ...kept()[0], ssid: 'U2024000002', inspectiontime: '2026-12-31 09:00:00' })
+    // Another user's id in the query changes nothing.
+    const first = await list({ ...BP, ssid: 'U2024000002', page: 1, pagesize: 2 })
+    expect(rowsOf(first).map(r => r.inspectiontime)).toEqual(['2026-12-30 07:30:00', '2026-12-29 07:30:00'])
+    expect((first.data as { totalElements: number }).totalElements).toBe(3)
+    expect(rowsOf(await list({ ...BP, page: 2, pagesize: 2 })).map(r => [r.inspectionindexvalue1, r.inspectionindexname])).toEqual([[132, '血压']])
+  })
+
+  it('lists every glucose kind for an empty index, each with its own name', async () => {
+    await measure(triple('1002', '1001', '1001'), '2026-12-30 07:00:00', 5.4)
+    await measure(triple('1002', '1001', '1002'), '2026-12-30 09:30:00', 7.1)
+    await measure(triple('1002', '1002', '1001'), '2026-12-30 10:00:00', 4.6)
+    const rows = rowsOf(await list({ ...triple('1002', '1001', ''), page: 1 }))
+    expect(rows.map(r => r.inspectionindexname)).toEqual(['餐后2小时血糖', '空腹血糖'])
+  })
+
+  it('refuses a caller without a session', async () => {
+    const res = await postCommand(commandAddress(mock, '20106002'), { ...BP, page: 1 }, {})
+    expect(res.resultcode).toBe(-10008)
+  })
+})

@@ -1,6 +1,8 @@
 import { randomUUID } from 'node:crypto'
 import type { inspectionCmds } from '../../src/httpservice/api/inspection'
+import { INDEX_RANGES, UNGRADED } from '../fixtures/inspectionRanges'
 import { handlersFor } from '../handlerTable'
+import { pageOf } from '../paging'
 import { fail, noSession, ok, ResultCode, type CommandContext } from '../protocol'
 import type { InspectionRow } from '../types/inspection'
 import { paramText as text } from '../params'
@@ -55,6 +57,39 @@ function addInspectionData({ session, params, store }: CommandContext) {
   return ok(row.inspectionid)
 }
 
+const FILTERS = ['inspectionitemcode', 'inspectionsubitemcode', 'inspectionindexcode'] as const
+
+/** A kept row as the history lists it: with its unit, index name and grade. */
+function gradedRow({ receivedAt: _receivedAt, ...row }: InspectionRow) {
+  const range = INDEX_RANGES[`${row.inspectionitemcode}|${row.inspectionsubitemcode}|${row.inspectionindexcode}`]
+  // A value kept as "" is no measurement; a number sent as text ("36.5") is one.
+  const values = [row.inspectionindexvalue1, row.inspectionindexvalue2, row.inspectionindexvalue3].map(v => (v === '' ? NaN : Number(v)))
+  return {
+    ...row,
+    inspectionindexunit: range?.unit ?? '',
+    inspectionindexname: range?.name ?? '',
+    inspectionindexqa: range ? range.grade(values) : UNGRADED,
+  }
+}
+
+/**
+ * The session user's measurements of the asked triple (an empty index: every index of the quantity,
+ * as the glucose list asks), newest first, one page; an `ssid` in the query never widens that.
+ */
+function getInspectionData({ session, params, store }: CommandContext) {
+  if (!session) return noSession()
+  const begin = text(params.inspectiontime_begin)
+  const end = text(params.inspectiontime_end)
+  const rows = store.tables.inspections
+    .filter(row => row.ssid === session)
+    .filter(row => FILTERS.every(field => !text(params[field]) || row[field] === text(params[field])))
+    .filter(row => (!begin || row.inspectiontime >= begin) && (!end || row.inspectiontime <= end))
+    .sort((a, b) => b.inspectiontime.localeCompare(a.inspectiontime) || b.receivedAt.localeCompare(a.receivedAt))
+  const page = pageOf(rows, params)
+  return ok({ ...page, content: page.content.map(gradedRow) })
+}
+
 export const handlers = handlersFor<typeof inspectionCmds>()({
   cmd_20106001_addInspectionData: addInspectionData,
+  cmd_20106002_getInspectionData: getInspectionData,
 })

@@ -6,6 +6,9 @@ import CacheUtil from '@/utils/CacheUtil'
 import DateUtil from '@/utils/DateUtil'
 import HuaWeiWatchConst from './HuaWeiWatchConst'
 import HuaWeiWatchModule from './HuaWeiWatchModule'
+import { permission } from '@/modules/permission/permission'
+import { UserManager } from '@/modules/user/UserManager'
+import { isAndroid } from '@/platform/device'
 import { log } from '@/platform/log'
 
 export const WATCH_UPLOAD_DATE_KEY = 'huawei_watch_upload_date'
@@ -18,6 +21,9 @@ function ask(call: (cb: (answer: WatchAnswer) => void) => false | undefined): Pr
     if (call(resolve) === false) resolve(false)
   })
 }
+
+/** The leading digits of a value as a whole number; 0 when it starts with none. */
+const leadingWhole = (value: unknown): number => parseInt(String(value ?? ''), 10) || 0
 
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 
@@ -47,6 +53,19 @@ export const HuaWeiWatchUtil = {
       return false
     }
     return (await HuaWeiWatchUtil.getDeviceList()) !== false
+  },
+
+  /** Opens the plug-in's pairing with the user's body data; on Android only once location is granted. */
+  async gotoBindHWWatchPage(): Promise<void> {
+    const profile = UserManager.getUserProfile()
+    if (isAndroid() && !permission.checkAndroidPermission('coarse_location')) return
+    const record = {
+      dataOfBirth: String(profile.birth ?? '').replace(/-/g, ''),
+      gender: String(profile.gendercode) === '1' ? 'male' : 'female',
+      height: leadingWhole(profile.height) || 170,
+      weight: leadingWhole(profile.weight) || 50,
+    }
+    HuaWeiWatchModule.bindWatch(record, (answer: WatchAnswer) => log.info('[HuaWeiWatchUtil] bindWatch', answer))
   },
 
   saveUploadDate(): void {

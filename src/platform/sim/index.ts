@@ -17,6 +17,7 @@ import { installNibpMbbSimulator, nibpMbbSimulator } from './nibpMbbSim'
 import { braceletSimulator, installBraceletSimulator } from './braceletSim'
 import { idCardOcrScenario, idCardReaderScenario, installIdCardReaderSimulators } from './idCardReaders'
 import { imSimulator, installIMSimulator } from './imSim'
+import { installLocationSimulator, locationSimulator } from './locationSim'
 import { installMedicineReminderSimulator, medicineReminderSimulator } from './medicineReminderSim'
 import { installQrScannerSimulator, qrScannerSimulator } from './qrScannerSim'
 import { installStepCounterSimulator, stepCounterSimulator } from './stepCounterSim'
@@ -42,6 +43,7 @@ export const simulators = {
   bracelet: { install: installBraceletSimulator, scenario: braceletSimulator },
   idCard: { install: installIdCardReaderSimulators, scenario: { ocr: idCardOcrScenario, reader: idCardReaderScenario } },
   im: { install: installIMSimulator, scenario: imSimulator },
+  location: { install: installLocationSimulator, scenario: locationSimulator },
   medicineReminder: { install: installMedicineReminderSimulator, scenario: medicineReminderSimulator },
   qrScanner: { install: installQrScannerSimulator, scenario: qrScannerSimulator },
   stepCounter: { install: installStepCounterSimulator, scenario: stepCounterSimulator },

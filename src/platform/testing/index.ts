@@ -22,6 +22,7 @@ import { resetMedia } from '../media'
 import { resetPaymentImpl } from '../payment'
 import { resetBleImpl } from '../ble'
 import { resetPush } from '../push'
+import { resetLocation } from '../location'
 
 export { recordUi, type UiRecord } from './recordUi'
 export { settle } from './settle'
@@ -79,4 +80,5 @@ export function resetPlatform(): void {
   resetMedia()
   resetPaymentImpl()
   resetBleImpl()
+  resetLocation()
 }
