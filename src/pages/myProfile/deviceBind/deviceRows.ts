@@ -10,7 +10,6 @@ export const BOUND_DEVICE_PAGE = '/pages/myProfile/deviceBind/BindDeviceInfoPage
 export const BRACELET_PAGE = '/pages/myProfile/braceletMgr/BraceletMgrPage'
 export const SET_TOP_BOX_PAGE = '/pages/myProfile/maike/MaikeMgrPage'
 export const WATCH_PAGE = '/pages/myProfile/hwwatchMgr/HWWatchMgrPage'
-export const BASE_INFO_EDIT_PAGE = '/pages/myProfile/baseInfo/BaseInfoEditPage'
 
 export type DeviceRowTap =
   /** The bound-device screen when `bound()` finds a record, else the binding screen. */
