@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { commandAddress, encryptPassword, resetMock, signIn, smsCodeOf } from '../testing/accountRoad'
-import { startMockBackend, type RunningMockBackend } from '../server'
-import { SMS_CODE_LIFETIME_MS } from '../smsCodes'
-import { postCommand } from '../testing'
+import { commandAddress, encryptPassword, resetMock, signIn, smsCodeOf } from '../../testing/accountRoad'
+import { startMockBackend, type RunningMockBackend } from '../../server'
+import { SMS_CODE_LIFETIME_MS } from '../../smsCodes'
+import { postCommand } from '../../testing'
 
 let mock: RunningMockBackend
 const send = (code: string, params: object) => postCommand(commandAddress(mock, code), params)

@@ -2,11 +2,11 @@
 import { constants, publicEncrypt } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { sessionOf } from '../protocol'
-import { startMockBackend, type RunningMockBackend } from '../server'
-import { control, postCommand } from '../testing'
+import { sessionOf } from '../../protocol'
+import { startMockBackend, type RunningMockBackend } from '../../server'
+import { control, postCommand } from '../../testing'
 
-const publicPem = readFileSync(new URL('../fixtures/dev-password-public.pem', import.meta.url), 'utf8')
+const publicPem = readFileSync(new URL('../../fixtures/dev-password-public.pem', import.meta.url), 'utf8')
 const encrypt = (clear: string) =>
   publicEncrypt({ key: publicPem, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(clear, 'utf8')).toString('base64')
 

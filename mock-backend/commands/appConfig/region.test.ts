@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { issueSession } from '../protocol'
-import { startMockBackend, type RunningMockBackend } from '../server'
-import { postCommand } from '../testing'
+import { issueSession } from '../../protocol'
+import { startMockBackend, type RunningMockBackend } from '../../server'
+import { postCommand } from '../../testing'
 
 interface Area {
   areacode: string

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto'
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
-import { sampleOffers } from '../fixtures/upgrade'
-import { startMockBackend, type RunningMockBackend } from '../server'
-import { control, postCommand } from '../testing'
-import type { AppVersionRow } from '../types/upgrade'
+import { sampleOffers } from '../../fixtures/upgrade'
+import { startMockBackend, type RunningMockBackend } from '../../server'
+import { control, postCommand } from '../../testing'
+import type { AppVersionRow } from '../../types/upgrade'
 
 type Offer = Record<string, string>
 let mock: RunningMockBackend

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { commandAddress, encryptPassword, resetMock, signIn } from '../testing/accountRoad'
-import { startMockBackend, type RunningMockBackend } from '../server'
-import { postCommand } from '../testing'
+import { commandAddress, encryptPassword, resetMock, signIn } from '../../testing/accountRoad'
+import { startMockBackend, type RunningMockBackend } from '../../server'
+import { postCommand } from '../../testing'
 
 let mock: RunningMockBackend
 let auth: string
