@@ -26,9 +26,10 @@ const PROFILES = [
   { name: 'assets local', network: null },
   { name: '150 ms RTT, 1.6 Mbit/s', network: { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 } },
 ]
+// The moment a new user sees the account field: the first visible input of the login page.
 const TARGETS = {
-  app: { label: 'this app', ready: '[data-route="pages/login/Login"][data-page-ready] input' },
-  bare: { label: 'bare page', ready: '[data-page-ready] input' },
+  app: { label: 'this app', ready: '[data-route="pages/login/Login"] input' },
+  bare: { label: 'bare page', ready: '#app input' },
 }
 const LIMITS = { localRatio: 1.3, slowRatio: 1.5, firstScreenJsKb: 90, routeKb: 150 }
 const READY_TIMEOUT_MS = 60_000
@@ -47,14 +48,16 @@ function freePort() {
   })
 }
 
-// Runs in the page before any of its scripts: when the ready selector first matches, the next
-// animation frame is the one that shows it; its time and the bytes moved by then are kept.
+// Runs in the page before any of its scripts: when the ready selector first matches a visible
+// element, the next animation frame is the one that shows it; its time and the bytes moved by then
+// are kept.
 function recordFirstScreen(readySelector) {
   const marks = { ready: null, bytes: null }
   window.__firstScreen = marks
   let seen = false
   const observer = new MutationObserver(() => {
-    if (seen || !document.querySelector(readySelector)) return
+    const field = seen ? null : document.querySelector(readySelector)
+    if (!field || !field.checkVisibility()) return
     seen = true
     observer.disconnect()
     requestAnimationFrame(() => {
