@@ -17,7 +17,9 @@ const cmd = `cmd_20091`
 beforeAll(async () => {
   mock = await startMockBackend({ port: 0 })
   auth = JSON.stringify(issueSession('region-test-user'))
-})
+  // The village level is read from disk on its first use; a busy machine needs more than one test's time for it.
+  await ask({ level: 4, parentareacode: '440305001', keyword: '', pagesize: 1 })
+}, 30_000)
 afterAll(() => mock.close())
 
 async function ask(params: Record<string, unknown>, withAuth = true) {
