@@ -4,6 +4,7 @@ import { createApp } from 'vue'
 import App, { appDefinition } from './App.vue'
 import { PageConfig } from './pages.config'
 import { loaderForRoute } from './pageLoaders'
+import { setUpPlatform } from './platformSetup'
 import { installPageBehaviour } from './pageBehaviour'
 import { installUserSession } from './modules/user/install'
 import { installLoginSuccess } from './modules/user/installLoginSuccess'
@@ -21,6 +22,7 @@ import { exposeKitForJourneys } from './platform/journeyHooks'
 import { loadWhenIdle, startIdleLoading } from './platform/idle'
 import './styles.css'
 
+setUpPlatform()
 // The web build runs on simulators; a native shell registers its real plug-ins instead. No first
 // screen calls a plug-in, so the simulators load at idle, or as soon as something waits for them.
 const loadSimulators = () => import('./platform/sim')

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { findRoute, PageConfig, RouteTable } from './pages.config'
+import { findRoute } from '@/platform/pageConfig'
+import { PageConfig, RouteTable } from './pages.config'
+import { setUpPlatform } from './platformSetup'
 import type { RouteRow } from './platform/routeTypes'
+
+setUpPlatform()
 
 const count = (keep: (row: RouteRow) => boolean) => RouteTable.filter(keep).length
 const hasButtons = (row: RouteRow) => typeof row.style.titleNView === 'object' && row.style.titleNView.buttons.length > 0

@@ -183,11 +183,3 @@ export const PageConfig: PageConfigShape = {
   },
   networkTimeout: { request: 30000, uploadFile: 60000, downloadFile: 60000, connectSocket: 60000 },
 }
-
-const routesByPath = new Map(RouteTable.map(row => [row.path, row]))
-
-/** The route of a path as navigation passes it: with or without the leading "/", query ignored. */
-export function findRoute(path: string): RouteRow | undefined {
-  const bare = path.split('?')[0].replace(/^\//, '')
-  return routesByPath.get(`/${bare}`)
-}

@@ -1,5 +1,3 @@
-import { AppSettings } from '@/config'
-
 // System and app information, orientation, other apps, URLs.
 
 export interface SystemInfo {
@@ -22,6 +20,13 @@ export interface AppInfo {
   /** Version code as text, e.g. "120". */
   versionCode: string
   name: string
+}
+
+// The app's own identity comes from its build settings, handed over at start.
+let appInfo: AppInfo = { appid: '', version: '', versionCode: '', name: '' }
+
+export function setAppInfo(info: AppInfo): void {
+  appInfo = { ...info }
 }
 
 export interface DeviceImpl {
@@ -71,12 +76,7 @@ export const browserDevice: DeviceImpl = {
     }
   },
   getAppInfo() {
-    return {
-      appid: AppSettings.appId,
-      version: AppSettings.appVersion,
-      versionCode: AppSettings.appVersionCode,
-      name: AppSettings.appName,
-    }
+    return { ...appInfo }
   },
   setOrientation(orientation) {
     const o = (globalThis.screen as Screen | undefined)?.orientation as

@@ -3,7 +3,7 @@
 // Navigations run one after another, each finishing its hooks before the next starts.
 
 import { markRaw, ref, shallowReactive, type Component, type ComponentInternalInstance, type Ref } from 'vue'
-import { findRoute } from '@/pages.config'
+import { findRoute } from './pageConfig'
 import type { RouteRow, TitleBarButton } from './routeTypes'
 import { dismissModals, dropModalOf, setModalOwners } from './ui'
 import { log } from './log'
@@ -411,7 +411,7 @@ const history = (() => {
   let depth = 1
   let ignorePops = 0
   let bound = false
-  let waiting: Array<() => void> = []
+  const waiting: Array<() => void> = []
   let fallback: ReturnType<typeof setTimeout> | undefined
   const h = () => (typeof window !== 'undefined' && window.history ? window.history : undefined)
   const url = () => {

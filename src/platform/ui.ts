@@ -6,6 +6,7 @@ import 'vant/es/toast/style'
 import { errorText } from './errorText'
 import { loadWhenIdle } from './idle'
 import { log } from './log'
+import type { ActionSheetResult } from './shell/actionSheet'
 
 // No first screen asks a question: the dialog's code comes at idle, or with the first modal.
 type Dialog = typeof import('./shell/dialog')
@@ -43,10 +44,8 @@ export interface LoadingOptions {
   mask?: boolean
 }
 
-export interface ActionSheetResult {
-  tapIndex: number
-  cancel?: boolean
-}
+// The sheet itself loads on first use; its answer type lives with it.
+export type { ActionSheetResult }
 
 export interface UiImpl {
   showToast(o: ToastOptions): Promise<void>

@@ -3,7 +3,11 @@
 import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
 import 'vant/es/action-sheet/style'
-import type { ActionSheetResult } from '../ui'
+
+export interface ActionSheetResult {
+  tapIndex: number
+  cancel?: boolean
+}
 
 export function openActionSheet(itemList: string[], title?: string): Promise<ActionSheetResult> {
   return new Promise(resolve => {

@@ -3,8 +3,9 @@
 
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { findRoute } from '@/pages.config'
+import { setUpPlatform } from '@/platformSetup'
 import { PAGE_KEY } from '../lifecycle'
+import { findRoute } from '../pageConfig'
 import { emptyHooks, fireHook, resetRouter, type HookName, type PageRecord } from '../router'
 import { ref } from 'vue'
 import { resetEvents } from '../events'
@@ -26,6 +27,9 @@ import { resetLocation } from '../location'
 
 export { recordUi, type UiRecord } from './recordUi'
 export { settle } from './settle'
+
+// Tests see the app's page configuration from the start, as the app does after main.ts.
+setUpPlatform()
 
 let nextTestPageId = 10_000
 
@@ -62,8 +66,9 @@ export function mountInPage<C extends Component>(
   return { wrapper, page, fire: (hook: HookName, ...args: unknown[]) => fireHook(page, hook, ...args) }
 }
 
-/** Puts every platform layer back to a cold start with empty memory storage. */
+/** Puts every platform layer back to a cold start with empty memory storage, set up as main.ts does. */
 export function resetPlatform(): void {
+  setUpPlatform()
   resetRouter()
   resetEvents()
   setStorageBackend(createMemoryStorage())
