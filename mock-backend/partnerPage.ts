@@ -83,7 +83,7 @@ export function servePartnerPage(res: ServerResponse): void {
  */
 export async function handlePartnerIdentity(req: IncomingMessage, res: ServerResponse): Promise<void> {
   res.setHeader('access-control-allow-origin', '*')
-  let body: { token?: unknown; data?: unknown } = {}
+  let body: { token?: unknown; data?: unknown }
   try {
     body = JSON.parse(await readBody(req)) ?? {}
   } catch {

@@ -4,11 +4,11 @@ export interface GlobalData {
   isHide: boolean
   isLogin: boolean
   isMsgClick: boolean
-  payLoad: any
+  payLoad: unknown
   isNavigate: boolean
-  roomparam: Record<string, any>
+  roomparam: Record<string, unknown>
   isMsgPageForground: boolean
-  [key: string]: any
+  [key: string]: unknown
 }
 
 export function initialGlobalData(): GlobalData {

@@ -75,7 +75,7 @@ function byteHeaders(header: Record<string, string> | undefined): Record<string,
   if (!header) return undefined
   const out: Record<string, string> = {}
   for (const [k, v] of Object.entries(header)) {
-    out[k] = /^[\x00-\x7f]*$/.test(v) ? v : String.fromCharCode(...new TextEncoder().encode(v))
+    out[k] = [...v].every(c => c.charCodeAt(0) <= 0x7f) ? v : String.fromCharCode(...new TextEncoder().encode(v))
   }
   return out
 }

@@ -13,7 +13,7 @@ export function registerNativePlugin(name: string, factory: PluginFactory): void
   instances.delete(name)
 }
 
-export function requireNativePlugin<T = any>(name: string): T | undefined {
+export function requireNativePlugin<T = unknown>(name: string): T | undefined {
   if (instances.has(name)) return instances.get(name) as T
   const factory = factories.get(name)
   if (!factory) {

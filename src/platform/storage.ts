@@ -58,7 +58,7 @@ interface Envelope {
   v: unknown
 }
 
-export function getStorageSync<T = any>(key: string): T | '' {
+export function getStorageSync<T = unknown>(key: string): T | '' {
   const raw = store().getItem(key)
   if (raw === null) return ''
   try {
@@ -90,7 +90,7 @@ export interface StorageResult<T> {
   errMsg: string
 }
 
-export function getStorage<T = any>(key: string): Promise<StorageResult<T>> {
+export function getStorage<T = unknown>(key: string): Promise<StorageResult<T>> {
   return Promise.resolve().then(() => {
     const exists = store().getItem(key) !== null
     return { ok: exists, data: getStorageSync<T>(key), errMsg: exists ? 'getStorage:ok' : 'getStorage:fail data not found' }

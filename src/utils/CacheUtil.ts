@@ -6,7 +6,7 @@ import { log } from '@/platform/log'
 
 export const CacheUtil = {
   /** The stored value, or undefined when the key is missing, holds a falsy value or cannot be read. */
-  getObj<T = any>(key: string): T | undefined {
+  getObj<T = unknown>(key: string): T | undefined {
     try {
       const value = getStorageSync<T>(key)
       return value ? (value as T) : undefined
@@ -16,12 +16,12 @@ export const CacheUtil = {
     }
   },
 
-  getStr<T = any>(key: string): T | undefined {
+  getStr<T = unknown>(key: string): T | undefined {
     return CacheUtil.getObj<T>(key)
   },
 
   /** The platform's asynchronous read, unchanged. */
-  getObjAsync<T = any>(key: string): Promise<StorageResult<T>> {
+  getObjAsync<T = unknown>(key: string): Promise<StorageResult<T>> {
     return getStorage<T>(key)
   },
 

@@ -112,11 +112,8 @@ describe('throttle', () => {
 
   it('calls fn with the receiver and the arguments exactly as passed', () => {
     const receiver = { id: 1 }
-    let seen: unknown
-    const f = function (this: unknown) {
-      seen = this
-    }
+    const f = vi.fn()
     DebounceUtil.throttle.call(receiver, f)
-    expect(seen).toBe(receiver)
+    expect(f.mock.contexts[0]).toBe(receiver)
   })
 })

@@ -14,29 +14,27 @@ let pendingThrottle: ReturnType<typeof setTimeout> | undefined
 export const DebounceUtil = {
   debounce(this: unknown, ...args: Args): void {
     const [fn, wait = DEFAULT_WAIT] = args
-    const receiver = this
     if (pendingDebounce !== undefined) clearTimeout(pendingDebounce)
     pendingDebounce = setTimeout(() => {
       pendingDebounce = undefined
-      fn.apply(receiver, args)
+      fn.apply(this, args)
     }, wait)
   },
 
   throttle(this: unknown, ...args: Args): void {
     const [fn, wait = DEFAULT_WAIT] = args
-    const receiver = this
     const now = Date.now()
     if (lastThrottleRun !== undefined && now - lastThrottleRun < wait) {
       if (pendingThrottle !== undefined) clearTimeout(pendingThrottle)
       pendingThrottle = setTimeout(() => {
         pendingThrottle = undefined
         lastThrottleRun = now
-        fn.apply(receiver, args)
+        fn.apply(this, args)
       }, wait)
       return
     }
     lastThrottleRun = now
-    fn.apply(receiver, args)
+    fn.apply(this, args)
   },
 }
 

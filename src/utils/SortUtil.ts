@@ -8,7 +8,7 @@ function readNumber(value: unknown): number {
 
 export const SortUtil = {
   /** Smaller first unless `ascending` is false; equal values and non-numbers compare as equal. */
-  sortBy<R extends Record<string, any>>(field: keyof R & string, ascending?: boolean | null): (a: R, b: R) => number {
+  sortBy<R extends object>(field: keyof R & string, ascending?: boolean | null): (a: R, b: R) => number {
     const direction = ascending === false ? -1 : 1
     return (a, b) => {
       const x = readNumber(a?.[field])

@@ -9,13 +9,13 @@ export const HWHealthKitCache = {
   setHwClientInfo(info: unknown): void {
     CacheUtil.setObj(KEY.CLIENT_INIFO, info)
   },
-  getHwClientInfo<T = any>(): T | undefined {
+  getHwClientInfo<T = unknown>(): T | undefined {
     return CacheUtil.getObj<T>(KEY.CLIENT_INIFO)
   },
   setHwAuthInfo(info: unknown): void {
     CacheUtil.setObj(KEY.AUTH_INFO, info)
   },
-  getHwAuthInfo<T = any>(): T | undefined {
+  getHwAuthInfo<T = unknown>(): T | undefined {
     return CacheUtil.getObj<T>(KEY.AUTH_INFO)
   },
   /** Null rather than a removal: the write is synchronous, so the platform counts as unlinked at once. */

@@ -33,6 +33,8 @@ export class HuaWeiWatchImpl {
     readonly connectedCb: () => void,
     readonly disconnectCb: (status: number) => void,
   ) {
+    // The plug-in's callbacks reach the one live link through this.
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
     current = this
   }
 

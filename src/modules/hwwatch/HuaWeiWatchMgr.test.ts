@@ -94,7 +94,7 @@ describe('a sync run', () => {
   it('admits one run at a time', async () => {
     await connectPairedWatch()
     watchSimulator.setAnswer('querySleepData', 'never')
-    const first = hwWatchMgr.start()
+    void hwWatchMgr.start()
     await settle()
     expect(await hwWatchMgr.start()).toBe(false)
     expect(watchSimulator.calls().filter(c => c === 'querySleepData')).toHaveLength(2)

@@ -20,7 +20,7 @@ const MISSING = 'DUDUVidoze 初始化失败'
 const isZero = (value: unknown) => value === 0 || value === '0'
 const isOne = (value: unknown) => value === 1 || value === '1'
 
-async function recordCallStart(event: IMCallEvent, room: Record<string, any>): Promise<void> {
+async function recordCallStart(event: IMCallEvent, room: Record<string, unknown>): Promise<void> {
   const res = await ChatRoomApi.cmd_03101035_addChatMessage({
     apphospcode: UserStore.getAppHospCode(),
     imroomid: event.roomid,
@@ -33,7 +33,7 @@ async function recordCallStart(event: IMCallEvent, room: Record<string, any>): P
   room.serialid = isCmdResponseSuccess(res) ? res.data : undefined
 }
 
-function closeCallRoom(event: IMCallEvent, room: Record<string, any>): void {
+function closeCallRoom(event: IMCallEvent, room: Record<string, unknown>): void {
   void ChatRoomApi.cmd_03101036_dissmissChatRoom({
     apphospcode: UserStore.getAppHospCode(),
     imroomid: event.roomid,

@@ -144,7 +144,7 @@ export const DictManager = {
     DictMap.setObj(key, value)
     CacheUtil.setObj(key, value)
   },
-  getStorageObj<T = any>(key: string): T | undefined {
+  getStorageObj<T = unknown>(key: string): T | undefined {
     const held = DictMap.getObj<T>(key)
     if (held) return held
     const stored = CacheUtil.getObj<T>(key)
@@ -154,7 +154,7 @@ export const DictManager = {
   setCommonDictCodeList(list: unknown): void {
     DictManager.setStorageObj(KEYS.COMMON_CODE_LIST, list)
   },
-  getCommonDictCodeList<T = any>(): T | undefined {
+  getCommonDictCodeList<T = unknown>(): T | undefined {
     return DictMap.getObj<T>(KEYS.COMMON_CODE_LIST)
   },
 }

@@ -15,8 +15,8 @@ function read<T>(key: string): T | undefined {
 
 export const DictMap = {
   /** The value when it is truthy, else undefined. */
-  getObj: <T = any>(key: string): T | undefined => read<T>(key),
-  getStr: <T = any>(key: string): T | undefined => read<T>(key),
+  getObj: <T = unknown>(key: string): T | undefined => read<T>(key),
+  getStr: <T = unknown>(key: string): T | undefined => read<T>(key),
   setObj(key: string, value: unknown): void {
     map.set(key, value)
   },

@@ -197,9 +197,9 @@ describe('closing', () => {
     await dialog().find('[aria-label="关闭"]').trigger('click')
     await settle()
     expect(dialogIsOpen()).toBe(false)
-    const record = CacheUtil.getObj(LOCAL_FILE_PATH_KEY)
+    const record = CacheUtil.getObj<{ savedFilePath: string }>(LOCAL_FILE_PATH_KEY)
     expect(record).toEqual({ version: '1.0.1', savedFilePath: expect.stringMatching(/^_doc\//) })
-    expect(await readFile(record.savedFilePath)?.text()).toBe(PACKAGE_BODY)
+    expect(await readFile(record!.savedFilePath)?.text()).toBe(PACKAGE_BODY)
   })
 })
 

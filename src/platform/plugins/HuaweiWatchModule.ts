@@ -4,7 +4,7 @@
 export const WATCH_PLUGIN_NAME = 'HuaweiWatchModule'
 
 /** Every answer of the plug-in. */
-export interface WatchAnswer<T = any> {
+export interface WatchAnswer<T = unknown> {
   statusCode: number
   result?: T
 }

@@ -54,7 +54,7 @@ function healthResult(op: WatchCallbackOp, query: { startTime?: number; endTime?
   }
 }
 
-function resultOf(op: WatchCallbackOp, args: any[]): WatchAnswer {
+function resultOf(op: WatchCallbackOp, args: unknown[]): WatchAnswer {
   switch (op) {
     case 'initWatchModule':
       return { statusCode: 0 }
@@ -76,7 +76,7 @@ function resultOf(op: WatchCallbackOp, args: any[]): WatchAnswer {
         return { statusCode: 0, result: { [name[0].toLowerCase() + name.slice(1)]: state.switches[name] ?? false } }
       }
       if (op.endsWith('Alarm')) return { statusCode: 0, result: { switch: 1 } }
-      return { statusCode: 0, result: healthResult(op, args[0]) }
+      return { statusCode: 0, result: healthResult(op, args[0] as Parameters<typeof healthResult>[1]) }
   }
 }
 

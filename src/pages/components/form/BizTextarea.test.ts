@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { resetPlatform } from '@/platform/testing'
 import BizTextarea from './BizTextarea.vue'
 import { blur, errorLine, mountBound, type } from '@/pages/components/testing'

@@ -35,7 +35,7 @@ describe('IdCardUtil.checkCard', () => {
 
   it('refuses a value that is no text', () => {
     expect(IdCardUtil.checkCard(undefined)).toBe(false)
-    expect(IdCardUtil.checkCard(110105194912310021)).toBe(false)
+    expect(IdCardUtil.checkCard(Number('110105194912310021'))).toBe(false)
   })
 
   it('fails a valid number with any one digit changed', () => {

@@ -10,7 +10,6 @@ export { mountEchoing } from './echoHost'
 
 export function mountBound(component: Component, props: Record<string, unknown> = {}, page?: PageRecord) {
   const reported: unknown[] = []
-  let wrapper: VueWrapper<any>
   const mounted = mountInPage(component, {
     page,
     props: {
@@ -21,7 +20,7 @@ export function mountBound(component: Component, props: Record<string, unknown> 
       },
     },
   })
-  wrapper = mounted.wrapper as VueWrapper<any>
+  const wrapper = mounted.wrapper as VueWrapper<any>
   return { wrapper, page: mounted.page, reported }
 }
 
