@@ -1,4 +1,5 @@
-// `npm test`: installs what is missing, then type-check, unit tests, the release build and its
+// `npm test`: installs what is missing, then type-check, lint and import boundaries, unit tests, the
+// release build and its
 // check, and the browser journeys (on a journey build of their own, see playwright.config.ts),
 // stopping at the first failing step with its exit code.
 import { spawnSync } from 'node:child_process'
@@ -20,6 +21,7 @@ const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm'
 const node = process.execPath
 const steps = [
   { name: 'type-check', command: npm, args: ['run', 'typecheck'] },
+  { name: 'lint and import boundaries', command: npm, args: ['run', 'lint'] },
   { name: 'unit tests', command: node, args: [join('node_modules', 'vitest', 'vitest.mjs'), 'run'] },
   { name: 'build', command: node, args: [join('node_modules', 'vite', 'bin', 'vite.js'), 'build'] },
   { name: 'release check', command: node, args: [join('scripts', 'check-release.mjs')] },
@@ -40,4 +42,4 @@ for (const step of steps) {
     process.exit(code)
   }
 }
-console.log('\n✓ npm test: type-check, unit tests, build, release check and browser journeys passed')
+console.log('\n✓ npm test: type-check, lint, unit tests, build, release check and browser journeys passed')

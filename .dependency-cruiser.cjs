@@ -1,0 +1,55 @@
+// The import boundaries that `npm run lint` checks. Test files (`*.test.ts`), test kits (`testing/`
+// folders) and journeys count as tests; everything else under src/ is code that ships.
+const TESTS = '(\\.test\\.ts$|/testing/|^tests/)'
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-cycle',
+      comment: 'Modules form no import cycle, type-only imports included: a cycle works only while every use waits inside a function.',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'platform-imports-no-app',
+      comment: 'src/platform is the phone; it imports nothing of the app, so a native shell can replace it.',
+      severity: 'error',
+      from: { path: '^src/platform/', pathNot: TESTS },
+      to: { path: '^src/', pathNot: '^src/platform/' },
+    },
+    {
+      name: 'shared-components-import-no-feature',
+      comment: 'src/pages/components serves every feature and imports none of the feature folders under src/pages.',
+      severity: 'error',
+      from: { path: '^src/pages/components/', pathNot: TESTS },
+      to: { path: '^src/pages/', pathNot: '^src/pages/components/' },
+    },
+    {
+      name: 'simulators-only-from-the-registry',
+      comment: 'Only the simulator registry (and main.ts through it) and tests import src/platform/sim; the app codes against src/platform/plugins.',
+      severity: 'error',
+      from: { pathNot: `^src/platform/sim/|^src/main\\.ts$|${TESTS}` },
+      to: { path: '^src/platform/sim/' },
+    },
+    {
+      name: 'shipped-code-imports-no-test-kit',
+      comment: 'Code that ships never imports a test kit or a test library.',
+      severity: 'error',
+      from: { path: '^(src|mock-backend)/', pathNot: `${TESTS}|^mock-backend/.*\\.test\\.ts$` },
+      to: { path: '(/testing/|/testing$|node_modules/(vitest|@vue/test-utils)/)' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    // Type-only imports count: a cycle of types still ties the modules together.
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.vue', '.js', '.mjs', '.json'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+    },
+    exclude: { path: '(^|/)(node_modules|dist|dist-journey|test-results)/' },
+  },
+}
