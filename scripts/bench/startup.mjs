@@ -93,7 +93,7 @@ async function measureOnce(browser, url, target, profile, collect) {
   await page.addInitScript(recordFirstScreen, target.ready)
 
   let firstScreenDone = false
-  let lastAssetAt = Date.now()
+  let lastAssetAt
   const before = []
   const after = []
   const seen = new Set()

@@ -6,7 +6,6 @@ import {
   ok,
   ResultCode,
   type CommandContext,
-  type CommandHandler,
 } from '../../protocol'
 import type { AccountRow } from '../../types/account'
 import { paramText as text } from '../../params'
