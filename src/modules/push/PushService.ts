@@ -17,7 +17,8 @@ export const NEW_MESSAGE_NOTICE = '您有一条新消息!'
 // every later message would be handled once per home page ever made.
 let stopListening: Array<() => void> = []
 
-function parse(text: unknown): any {
+/** The JSON value of a text; undefined when it is no JSON text. */
+function parse(text: unknown): unknown {
   if (typeof text !== 'string') return undefined
   try {
     return JSON.parse(text)
@@ -26,13 +27,17 @@ function parse(text: unknown): any {
   }
 }
 
+/** A field of a JSON value; undefined when the value is no object. */
+const fieldOf = (value: unknown, name: string): unknown =>
+  typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[name] : undefined
+
 function onConsultMessage(cmdMsg: unknown, isHide: boolean): void {
   if (isHide) {
     const notice = parse(cmdMsg)
     // Without the consultation's serial id the notice could not open its chat, so none is posted;
     // the message still counts, and open chats still look for it.
     if (notice === undefined) log.error('[PushService] cmdMsg 不是JSON', cmdMsg)
-    else createLocalNotification(NEW_MESSAGE_NOTICE, JSON.stringify({ appointserialid: notice?.appointserialid }))
+    else createLocalNotification(NEW_MESSAGE_NOTICE, JSON.stringify({ appointserialid: fieldOf(notice, 'appointserialid') }))
   }
   Reddot.getAppointUnReadCount()
   $emit(REFRESH_APPOINT_MESSAGES, cmdMsg)
@@ -59,8 +64,9 @@ export class PushService {
     if (!message || typeof message !== 'object') return log.error('[PushService] 推送内容不是JSON')
     // The listeners outlive a logout; a count asked for without a session would end in a forced logout.
     if (!getApp().globalData.isLogin) return log.info('[PushService] 未登录，忽略推送')
-    if (message.cmdNo === CONSULT_MESSAGE) onConsultMessage(message.cmdMsg, isHide)
-    else if (MSG_CENTER_NOTICES.includes(message.cmdNo)) Reddot.getMsgCenterUnReadCount()
+    const cmdNo = fieldOf(message, 'cmdNo')
+    if (cmdNo === CONSULT_MESSAGE) onConsultMessage(fieldOf(message, 'cmdMsg'), isHide)
+    else if (typeof cmdNo === 'string' && MSG_CENTER_NOTICES.includes(cmdNo)) Reddot.getMsgCenterUnReadCount()
   }
 
   private onTap(message: PushMessage): void {
