@@ -28,9 +28,10 @@ module.exports = {
     },
     {
       name: 'simulators-only-from-the-registry',
-      comment: 'Only the simulator registry (and main.ts through it) and tests import src/platform/sim; the app codes against src/platform/plugins.',
+      comment:
+        'Only the simulator registry (and main.ts through it) and tests import src/platform/sim; the app codes against src/platform/plugins. The stand-in backend, never bundled, may share a simulated signal.',
       severity: 'error',
-      from: { pathNot: `^src/platform/sim/|^src/main\\.ts$|${TESTS}` },
+      from: { pathNot: `^src/platform/sim/|^src/main\\.ts$|^mock-backend/|${TESTS}` },
       to: { path: '^src/platform/sim/' },
     },
     {

@@ -11,7 +11,7 @@ export type Via = 'connect' | 'detect'
 
 export interface ScriptStep {
   via: Via
-  record: DeviceStatusRecord<any>
+  record: DeviceStatusRecord
   /** Runs just before the report goes out (a file the report speaks of is written). */
   before?: () => void
 }
@@ -19,8 +19,8 @@ export interface ScriptStep {
 export class ScriptedDevice {
   readonly calls = new CallLog()
   readonly answers = new ScenarioTable<'connectBle'>()
-  connectCb: DeviceStatusCallback<any> | undefined
-  detectCb: DeviceStatusCallback<any> | undefined
+  connectCb: DeviceStatusCallback | undefined
+  detectCb: DeviceStatusCallback | undefined
   connected = false
   /** The reason code of a failed connection. */
   connectFailure = -1
@@ -41,7 +41,7 @@ export class ScriptedDevice {
   }
 
   /** Calls the callback of `via` with `record` now (in a later task, as a plug-in does). */
-  emit(via: Via, record: DeviceStatusRecord<any>): void {
+  emit(via: Via, record: DeviceStatusRecord): void {
     const cb = via === 'connect' ? this.connectCb : this.detectCb
     if (cb) later(() => cb(structuredClone(record)))
   }
@@ -147,7 +147,7 @@ export function commonScenario(device: ScriptedDevice) {
       device.lateReports = keep
     },
     /** Any report, now: codes outside the tables, reports without their fields. */
-    report: (via: Via, record: DeviceStatusRecord<any>) => device.emit(via, record),
+    report: (via: Via, record: DeviceStatusRecord) => device.emit(via, record),
     setPresent: (present: boolean) => device.setPresent(present),
     isConnected: () => device.connected,
     pendingReports: () => device.pendingReports,
