@@ -48,9 +48,11 @@ export class ecgLiveDrawMgr extends EcgLayers {
     const gap = ERASE_GAP_MM * PX_PER_MM
 
     // Clear from just past the last point (its line end stays) to the gap ahead of the new samples.
+    // What changes runs from the last point's line end, where the new line joins it.
     const from = this.sweepX + TRACE_LINE_WIDTH
     const to = this.sweepX + samples.length * X_STEP_PX + gap
     this.clearSpan(ctx, from, to)
+    this.changed = this.spansOf(Math.max(0, this.sweepX - TRACE_LINE_WIDTH), to)
 
     useTraceStyle(ctx, this.colours.trace)
     ctx.beginPath()
@@ -94,10 +96,7 @@ export class ecgLiveDrawMgr extends EcgLayers {
   }
 
   private clearSpan(ctx: KitContext2D, from: number, to: number): void {
-    for (const s of this.spansOf(from, to)) {
-      ctx.clearRect(s.x, 0, s.width, this.height)
-      this.changed.push(s)
-    }
+    for (const s of this.spansOf(from, to)) ctx.clearRect(s.x, 0, s.width, this.height)
   }
 
   private fillSpan(ctx: KitContext2D, from: number, to: number): void {

@@ -155,7 +155,17 @@ describe('the live drawer', () => {
     const [x, , width] = cleared.args as number[]
     expect(x).toBeGreaterThan(36 * X_STEP_PX)
     expect(x + width).toBeCloseTo(72 * X_STEP_PX + ERASE_GAP_MM * PX_PER_MM, 6)
-    expect(drawer.getChangedSpans()).toEqual([{ x, width }])
+  })
+
+  it('reports as changed everything from the join with the last chunk to the end of the gap', () => {
+    const { drawer, ecg } = liveDrawer()
+    drawer.drawLeadEx(chunk(36))
+    drawer.drawLeadEx(chunk(36))
+    const [span] = drawer.getChangedSpans()
+    const first = ecg.ctx.pointsIn(TRACE).filter(p => p.move).at(-1)!
+    // The new line starts at the last point; its stroke reaches half a line width to the left.
+    expect(span.x).toBeLessThanOrEqual(first.x - 0.75)
+    expect(span.x + span.width).toBeCloseTo(72 * X_STEP_PX + ERASE_GAP_MM * PX_PER_MM, 6)
   })
 
   it('wraps to the left edge at the right one, without a line across the screen', () => {
