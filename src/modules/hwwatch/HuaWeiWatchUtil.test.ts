@@ -21,10 +21,11 @@ beforeEach(() => {
 const pairingRecords = () => watchSimulator.callList().filter(c => c.op === 'bindWatch').map(c => c.args[0])
 
 describe('starting the watch pairing', () => {
-  it.each<[string, Partial<UserProfile>, object]>([
+  it.each<[string, Record<string, unknown>, object]>([
     ['the profile\'s body data', { birth: '1986-07-15', gendercode: 1, height: '172.5', weight: 68 }, { dataOfBirth: '19860715', gender: 'male', height: 172, weight: 68 }],
     ['the fallbacks for a profile without them', { birth: '', gendercode: '2', height: '', weight: 0 }, { dataOfBirth: '', gender: 'female', height: 170, weight: 50 }],
   ])('hands the plug-in %s', async (_, profile, record) => {
+    // As the backend may send them: numbers where the type says text.
     UserStore.setUserProfile(profile as UserProfile)
     await HuaWeiWatchUtil.gotoBindHWWatchPage()
     expect(pairingRecords()).toEqual([record])
