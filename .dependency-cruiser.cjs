@@ -51,6 +51,6 @@ module.exports = {
       extensions: ['.ts', '.vue', '.js', '.mjs', '.json'],
       conditionNames: ['import', 'require', 'node', 'default', 'types'],
     },
-    exclude: { path: '(^|/)(node_modules|dist|dist-journey|test-results)/' },
+    exclude: { path: '^(dist|dist-journey|test-results|playwright-report)/' },
   },
 }
