@@ -3,7 +3,7 @@
 //  - their code (and whatever only they import) forms one chunk with one style sheet, instead of a
 //    file per component, each a request of its own;
 //  - index.html names that chunk, so its download starts beside the entry script instead of after it.
-import { resolve, sep } from 'node:path'
+import { resolve } from 'node:path'
 import type { HtmlTagDescriptor, Plugin } from 'vite'
 
 const CHUNK_NAME = 'first-screen'
@@ -13,13 +13,16 @@ interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null
 }
 
-/** Every module reachable from `starts` through static imports. */
-function staticallyReachable(graph: ModuleGraph, starts: string[]): Set<string> {
+// A package's root index that re-exports all of it.
+const LIBRARY_BARREL = /[\\/]node_modules[\\/](@[^\\/]+[\\/])?[^\\/]+[\\/](es[\\/])?index\.m?js$/
+
+/** Every module reachable from `starts` through static imports, entering only modules `enter` allows. */
+function staticallyReachable(graph: ModuleGraph, starts: string[], enter: (id: string) => boolean): Set<string> {
   const seen = new Set<string>()
   const queue = [...starts]
   while (queue.length) {
     const id = queue.pop()!
-    if (seen.has(id)) continue
+    if (seen.has(id) || !enter(id)) continue
     seen.add(id)
     queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []))
   }
@@ -45,13 +48,14 @@ export function firstScreen(entry: string, pages: string[]): Plugin {
     apply: 'build',
     config(config) {
       const root = resolve(config.root ?? process.cwd())
-      const srcDir = resolve(root, 'src') + sep
       const pageIds = pages.map(page => resolve(root, page))
       let members: Set<string> | undefined
-      // The app's own modules that the pages import statically; libraries they use stay in the
-      // shared chunks the bundler makes, so another page needing one does not load the first screen.
+      // What the pages import statically and the entry does not (the entry's group is served
+      // first). A library's barrel (its root index, e.g. `import { Button } from 'vant'`) names all
+      // its components, so the walk does not go through it: what the pages take from one stays in
+      // the shared chunks the bundler makes for its users.
       const inFirstScreen = (id: string, graph: ModuleGraph): string | null => {
-        members ??= new Set([...staticallyReachable(graph, pageIds)].filter(m => m.startsWith(srcDir)))
+        members ??= staticallyReachable(graph, pageIds, m => !LIBRARY_BARREL.test(m))
         return members.has(id) ? CHUNK_NAME : null
       }
       return {
