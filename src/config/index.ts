@@ -110,6 +110,14 @@ export const AppSettings = {
   get auditUserAcc(): number {
     return Number(env.VITE_AUDIT_USER_ACC ?? '19900000000')
   },
+  /** IM test account (32 lower-case hex digits) for the bridge's second-user test login; none is shipped. */
+  get imTestUserId(): string {
+    return env.VITE_IM_TEST_USER_ID ?? ''
+  },
+  /** The test account's IM user signature; none is shipped. */
+  get imTestUserSig(): string {
+    return env.VITE_IM_TEST_USER_SIG ?? ''
+  },
   /** Bluetooth address of the identity-card reader. */
   get idCardReaderAddress(): string {
     return env.VITE_IDCARD_READER_ADDRESS ?? '00:00:00:00:00:00'

@@ -1,5 +1,6 @@
 // Consultations: hospitals, departments, doctors and advisers, signed services, consultations and their
 // messages, doctor–patient messages.
+import type { ChatMessageRow } from '@/types/chat'
 import type { ListData } from '@/types/cmd'
 import type {
   AppointMessage,
@@ -34,11 +35,11 @@ export const consultCmds = declareCmds({
   cmd_20114008_uploadEmrfiles: upload('masked'),
   cmd_20114010_dismissRoom: quiet(),
   cmd_20115001_addAppointMessageItem: masked(),
-  cmd_20115002_getAppointMessageList: quiet<object, ListData<AppointMessage>>(),
+  cmd_20115002_getAppointMessageList: quiet<object, ListData<AppointMessage & ChatMessageRow>>(),
 
   // Doctor–patient messages
-  cmd_20116101_addPatientMessage: masked(),
-  cmd_20116102_getDoctorPatientMessageList: quiet(),
+  cmd_20116101_addPatientMessage: masked<object, { consultid?: string }>(),
+  cmd_20116102_getDoctorPatientMessageList: quiet<object, ListData<ChatMessageRow>>(),
   cmd_20116103_getDoctorPatientMessageUnRead: quiet<object, ListData<UnreadCount>>(),
   cmd_20116104_updateDoctorPatientMessageViewState: quiet(),
 })

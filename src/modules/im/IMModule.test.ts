@@ -96,7 +96,7 @@ describe('chats and messages', () => {
     getApp().globalData.roomparam = { hospcode: 'H009', doctorid: 'DR9', serialid: 'OLD' }
     const im = new IMModule()
     im.startChat({ doctorid: 'HA1', doctorname: '钱佳怡', hospcode: 'H002' }, 0)
-    expect(getApp().globalData.roomparam).toEqual({ hospcode: 'H002', doctorid: 'HA1' })
+    expect(getApp().globalData.roomparam).toEqual({ hospcode: 'H002', doctorid: 'HA1', roomid: 0 })
     im.sendTextMsg('UD1', '头晕三天')
     im.sendImages('UD1', ['/tmp/a.jpg'])
     expect(imSimulator.callList().slice(-3)).toEqual([
@@ -166,5 +166,92 @@ describe('call events', () => {
       serialid: 'ROOM-REC-9',
       imroomopenflag: '0',
     })
+  })
+})
+
+describe('doctor–patient calls', () => {
+  const doctor = { doctorid: 'D1001', doctorname: '王建国', hospcode: 'H002', imroomid: 700005 }
+
+  it.each([
+    ['startDocPatiAudio', 'audio'],
+    ['startDocPatiVideo', 'video'],
+  ] as const)('%s notes the doctor and the room, then calls with the user name', (op, kind) => {
+    UserStore.setUserProfile({ ssname: '陈晓梅' })
+    getApp().globalData.roomparam = { hospcode: 'H9', doctorid: 'OLD', serialid: 'S-OLD' }
+    new IMModule()[op](doctor)
+    expect(getApp().globalData.roomparam).toEqual({ hospcode: 'H002', doctorid: 'D1001', roomid: 700005 })
+    expect(imSimulator.callList().at(-1)).toEqual({ op, args: [{ doctorid: 'D1001', doctorname: '王建国', imroomid: 700005, ssname: '陈晓梅' }] })
+    expect(imSimulator.startedCall()).toMatchObject({ kind, roomid: 700005 })
+  })
+
+  it('passes room 0 and empty names for a record without them', () => {
+    new IMModule().startDocPatiAudio({ doctorid: 'D2', hospcode: 'H002', imroomid: '' })
+    expect(imSimulator.callList().at(-1)?.args).toEqual([{ doctorid: 'D2', doctorname: '', imroomid: 0, ssname: '' }])
+  })
+
+  it('startVideo passes its record unchanged and leaves the room as it was', () => {
+    getApp().globalData.roomparam = { hospcode: 'H9', doctorid: 'DR1' }
+    new IMModule().startVideo({ roomid: 5, any: '随意' })
+    expect(imSimulator.callList().at(-1)).toEqual({ op: 'startVideo', args: [{ roomid: 5, any: '随意' }] })
+    expect(getApp().globalData.roomparam).toEqual({ hospcode: 'H9', doctorid: 'DR1' })
+  })
+})
+
+describe('the course of a started call', () => {
+  let heard: unknown[]
+  beforeEach(() => {
+    heard = []
+    $on(CALL_EVENT, e => void heard.push(e))
+    const im = new IMModule()
+    im.setDialEventCallback()
+    im.startDocPatiAudio({ doctorid: 'D1001', doctorname: '王建国', hospcode: 'H002', imroomid: 700005 })
+  })
+
+  it.each([
+    ['end', [1, 4], '03101036'],
+    ['cancel', [1, 2], '03101036'],
+  ] as const)('played to its %s: recorded, closed with the record id, and the room is cleared', async (outcome, actions, closing) => {
+    expect(await imSimulator.playStartedCall(outcome)).toBe(true)
+    await settle()
+    expect(heard.map(e => (e as { action: number }).action)).toEqual(actions)
+    expect(backend.codes()).toEqual(['03101035', closing])
+    expect(backend.last(closing)?.params).toMatchObject({ imroomid: 700005, doctorid: 'D1001', serialid: 'ROOM-REC-9' })
+    expect(getApp().globalData.roomparam).toEqual({})
+    // A late event of that call belongs to no doctor any more.
+    imSimulator.emitCallEvent({ action: 3, roomid: 700005 })
+    await settle()
+    expect(backend.codes()).toHaveLength(2)
+  })
+
+  it('an event of another room goes on the bus but is recorded against no doctor', async () => {
+    imSimulator.emitCallEvent({ action: 1, roomid: 700099 })
+    await settle()
+    expect(heard).toEqual([{ action: 1, roomid: 700099 }])
+    expect(backend.codes()).toEqual([])
+    expect(getApp().globalData.roomparam).toMatchObject({ doctorid: 'D1001' })
+  })
+
+  it('logout clears the room', () => {
+    new IMModule().logout()
+    expect(getApp().globalData.roomparam).toEqual({})
+  })
+})
+
+describe('the remaining operations', () => {
+  it('getInstance gives one shared bridge', () => {
+    expect(IMModule.getInstance()).toBe(IMModule.getInstance())
+  })
+
+  it('hands each unread report on unchanged and opens the conversation list', () => {
+    const reports: unknown[] = []
+    const im = new IMModule()
+    im.unreadMsgCallback(r => void reports.push(r))
+    im.gotoConversationList()
+    expect(imSimulator.calls().slice(-2)).toEqual(['unreadMsgCallback', 'gotoConversationList'])
+  })
+
+  it('the test login tries nothing while no test account is set', () => {
+    new IMModule().loginTwoUserTest('x')
+    expect(imSimulator.calls()).not.toContain('login')
   })
 })

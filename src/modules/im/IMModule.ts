@@ -2,11 +2,13 @@
 // and out at logout, hands the nickname to the IM profile, reports the app's background state, and
 // turns call events into an app-wide event and into call-room records on the second backend.
 // A new instance for every use; all IM state lives in the plug-in, the session and `globalData`.
+import { AppSettings } from '@/config'
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { ChatRoomApi } from '@/httpservice/api/ChatRoomApi'
 import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
 import UserStore from '@/modules/user/UserStore'
 import { getApp } from '@/platform/app'
+import { isAndroid } from '@/platform/device'
 import { $emit } from '@/platform/events'
 import { requireNativePlugin } from '@/platform/plugins'
 import { IM_PLUGIN_NAME, type DUDUVidozePlugin, type IMCallEvent, type IMLoginResult } from '@/platform/plugins/DUDUVidoze'
@@ -45,16 +47,39 @@ function closeCallRoom(event: IMCallEvent, room: Record<string, unknown>): void 
   })
 }
 
+/** The room a started chat or call is recorded against. */
+export interface RoomParam {
+  hospcode?: string
+  doctorid?: string
+  /** The room the call was started in; events of another room belong to no doctor here. */
+  roomid?: unknown
+  serialid?: unknown
+}
+
+const roomOf = (): RoomParam => getApp().globalData.roomparam ?? {}
+const setRoom = (room: RoomParam) => void (getApp().globalData.roomparam = room)
+
+function belongsTo(event: IMCallEvent, room: RoomParam): boolean {
+  if (!room.hospcode) return false
+  return room.roomid === undefined || String(room.roomid) === String(event.roomid)
+}
+
 function onCallEvent(event: IMCallEvent): void {
   log.info('[IMModule] call event', JSON.stringify(event))
   if (!event || event.action === undefined || event.action === null) return
   $emit(CALL_EVENT, event)
-  const room = getApp().globalData.roomparam
-  if (!room?.hospcode) return
+  const room = roomOf()
+  if (!belongsTo(event, room)) return
   const action = Number(event.action)
   if (action === 1 || action === 3) void recordCallStart(event, room)
-  else if (action === 2 || action === 4) closeCallRoom(event, room)
+  else if (action === 2 || action === 4) {
+    closeCallRoom(event, room)
+    // A call that ended leaves no room behind: a later event must not be recorded against this doctor.
+    setRoom({})
+  }
 }
+
+type CallRecord = { doctorid?: string; doctorname?: string; imroomid?: unknown; hospcode?: string }
 
 export class IMModule {
   IMModule: DUDUVidozePlugin | undefined
@@ -123,7 +148,7 @@ export class IMModule {
   startChat(contact: { doctorid?: string; doctorname?: string; hospcode?: string }, roomid: unknown): false | void {
     const plugin = this.plugin()
     if (!plugin) return false
-    getApp().globalData.roomparam = { hospcode: contact.hospcode ?? '', doctorid: contact.doctorid ?? '' }
+    setRoom({ hospcode: contact.hospcode ?? '', doctorid: contact.doctorid ?? '', roomid })
     plugin.startIM({ doctorid: contact.doctorid ?? '', doctorname: contact.doctorname ?? '', roomid }, result =>
       log.info('[IMModule] startIM', JSON.stringify(result)),
     )
@@ -144,7 +169,73 @@ export class IMModule {
   logout(): false | void {
     const plugin = this.plugin()
     if (!plugin) return false
+    setRoom({})
     plugin.logout()
+  }
+
+  /** The shared test account signs in; its values are settings, so without them nothing is tried. */
+  loginTwoUserTest(extra: unknown): false | void {
+    const plugin = this.plugin()
+    if (!plugin) return false
+    if (!AppSettings.imTestUserId || !AppSettings.imTestUserSig) {
+      log.warn('[IMModule] no IM test account set')
+      return
+    }
+    const login = plugin.login as (...args: unknown[]) => void
+    login(AppSettings.imTestUserId, AppSettings.imTestUserSig, extra, (result: IMLoginResult) => {
+      log.info('[IMModule] test login', result?.state, result?.msg ?? '')
+      if (result && isZero(result.state)) void this._setIMProfile()
+    })
+  }
+
+  startVideo(record: unknown): false | void {
+    const plugin = this.plugin()
+    if (!plugin) return false
+    plugin.startVideo(record, result => log.info('[IMModule] startVideo', JSON.stringify(result)))
+  }
+
+  startDocPatiVideo(record: CallRecord): false | void {
+    return this.startDocPatiCall('startDocPatiVideo', record)
+  }
+
+  startDocPatiAudio(record: CallRecord): false | void {
+    return this.startDocPatiCall('startDocPatiAudio', record)
+  }
+
+  private startDocPatiCall(op: 'startDocPatiVideo' | 'startDocPatiAudio', record: CallRecord): false | void {
+    const plugin = this.plugin()
+    if (!plugin) return false
+    const imroomid = record.imroomid === undefined || record.imroomid === null || record.imroomid === '' ? 0 : record.imroomid
+    setRoom({ hospcode: record.hospcode ?? '', doctorid: record.doctorid ?? '', roomid: imroomid })
+    plugin[op](
+      { doctorid: record.doctorid ?? '', doctorname: record.doctorname ?? '', imroomid, ssname: UserStore.getUserName() || '' },
+      result => log.info(`[IMModule] ${op}`, JSON.stringify(result)),
+    )
+  }
+
+  gotoConversationList(): false | void {
+    const plugin = this.plugin()
+    if (!plugin) return false
+    plugin.gotoConversationList()
+  }
+
+  unreadMsgCallback(callback: (report: unknown) => void): false | void {
+    const plugin = this.plugin()
+    if (!plugin) return false
+    plugin.unreadMsgCallback(report => callback(report))
+  }
+
+  showPermisstionAlert(): false | void {
+    const plugin = this.plugin()
+    if (!plugin) return false
+    if (isAndroid()) plugin.showPermisstionAlert()
+  }
+
+  static instance: IMModule | undefined
+
+  static getInstance(): IMModule {
+    IMModule.instance ??= new IMModule()
+    return IMModule.instance
   }
 }
 

@@ -1,0 +1,126 @@
+// The message controller of an open chat: the chat's messages oldest first, loaded page by page from
+// the newest (older pages when the user scrolls to the top, the newest page again after a push or a
+// send), the read mark and the sending. The two chats differ only in how they are addressed, in their
+// commands and in the field that tells messages apart; each subclass names those.
+import { log } from '@/platform/log'
+import type { ChatMessageRecord, ChatMessageRow } from '@/types/chat'
+import type { CmdResponse, ListData } from '@/types/cmd'
+
+export const MESSAGE_PAGE_SIZE = 20
+
+type Reply<D = unknown> = Promise<CmdResponse<D>>
+
+/** What tells one chat from the other. */
+export interface ChatCommands {
+  /** The field that identifies a listed message. */
+  readonly idField: 'msgserialid' | 'serialid'
+  list(record: object): Reply<ListData<ChatMessageRow>>
+  markRead(record: object): Reply
+  send(record: ChatMessageRecord): Reply<{ consultid?: string } | unknown>
+}
+
+/** Ids match by value (7 and "7" are one message); a row without an id matches nothing. */
+function sameId(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || a === '') return false
+  return String(a) === String(b)
+}
+
+/** The paging part that closes both list records. */
+export function pageFields(page: number) {
+  return { msgtimeBegin: '', msgtimeEnd: '', countflag: 3, page, pagesize: MESSAGE_PAGE_SIZE }
+}
+
+/** The page that holds the oldest listed message, counted from the newest; overlaps are merged away. */
+export function olderPageOf(listed: number): number {
+  return listed % MESSAGE_PAGE_SIZE === 0 ? listed / MESSAGE_PAGE_SIZE + 1 : Math.ceil(listed / MESSAGE_PAGE_SIZE)
+}
+
+export abstract class ChatMessageController {
+  pageSize = MESSAGE_PAGE_SIZE
+  lastAppointMessageIndex = -1
+  isAppointMsgCompleted = false
+  requestLoading = false
+  currentAppointMessageList: ChatMessageRow[] = []
+
+  protected abstract readonly commands: ChatCommands
+  protected abstract listRecord(page: number): object
+  protected abstract markReadRecord(): object
+  /** The record about to be posted, completed by what the controller knows. */
+  protected prepareSend(record: ChatMessageRecord): ChatMessageRecord {
+    return record
+  }
+  protected afterSend(_answer: CmdResponse<unknown>): void {}
+
+  initAppointMessageList(): Promise<void> {
+    this.isAppointMsgCompleted = false
+    return this.getAppointMessageList({ lastmsgidx: this.lastAppointMessageIndex, page: 1 })
+  }
+
+  getMoreAppointMessageList(): Promise<void> {
+    if (this.isAppointMsgCompleted) return Promise.resolve()
+    const page = olderPageOf(this.currentAppointMessageList.length)
+    return this.getAppointMessageList({ lastmsgidx: this.lastAppointMessageIndex, page })
+  }
+
+  getAppointMessageListByLastMsgIdx(): Promise<void> {
+    this.isAppointMsgCompleted = false
+    return this.getAppointMessageList({ lastmsgidx: this.lastAppointMessageIndex, page: 1 })
+  }
+
+  /** One page; `lastmsgidx` is part of the request shape but the backend pages by `page` alone. */
+  async getAppointMessageList(request: { lastmsgidx?: number; page: number }): Promise<void> {
+    if (this.isAppointMsgCompleted) return
+    const record = this.listRecord(request.page)
+    this.requestLoading = true
+    const res = await this.commands.list(record)
+    try {
+      this.requestLoading = false
+      if (res.resultcode !== 0) return
+      const rows = (res.data as ListData<ChatMessageRow>).content ?? []
+      if (rows.length > 0) {
+        const newest = Number(rows[0].msgidx)
+        if (newest > this.lastAppointMessageIndex) this.lastAppointMessageIndex = newest
+        void this.setAppointMessageRead()
+      }
+      if (rows.length < MESSAGE_PAGE_SIZE) this.isAppointMsgCompleted = true
+      this.pushCurrentAppointMessageList(rows)
+    } catch (err) {
+      this.requestLoading = false
+      log.error('getAppointMessageList ==> error:::::', JSON.stringify(String(err)))
+    }
+  }
+
+  /**
+   * Each row goes where its time puts it among the listed ones (after those of the same time); a row
+   * already listed (by id) is skipped. Pages come newest first, so an older page fills in at the front
+   * and a reload that brings several new messages appends them in time order, not newest first.
+   */
+  pushCurrentAppointMessageList(rows: ChatMessageRow[] | ChatMessageRow): void {
+    const list = this.currentAppointMessageList
+    const id = this.commands.idField
+    for (const row of Array.isArray(rows) ? rows : [rows]) {
+      if (list.some(listed => sameId(listed[id], row[id]))) continue
+      let at = list.length
+      if (row.msgtime !== undefined && row.msgtime !== null) {
+        const time = String(row.msgtime)
+        while (at > 0 && list[at - 1].msgtime && String(list[at - 1].msgtime) > time) at--
+      }
+      list.splice(at, 0, row)
+    }
+  }
+
+  async setAppointMessageRead(): Promise<void> {
+    await this.commands.markRead(this.markReadRecord())
+    this.isAppointMsgCompleted = false
+  }
+
+  /** Posts a message; answers whether the backend took it (then the newest page is loaded again). */
+  async sendAppointMessage(message: ChatMessageRecord): Promise<boolean> {
+    const res = await this.commands.send(this.prepareSend(message))
+    log.info('[chat] send answer', res.resultcode, res.resultmsg)
+    if (res.resultcode !== 0) return false
+    this.afterSend(res)
+    void this.getAppointMessageListByLastMsgIdx()
+    return true
+  }
+}
