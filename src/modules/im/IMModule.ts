@@ -22,7 +22,7 @@ const MISSING = 'DUDUVidoze 初始化失败'
 const isZero = (value: unknown) => value === 0 || value === '0'
 const isOne = (value: unknown) => value === 1 || value === '1'
 
-async function recordCallStart(event: IMCallEvent, room: Record<string, unknown>): Promise<void> {
+async function recordCallStart(event: IMCallEvent, room: RoomParam): Promise<void> {
   const res = await ChatRoomApi.cmd_03101035_addChatMessage({
     apphospcode: UserStore.getAppHospCode(),
     imroomid: event.roomid,
@@ -35,7 +35,7 @@ async function recordCallStart(event: IMCallEvent, room: Record<string, unknown>
   room.serialid = isCmdResponseSuccess(res) ? res.data : undefined
 }
 
-function closeCallRoom(event: IMCallEvent, room: Record<string, unknown>): void {
+function closeCallRoom(event: IMCallEvent, room: RoomParam): void {
   void ChatRoomApi.cmd_03101036_dissmissChatRoom({
     apphospcode: UserStore.getAppHospCode(),
     imroomid: event.roomid,
@@ -49,6 +49,7 @@ function closeCallRoom(event: IMCallEvent, room: Record<string, unknown>): void 
 
 /** The room a started chat or call is recorded against. */
 export interface RoomParam {
+  [field: string]: unknown
   hospcode?: string
   doctorid?: string
   /** The room the call was started in; events of another room belong to no doctor here. */
