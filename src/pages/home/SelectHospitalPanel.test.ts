@@ -43,7 +43,7 @@ describe('institution chooser', () => {
   it('lists every institution with its introduction, "暂无信息" for an empty one', async () => {
     serveList([{ ...hospital(1), resume: '社区卫生服务中心' }, hospital(2)])
     const { wrapper } = await openChooser('home_ynjkda')
-    expect(wrapper.findAll('.select-hospital__resume').map(r => r.text())).toEqual(['医院简介:社区卫生服务中心', '医院简介:暂无信息'])
+    expect(wrapper.findAll('.hospital-row__resume').map(r => r.text())).toEqual(['医院简介:社区卫生服务中心', '医院简介:暂无信息'])
     expect(backend.last('20103001')!.params).toMatchObject({ hospcode: '', hospname: '', page: 1, pagesize: 10 })
   })
 

@@ -59,6 +59,7 @@ export async function passProfileGate(options: ProfileGateOptions = {}): Promise
   // An ended session has taken the user to the login page (or is about to): the question would
   // open over it and lead into an editor that reads with the old session.
   if (state === 'sessionEnded' || page?.unloaded) return false
+  PageUtil.hideLoading()
   void PageUtil.showModal({
     title: '',
     content: options.text ?? PROFILE_GATE_TEXT,
