@@ -52,7 +52,7 @@ describe('the adviser list', () => {
     await tapAdviser('钱佳怡', 2)
     expect(backend.count('03101034')).toBe(1)
     expect(startIMs()).toEqual([{ op: 'startIM', args: [{ doctorid: 'HA20001', doctorname: '钱佳怡', roomid: 700123 }] }])
-    expect(getApp().globalData.roomparam).toEqual({ hospcode: 'H330100001', doctorid: 'HA20001' })
+    expect(getApp().globalData.roomparam).toMatchObject({ hospcode: 'H330100001', doctorid: 'HA20001', roomid: 700123 })
   })
 
   it.each([
