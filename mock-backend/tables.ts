@@ -4,7 +4,7 @@ import type { CloudBox, CloudFamily, CloudTokenRow, CloudUserRow } from './types
 import type { AppFunctionFlag, ServiceConfigRow } from './types/config'
 import type { AdviserRow, DoctorRow, InquiryRow, NetDepartmentRecord, SignDoctorRow, SignHospitalRow } from './types/consult'
 import type { QaInspectionRow } from './types/ecg'
-import type { ConsultUnreadRow, MsgCenterUnreadRow, NetHospitalRow, SportRow } from './types/home'
+import type { ConsultUnreadRow, MsgCenterUnreadRow, NetHospitalRow, SleepNightRow, SportRow } from './types/home'
 import type { InspectionRow } from './types/inspection'
 import type { MemberBindingRow, MemberDataPostRow, PlatformAuthorizationRow, SmsCodeRow } from './types/members'
 import type { ProfileRow } from './types/session'
@@ -32,6 +32,8 @@ export interface Tables {
   /** ECG recordings (`QaInspectionRecord`). */
   qaInspections: QaInspectionRow[]
   sportData: SportRow[]
+  /** Nights of sleep the wearables uploaded. */
+  sleepNights: SleepNightRow[]
   netHospitals: NetHospitalRow[]
   /** The consultation directory: departments (with their `hospcode`), doctors, health advisers. */
   netDepartments: (NetDepartmentRecord & { hospcode: string })[]

@@ -16,18 +16,16 @@ const value = (v: unknown): number | string => (typeof v === 'number' && Number.
 const TIME = /^\d{4}-\d{2}-\d{2}(?: \d{2}:\d{2}:\d{2})?$/
 
 /** Why a record cannot be kept, or '' when it can. */
-function refusalOf(params: Record<string, unknown>): string {
+export function refusalOf(params: Record<string, unknown>): string {
   if (!text(params.inspectionitemcode) || !text(params.inspectionsubitemcode)) return '测量项目不能为空'
   if (!TIME.test(text(params.inspectiontime))) return '测量时间格式不正确'
   if (value(params.inspectionindexvalue1) === '') return '测量值不能为空'
   return ''
 }
 
-function addInspectionData({ session, params, store }: CommandContext) {
-  if (!session) return noSession()
-  const refusal = refusalOf(params)
-  if (refusal) return fail(ResultCode.BAD_PARAMS, refusal)
-  const row: InspectionRow = {
+/** The stored row of one accepted record (a single upload or one entry of a batch). */
+export function inspectionRowOf(session: string, params: Record<string, unknown>): InspectionRow {
+  return {
     ssid: session,
     inspectionid: randomUUID().replace(/-/g, ''),
     apphospcode: text(params.apphospcode),
@@ -52,6 +50,13 @@ function addInspectionData({ session, params, store }: CommandContext) {
     datasourcedevice: text(params.datasourcedevice),
     receivedAt: new Date().toISOString(),
   }
+}
+
+function addInspectionData({ session, params, store }: CommandContext) {
+  if (!session) return noSession()
+  const refusal = refusalOf(params)
+  if (refusal) return fail(ResultCode.BAD_PARAMS, refusal)
+  const row = inspectionRowOf(session, params)
   store.tables.inspections.push(row)
   // The new record's id, as the other add commands answer it.
   return ok(row.inspectionid)

@@ -1,4 +1,8 @@
+import type { inspectionCmds } from '../../src/httpservice/api/inspection'
+import type { lifestyleCmds } from '../../src/httpservice/api/lifestyle'
 import type { wearableCmds } from '../../src/httpservice/api/wearable'
+import type { SleepSegment } from '../../src/types/wearable'
+import { inspectionRowOf, refusalOf } from './inspection'
 import { functionConfigs } from '../fixtures/wearable'
 import { handlersFor } from '../handlerTable'
 import { paramText as text } from '../params'
@@ -39,8 +43,64 @@ function updateHuaweiAuthorization({ session, params, store }: CommandContext) {
   return ok()
 }
 
-export const handlers = handlersFor<typeof wearableCmds>()({
-  cmd_20101018_getHuaweiConfig: getHuaweiConfig,
-  cmd_20120001_updateHuaweiAuthorization: updateHuaweiAuthorization,
-  cmd_20120002_getHuaweiAuthorization: getHuaweiAuthorization,
-})
+const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
+
+/**
+ * A wearable's batch of one quantity: each entry becomes an inspection row of its own triple, so the
+ * history lists grade it like a measurement. One malformed entry refuses the whole batch; an entry
+ * whose value came as the empty text (the device measured nothing) is accepted and not kept.
+ */
+function addInspectionListData({ session, params, store }: CommandContext) {
+  if (!session) return noSession()
+  const entries = params.inspectiondatas
+  if (!Array.isArray(entries) || !entries.length) return fail(ResultCode.BAD_PARAMS, '测量数据不能为空')
+  if (!entries.every(isRecord)) return fail(ResultCode.BAD_PARAMS, '测量数据格式错误')
+  const { inspectiondatas: _entries, ...batch } = params as Record<string, unknown>
+  const source = { ...batch, inspectionmethod: '1' }
+  const measured = entries.filter(e => text(e.inspectionindexvalue1) !== '')
+  for (const entry of measured) {
+    const refusal = refusalOf({ ...source, ...entry })
+    if (refusal) return fail(ResultCode.BAD_PARAMS, refusal)
+  }
+  store.tables.inspections.push(...measured.map(entry => inspectionRowOf(session, { ...source, ...entry })))
+  return ok()
+}
+
+const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
+
+function isSegment(v: unknown): v is SleepSegment {
+  return (
+    isRecord(v) &&
+    TIME.test(text(v.sleepbegintime)) &&
+    TIME.test(text(v.sleependtime)) &&
+    typeof v.sleepduration === 'number' &&
+    Number.isFinite(v.sleepduration)
+  )
+}
+
+/** One night (or one bracelet read) of sleep segments, kept per user as sent. */
+function addSleepDatas({ session, params, store }: CommandContext) {
+  if (!session) return noSession()
+  const segments = params.sleepdatas
+  if (!Array.isArray(segments) || !segments.length) return fail(ResultCode.BAD_PARAMS, '睡眠数据不能为空')
+  if (!segments.every(isSegment)) return fail(ResultCode.BAD_PARAMS, '睡眠数据格式错误')
+  store.tables.sleepNights.push({
+    ssid: session,
+    sleepdatas: structuredClone(segments),
+    branddevicecode: text(params.branddevicecode),
+    datasourcedevice: text(params.datasourcedevice),
+    receivedAt: new Date().toISOString(),
+  })
+  return ok()
+}
+
+export const handlers = {
+  ...handlersFor<typeof wearableCmds>()({
+    cmd_20101018_getHuaweiConfig: getHuaweiConfig,
+    cmd_20120001_updateHuaweiAuthorization: updateHuaweiAuthorization,
+    cmd_20120002_getHuaweiAuthorization: getHuaweiAuthorization,
+  }),
+  // The wearables' uploads, declared with the measurements and the sleep records they add to.
+  ...handlersFor<typeof inspectionCmds>()({ cmd_20106013_addInspectionListData: addInspectionListData }),
+  ...handlersFor<typeof lifestyleCmds>()({ cmd_20117015_addSleepDatas: addSleepDatas }),
+}

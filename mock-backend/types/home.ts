@@ -1,3 +1,4 @@
+import type { SleepSegment } from '../../src/types/wearable'
 export type { NetHospitalRow } from '../../src/types/home'
 
 /** A user's last stress test (`cmd_20106012`); `ssid` says whose it is. */
@@ -34,4 +35,13 @@ export interface SportRow {
   stepcalories: string
   datasourcetype: string
   datasourcedevice: string
+}
+
+/** One night of sleep segments from a wearable (`cmd_20117015`), kept for the session's user. */
+export interface SleepNightRow {
+  ssid: string
+  sleepdatas: SleepSegment[]
+  branddevicecode: string
+  datasourcedevice: string
+  receivedAt: string
 }

@@ -1,7 +1,83 @@
-// Records of the outside health platform.
+// Records of the outside health platform and of the wearable uploads.
+import type { InspectionRecord } from './inspection'
 
 /** A user's stored authorization of the platform (`cmd_20120002`). */
 export interface PlatformAuthorization {
   factoryid?: string
   authinfo?: unknown
 }
+
+/** One sleep segment as the backend keeps it (`sleepdatas` of `SleepRecord`). */
+export interface SleepSegment {
+  /** "yyyy-MM-dd hh:mm:ss", local time. */
+  sleepbegintime: string
+  sleependtime: string
+  /** Seconds. */
+  sleepduration: number
+  /** The source's own stage code, unchanged. */
+  sleeptypecode: number | string
+}
+
+/** One night (or day group) of sleep segments from a wearable (`cmd_20117015_addSleepDatas`); fields in this order. */
+export interface SleepRecord {
+  apphospcode: string
+  ssid: string
+  sleepdatas: SleepSegment[]
+  devicetypecode: string
+  datatypecode: string
+  /** "002" the outside platform and the watch, "003" the bracelet. */
+  branddevicecode: string
+  datasrcappcode: string
+  datasrcappname: string
+  datasrcid: string
+  datasourcetype: string
+  datasourcedevice: string
+}
+
+/** One day's steps (`cmd_20107001_addSportData`); fields in this order. */
+export interface SportDataRecord {
+  apphospcode: string
+  ssid: string
+  serialid: string
+  /** "yyyy-MM-dd" or "yyyy-MM-dd hh:mm:ss". */
+  recordtime: string
+  /** Two decimals as text, or the number 0; the watch and the phone counter send none. */
+  stepcalories?: string | number
+  stepnum: number | string
+  datasrcappcode: string
+  datasrcappname: string
+  datasrcid: string
+  datasourcetype: string
+  datasourcedevice: string
+}
+
+/** One measured value inside a batch; fields in this order. */
+export interface InspectionListEntry {
+  inspectiontime: string
+  inspectionitemcode: string
+  inspectionsubitemcode: string
+  inspectionindexcode: string
+  inspectionindexvalue1: number | string
+  /** Blood pressure only: the diastolic value. */
+  inspectionindexvalue2?: number | string
+  /** The outside platform's blood pressure only: the pulse. */
+  inspectionindexvalue3?: number | string
+}
+
+/** A batch of measured values of one quantity (`cmd_20106013_addInspectionListData`); fields in this order. */
+export interface InspectionListRecord {
+  apphospcode: string
+  ssid: string
+  inspectiondatas: InspectionListEntry[]
+  datasrcappcode: string
+  datasrcappname: string
+  datasrcid: string
+  datasourcetype: number
+  datasourcedevice: string
+}
+
+/** One wearable body temperature (`cmd_20106001_addInspectionData`): the measurement record without the fields a wearable leaves out. */
+export type WearableInspectionRecord = Omit<
+  InspectionRecord,
+  'inspectionhospcode' | 'inspectionhospname' | 'inspectionusercode' | 'inspectionusername' | 'verfusercode' | 'verfusername'
+>

@@ -147,7 +147,7 @@ describe('operation kinds', () => {
     '%s with false shows no mask and no toast, and still answers -1 without network',
     async name => {
       setNetworkType('none')
-      expect(await ApiCmdService[name]({}, false)).toMatchObject({ resultcode: -1 })
+      expect(await ApiCmdService[name]({} as never, false)).toMatchObject({ resultcode: -1 })
       expect(screen).toMatchObject({ masks: [], toasts: [] })
     },
   )

@@ -1,11 +1,12 @@
 // Measurements and body-fat records.
+import type { InspectionListRecord } from '@/types/wearable'
 import { callerMasked, declareCmds, masked, quiet } from './declare'
 
 export const inspectionCmds = declareCmds({
   // Measurements
   // Callers build the record (`InspectionRecord` in @/types/inspection); the answer is the new id.
   cmd_20106001_addInspectionData: callerMasked<object, string>(),
-  cmd_20106013_addInspectionListData: callerMasked(),
+  cmd_20106013_addInspectionListData: callerMasked<InspectionListRecord>(),
   cmd_20106002_getInspectionData: quiet(),
 
   // Body fat

@@ -1,9 +1,10 @@
 // Daily life: sport, menstrual cycle and pregnancy, medication reminders and sleep.
+import type { SleepRecord, SportDataRecord } from '@/types/wearable'
 import { declareCmds, quiet } from './declare'
 
 export const lifestyleCmds = declareCmds({
   // Sport
-  cmd_20107001_addSportData: quiet(),
+  cmd_20107001_addSportData: quiet<SportDataRecord>(),
   cmd_20107003_getSportData: quiet(),
 
   // Menstrual cycle and pregnancy
@@ -29,7 +30,7 @@ export const lifestyleCmds = declareCmds({
   cmd_20120006_deleteMedicationReminder: quiet(),
 
   // Sleep
-  cmd_20117015_addSleepDatas: quiet(),
+  cmd_20117015_addSleepDatas: quiet<SleepRecord>(),
   cmd_20117016_getSleepList: quiet(),
   cmd_20117017_getSleepDetail: quiet(),
   cmd_20117018_getSleepStatisticalChartData: quiet(),

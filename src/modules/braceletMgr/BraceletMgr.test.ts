@@ -2,40 +2,31 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import HWHealthKitCache from '@/modules/hwhealthkit/HWHealthKitCache'
 import { resetHWHealthKitMgr, setPlatformSync } from '@/modules/hwhealthkit/HWHealthKitMgr'
 import BLEStorage from '@/modules/storage/BLEStorage'
-import { registerNativePlugin, resetPlugins } from '@/platform/plugins'
-import { BRACELET_PLUGIN_NAME } from '@/platform/plugins/BraceletModule'
 import { braceletSimulator } from '@/platform/sim/braceletSim'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { resetPlatform, settle } from '@/platform/testing'
+import { settle } from '@/platform/testing'
 import DateUtil from '@/utils/DateUtil'
 import { BraceletMgr, BRACELET_DEFAULT_KEY } from './BraceletMgr'
-import BraceletReadCycle, { BRACELET_SAVE_DATE_KEY, BraceletReadDays, resetBraceletReadCycle, setBraceletUploader } from './BraceletReadCycle'
+import XMBraceletConst from '@/modules/xmbracelet/XMBraceletConst'
+import XMBraceletManger from '@/modules/xmbracelet/XMBraceletManger'
+import { BOUND_BRACELET, resetBraceletBed } from '@/modules/xmbracelet/testing'
 
-const BRACELET = { devtype: 'bracelet', devmanuid: 'XM', devmode: 'S5', devsn: '', macaddr: 'C1:02:03:04:05:06', devicename: 'S5-0A1B' }
+const BRACELET = BOUND_BRACELET
 const linkPlatform = () => {
   HWHealthKitCache.setHwClientInfo({ clientId: 'c-1' })
   HWHealthKitCache.setHwAuthInfo({ access_token: 'at-1' })
-}
-const daysAgo = (n: number) => {
-  const d = new Date()
-  d.setDate(d.getDate() - n)
-  return DateUtil.getDate(d)
 }
 
 let uploads: unknown[]
 
 beforeEach(() => {
-  resetPlatform()
-  resetPlugins()
-  braceletSimulator.reset()
-  resetBraceletReadCycle()
+  uploads = resetBraceletBed()
   resetHWHealthKitMgr()
-  registerNativePlugin(BRACELET_PLUGIN_NAME, braceletSimulator.create)
-  uploads = []
-  setBraceletUploader(async datavalue => (uploads.push(datavalue), true))
-  for (const level of ['info', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined)
 })
-afterEach(() => BraceletReadCycle.stop())
+afterEach(() => {
+  XMBraceletManger.stop()
+  vi.restoreAllMocks()
+})
 
 describe('start', () => {
   it.each<[string, string | undefined, () => void, boolean, string]>([
@@ -66,62 +57,14 @@ describe('start', () => {
     BLEStorage.setBraceletObj(BRACELET)
     expect(await BraceletMgr.start()).toBe(true)
     expect(uploads).toHaveLength(1)
-    expect(getStorageSync(BRACELET_SAVE_DATE_KEY)).toBe(DateUtil.getDate(new Date()))
+    expect(getStorageSync(XMBraceletConst.SAVE_DATE)).toBe(DateUtil.getDate(new Date()))
     expect(braceletSimulator.callList().find(c => c.op === 'connectBle')?.args).toEqual([BRACELET])
     expect(braceletSimulator.isConnected()).toBe(false)
   })
 })
 
-describe('the bracelet read cycle', () => {
+describe('a bracelet read under way', () => {
   beforeEach(() => BLEStorage.setBraceletObj(BRACELET))
-
-  it.each([
-    [undefined, 10],
-    [daysAgo(0), 2],
-    [daysAgo(1), 3],
-    [daysAgo(40), 42],
-  ])('with the last upload on %s asks for %i days', async (stored, days) => {
-    if (stored) setStorageSync(BRACELET_SAVE_DATE_KEY, stored)
-    expect(BraceletReadDays.getReadMaxDays()).toBe(days)
-    BraceletReadCycle.start(() => undefined)
-    await settle()
-    expect(braceletSimulator.callList().find(c => c.op === 'setDetectParam')?.args).toEqual([DateUtil.getDate(new Date()), days])
-  })
-
-  it.each([
-    ['the connection fails', 'connectBle', 'fail'],
-    ['the read fails', 'startDetect', 'fail'],
-  ] as const)('ends with false when %s', async (_, op, answer) => {
-    braceletSimulator.setAnswer(op, answer)
-    const done = vi.fn()
-    BraceletReadCycle.start(done)
-    await settle()
-    expect(done).toHaveBeenCalledWith(false)
-    expect(BraceletReadCycle.isRunning()).toBe(false)
-  })
-
-  it('ends with true but keeps the last date when the upload fails', async () => {
-    setBraceletUploader(async () => false)
-    const done = vi.fn()
-    BraceletReadCycle.start(done)
-    await settle()
-    expect(done).toHaveBeenCalledWith(true)
-    expect(getStorageSync(BRACELET_SAVE_DATE_KEY)).toBe('')
-  })
-
-  it('turns a second start away at once and leaves the running cycle to its own caller', async () => {
-    braceletSimulator.setAnswer('startDetect', 'never')
-    const first = vi.fn()
-    const second = vi.fn()
-    BraceletReadCycle.start(first)
-    expect(BraceletReadCycle.start(second)).toBe(false)
-    expect(second).toHaveBeenCalledWith(false)
-    await settle()
-    braceletSimulator.loseLink()
-    await settle()
-    expect(first).toHaveBeenCalledWith(false)
-    expect(braceletSimulator.calls().filter(c => c === 'connectBle')).toHaveLength(1)
-  })
 
   it('a refused start through BraceletMgr does not stop the running cycle', async () => {
     setStorageSync(BRACELET_DEFAULT_KEY, 'xm_bracelet')
@@ -129,27 +72,9 @@ describe('the bracelet read cycle', () => {
     const running = BraceletMgr.start()
     await settle()
     expect(await BraceletMgr.start()).toBe(false)
-    expect(BraceletReadCycle.isRunning()).toBe(true)
+    expect(XMBraceletManger.isRunning()).toBe(true)
     braceletSimulator.loseLink()
     expect(await running).toBe(false)
-  })
-
-  it('answers false at once without a bound bracelet or without the plug-in', () => {
-    const done = vi.fn()
-    resetPlugins()
-    expect(BraceletReadCycle.start(done)).toBe(false)
-    BLEStorage.removeBraceletObj()
-    expect(BraceletReadCycle.start(done)).toBe(false)
-    expect(done.mock.calls).toEqual([[false], [false]])
-  })
-
-  it('ignores a connection report that comes after a stop, and calls no caller', async () => {
-    const done = vi.fn()
-    BraceletReadCycle.start(done)
-    BraceletReadCycle.stop()
-    await settle()
-    expect(braceletSimulator.calls()).not.toContain('startDetect')
-    expect(done).not.toHaveBeenCalled()
   })
 })
 

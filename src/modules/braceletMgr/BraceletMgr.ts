@@ -5,7 +5,8 @@ import HWHealthKitMgr from '@/modules/hwhealthkit/HWHealthKitMgr'
 import HWHealthKitUtil from '@/modules/hwhealthkit/HWHealthKitUtil'
 import { BRACELET_TYPE } from '@/utils/AppConstants'
 import CacheUtil from '@/utils/CacheUtil'
-import BraceletReadCycle, { BraceletReadDays } from './BraceletReadCycle'
+import XMBraceletManger from '@/modules/xmbracelet/XMBraceletManger'
+import XMBraceletUtil from '@/modules/xmbracelet/XMBraceletUtil'
 import { log } from '@/platform/log'
 
 export const BRACELET_DEFAULT_KEY = 'bracelet_default_key'
@@ -25,9 +26,9 @@ export const BraceletMgr = {
       // A refused start answers inside the call; that answer must not stop a cycle already running.
       let accepted = false
       const refused =
-        BraceletReadCycle.start(ok => {
+        XMBraceletManger.start(ok => {
           if (!accepted) return
-          BraceletReadCycle.stop()
+          XMBraceletManger.stop()
           resolve(ok)
         }) === false
       accepted = !refused
@@ -37,12 +38,12 @@ export const BraceletMgr = {
 
   /** Stops a running bracelet read and disconnects, when a bracelet is bound; a platform run is left alone. */
   stop(): void {
-    if (BraceletReadDays.isBindBracelet()) BraceletReadCycle.stop()
+    if (XMBraceletUtil.isBindBracelet()) XMBraceletManger.stop()
   },
 
   /** Some wearable source is linked: a bound bracelet or the linked platform. */
   isBindBracelet(): boolean {
-    if (BraceletReadDays.isBindBracelet()) {
+    if (XMBraceletUtil.isBindBracelet()) {
       log.info('绑定了星迈手环')
       return true
     }
@@ -53,7 +54,7 @@ export const BraceletMgr = {
     return false
   },
 
-  isBindXMBracelet: (): boolean => BraceletReadDays.isBindBracelet(),
+  isBindXMBracelet: (): boolean => XMBraceletUtil.isBindBracelet(),
   isBindHWHealthKit: (): boolean => HWHealthKitUtil.isBindHWHealthKit(),
 
   bindXMBracelet(): void {
@@ -63,7 +64,7 @@ export const BraceletMgr = {
     BraceletMgr.setDefaultBracelet(HWHealthKitUtil.isBindHWHealthKit() ? BRACELET_TYPE.HW : '')
   },
   unBindHWHealthKit(): void {
-    BraceletMgr.setDefaultBracelet(BraceletReadDays.isBindBracelet() ? BRACELET_TYPE.XM : '')
+    BraceletMgr.setDefaultBracelet(XMBraceletUtil.isBindBracelet() ? BRACELET_TYPE.XM : '')
   },
 
   setDefaultBracelet(type: string): void {

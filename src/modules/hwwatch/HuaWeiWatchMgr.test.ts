@@ -6,10 +6,13 @@ import { watchSimulator } from '@/platform/sim/watchSim'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { resetPlatform, settle } from '@/platform/testing'
 import HuaWeiWatchConst from './HuaWeiWatchConst'
+import UserStore from '@/modules/user/UserStore'
+import { createPermissionStandIn, setPermissionsImpl } from '@/platform/permissions'
 import { resetHuaWeiWatchImpl } from './HuaWeiWatchImp'
 import { hwWatchMgr, resetHwWatchMgr } from './HuaWeiWatchMgr'
-import { resetWatchUploader, setWatchUploader, type WatchReadings } from './HuaWeiWatchUpload'
-import HuaWeiWatchUtil, { WATCH_UPLOAD_DATE_KEY } from './HuaWeiWatchUtil'
+import HuaWeiWatchUpload, { type WatchReadings } from './HuaWeiWatchUpload'
+import HuaWeiWatchUtil, { pairingRecordOf, WATCH_UPLOAD_DATE_KEY } from './HuaWeiWatchUtil'
+import { WATCH_ANSWER_LIMIT_MS } from './watchAnswer'
 
 const { DATA_SYNC_STATE } = HuaWeiWatchConst
 const READS = ['queryDailyHealthData', 'queryDailyHealthData', 'queryTemperatureData', 'queryHistoryHealthData', 'querySleepData']
@@ -33,11 +36,11 @@ beforeEach(() => {
   resetHuaWeiWatchImpl()
   registerNativePlugin(WATCH_PLUGIN_NAME, watchSimulator.create)
   uploaded = []
-  setWatchUploader(async readings => (uploaded.push(readings), true))
+  vi.spyOn(HuaWeiWatchUpload, 'uploadHWWatchData').mockImplementation(async readings => (uploaded.push(readings), true))
   for (const level of ['info', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined)
 })
 afterEach(() => {
-  resetWatchUploader()
+  vi.restoreAllMocks()
   vi.useRealTimers()
 })
 
@@ -111,7 +114,7 @@ describe('a sync run', () => {
   it('keeps the last upload time when the upload does not succeed', async () => {
     await connectPairedWatch()
     setStorageSync(WATCH_UPLOAD_DATE_KEY, '2024-05-01 08:00:00')
-    setWatchUploader(async () => false)
+    vi.spyOn(HuaWeiWatchUpload, 'uploadHWWatchData').mockResolvedValue(false)
     await hwWatchMgr.start()
     expect(getStorageSync(WATCH_UPLOAD_DATE_KEY)).toBe('2024-05-01 08:00:00')
     expect(hwWatchMgr.state).toBe(DATA_SYNC_STATE.COMPLETE)
@@ -155,5 +158,131 @@ describe('the pairing check', () => {
   ])('with %s answers %s', async (_, arrange, paired) => {
     arrange()
     expect(await HuaWeiWatchUtil.isBindHuaWeiWatch()).toBe(paired)
+  })
+})
+
+describe('a watch that stops answering', () => {
+  it('ends the silent read as failed after its time limit, uploads the rest and leaves the run ready for the next', async () => {
+    await connectPairedWatch()
+    uploaded = []
+    vi.useFakeTimers()
+    watchSimulator.setAnswer('querySleepData', 'never')
+    const run = hwWatchMgr.start()
+    await vi.advanceTimersByTimeAsync(WATCH_ANSWER_LIMIT_MS - 1)
+    expect(hwWatchMgr.state).toBe(DATA_SYNC_STATE.SYNCING)
+    await vi.advanceTimersByTimeAsync(1)
+    await run
+    expect(Object.keys(uploaded[0])).toEqual(['spo2', 'heartRate', 'tempure', 'step'])
+    expect(hwWatchMgr.state).toBe(DATA_SYNC_STATE.COMPLETE)
+  })
+
+  it('ends a run whose pairing check is never answered', async () => {
+    await connectPairedWatch()
+    vi.useFakeTimers()
+    watchSimulator.setAnswer('initWatchModule', 'never')
+    const run = hwWatchMgr.start()
+    await vi.advanceTimersByTimeAsync(WATCH_ANSWER_LIMIT_MS)
+    await run
+    expect(hwWatchMgr.state).toBe(DATA_SYNC_STATE.COMPLETE)
+  })
+})
+
+describe('the default settings', () => {
+  const defaultsWritten = () => watchSimulator.calls().filter(c => DEFAULTS.includes(c)).length
+
+  it('are written at the first connection of each paired watch only', async () => {
+    await connectPairedWatch()
+    expect(defaultsWritten()).toBe(8)
+    watchSimulator.reportStatus(3)
+    watchSimulator.reportStatus(2)
+    await settle()
+    expect(defaultsWritten()).toBe(8)
+    watchSimulator.pairWatch({ deviceName: 'HUAWEI WATCH FIT 3-C2D', connectionStatus: 2 })
+    watchSimulator.reportStatus(2)
+    await settle()
+    expect(defaultsWritten()).toBe(16)
+  })
+
+  it('are written again when an unpaired watch is paired anew', async () => {
+    await connectPairedWatch()
+    const answer = vi.fn()
+    hwWatchMgr.unBindDevice(answer)
+    await settle()
+    expect(answer).toHaveBeenCalledWith({ statusCode: 0 })
+    expect(watchSimulator.pairedWatch()).toBeUndefined()
+    watchSimulator.pairWatch()
+    hwWatchMgr.connectDevice()
+    await settle()
+    expect(defaultsWritten()).toBe(16)
+  })
+})
+
+describe('settings through the manager', () => {
+  it('reach the watch while it is connected and are answered as failed without a link', async () => {
+    const noLink = vi.fn()
+    hwWatchMgr.setSedentaryReminderSwitch(false, noLink)
+    expect(noLink).toHaveBeenCalledWith(expect.objectContaining({ statusCode: -1 }))
+    expect(hwWatchMgr.unBindDevice(noLink)).toBe(false)
+    await connectPairedWatch()
+    const written = vi.fn()
+    hwWatchMgr.setSedentaryReminderSwitch(false, written)
+    await settle()
+    expect(written).toHaveBeenCalledWith({ statusCode: 0 })
+    const read = vi.fn()
+    hwWatchMgr.querySedentaryReminderSwitch(read)
+    await settle()
+    expect(read).toHaveBeenCalledWith({ statusCode: 0, result: { sedentaryReminderSwitch: false } })
+  })
+})
+
+describe('pairing', () => {
+  it.each<[string, Record<string, unknown>, object]>([
+    ['a full profile', { birth: '1986-03-07', gendercode: '1', height: '172.5', weight: '' }, { dataOfBirth: '19860307', gender: 'male', height: 172, weight: 50 }],
+    ['a man coded by number, height 0', { birth: '1990-12-01', gendercode: 1, height: 0, weight: 64.8 }, { dataOfBirth: '19901201', gender: 'male', height: 170, weight: 64 }],
+    ['gender code 2', { birth: '1975-06-30', gendercode: '2', height: 160, weight: 55 }, { dataOfBirth: '19750630', gender: 'female', height: 160, weight: 55 }],
+    ['no gender', { birth: '1975-06-30' }, { dataOfBirth: '19750630', gender: 'female', height: 170, weight: 50 }],
+    ['no birth date', { gendercode: '1' }, { dataOfBirth: '', gender: 'male', height: 170, weight: 50 }],
+  ])('%s gives the pairing record %j', (_, profile, record) => {
+    expect(pairingRecordOf(profile)).toEqual(record)
+  })
+
+  it('asks for the location permission on Android and starts nothing without it', async () => {
+    UserStore.setUserProfile({ ssid: 'U1', birth: '1986-03-07', gendercode: '1', height: 172, weight: 68 })
+    const { impl, calls } = createPermissionStandIn({ android: { 'android.permission.ACCESS_FINE_LOCATION': 'denied' } })
+    setPermissionsImpl(impl)
+    await HuaWeiWatchUtil.gotoBindHWWatchPage()
+    expect(calls.requests).toEqual([['android.permission.ACCESS_FINE_LOCATION']])
+    expect(watchSimulator.calls()).not.toContain('bindWatch')
+    setPermissionsImpl(createPermissionStandIn().impl)
+    await HuaWeiWatchUtil.gotoBindHWWatchPage()
+    expect(watchSimulator.callList().find(c => c.op === 'bindWatch')?.args).toEqual([{ dataOfBirth: '19860307', gender: 'male', height: 172, weight: 68 }])
+  })
+
+  it('connects the watch through the listener once the plug-in has paired it, and syncs', async () => {
+    await hwWatchMgr.init()
+    UserStore.setUserProfile({ ssid: 'U1', birth: '1986-03-07', gendercode: '1', height: 172, weight: 68 })
+    setPermissionsImpl(createPermissionStandIn().impl)
+    await HuaWeiWatchUtil.gotoBindHWWatchPage()
+    await settle()
+    expect(hwWatchMgr.isConnected()).toBe(true)
+    expect(BLEStorage.getHuaweiWatchBind()).toBe(true)
+    expect(uploaded).toHaveLength(1)
+  })
+})
+
+describe('the sleep translator', () => {
+  it.each<[string, unknown, object[]]>([
+    ['no nights', { dataList: [] }, []],
+    ['nights without stages', { dataList: [{ sleepScore: 80 }] }, []],
+    [
+      'two nights',
+      { dataList: [{ sleepDetail: [{ startTime: 1000, duration: 8, sleepState: 2 }] }, { sleepDetail: [{ startTime: 90_000, duration: 30, sleepState: 3 }] }] },
+      [
+        { sleepbegintime: 1000, sleependtime: 1480, sleepduration: 480, sleeptypecode: 2 },
+        { sleepbegintime: 90_000, sleependtime: 91_800, sleepduration: 1800, sleeptypecode: 3 },
+      ],
+    ],
+  ])('with %s', (_, answer, segments) => {
+    expect(HuaWeiWatchUtil.translateHwSleepToQjSleep(answer)).toEqual(segments)
   })
 })

@@ -1,17 +1,49 @@
 // The one entry to the user's paired watch: owns the watch link, follows its connection, runs at
 // most one sync at a time (SpO2, heart rate, temperature, steps and sleep, then the upload) and
 // keeps the time of the last successful upload.
-import type { WatchDevice } from '@/platform/plugins/HuaweiWatchModule'
+import type { WatchAnswer, WatchDevice } from '@/platform/plugins/HuaweiWatchModule'
 import BLEStorage from '@/modules/storage/BLEStorage'
 import HuaWeiWatchConst from './HuaWeiWatchConst'
 import { HuaWeiWatchImpl } from './HuaWeiWatchImp'
 import HuaWeiWatchUpload, { type WatchReadings } from './HuaWeiWatchUpload'
 import HuaWeiWatchUtil from './HuaWeiWatchUtil'
+import { askWatch, resultOf } from './watchAnswer'
 import { log } from '@/platform/log'
 
 const { CONNECT_STATUS, DATA_SYNC_STATE, DATATYPE } = HuaWeiWatchConst
-type Answer = { statusCode?: number; result?: unknown }
+type Cb = (answer: WatchAnswer) => void
 type QueryOp = 'queryDailyHealthData' | 'queryHistoryHealthData' | 'querySleepData' | 'queryTemperatureData' | 'queryBloodPressureData'
+type SettingsOp =
+  | 'setNotificationPushSwitch'
+  | 'queryNotificationPushSwitch'
+  | 'setAutoLightScreenSwitch'
+  | 'queryAutoLightScreenSwitch'
+  | 'setSedentaryReminderSwitch'
+  | 'querySedentaryReminderSwitch'
+  | 'setTRUSleepSwitch'
+  | 'queryTRUSleepSwitch'
+  | 'setBloodOxygenSwitch'
+  | 'queryBloodOxygenSwitch'
+  | 'setBTLostReminderSwitch'
+  | 'queryBTLostReminderSwitch'
+  | 'setMaxHeartRateAlarm'
+  | 'queryMaxHeartRateAlarm'
+  | 'setMinHeartRateAlarm'
+  | 'queryMinHeartRateAlarm'
+  | 'setBloodOxygenAlarm'
+  | 'queryBloodOxygenAlarm'
+  | 'queryBatteryLevel'
+  | 'queryWearStatus'
+  | 'queryChargeStatus'
+
+/** What the alarm setters take: `switch` 1 on, 0 off, and the limit. */
+export interface WatchAlarm {
+  switch: 0 | 1
+  threshold: number
+}
+
+/** The answer a page gets when there is no watch link to ask. */
+const NO_LINK: WatchAnswer = { statusCode: -1, result: '组件还未初始化' }
 
 export class HuaWeiWatchMgr {
   state: number = DATA_SYNC_STATE.UNKNOWN
@@ -41,6 +73,11 @@ export class HuaWeiWatchMgr {
     this.hwWatchImp?.connectDevice(value)
   }
 
+  /** Deletes the watch from the plug-in; the callback gets the plug-in's answer. False when there is no link. */
+  unBindDevice(cb: Cb): false | undefined {
+    return this.hwWatchImp ? this.hwWatchImp.unBindDevice(cb) : false
+  }
+
   isConnected(): boolean {
     return this.hwWatchImp?.isConnected() ?? false
   }
@@ -65,6 +102,79 @@ export class HuaWeiWatchMgr {
 
   private disconnectCb(status: number): void {
     this.bizDisConnectCb?.(status)
+  }
+
+  /** A settings operation through the link; without one the callback hears a failure at once. */
+  private settings(op: SettingsOp, args: unknown[]): false | undefined {
+    const link = this.hwWatchImp
+    if (link) return link[op](...args)
+    const cb = args.at(-1)
+    if (typeof cb === 'function') cb(NO_LINK)
+    return false
+  }
+
+  setNotificationPushSwitch(value: boolean, cb: Cb) {
+    return this.settings('setNotificationPushSwitch', [value, cb])
+  }
+  queryNotificationPushSwitch(cb: Cb) {
+    return this.settings('queryNotificationPushSwitch', [cb])
+  }
+  setAutoLightScreenSwitch(value: boolean, cb: Cb) {
+    return this.settings('setAutoLightScreenSwitch', [value, cb])
+  }
+  queryAutoLightScreenSwitch(cb: Cb) {
+    return this.settings('queryAutoLightScreenSwitch', [cb])
+  }
+  setSedentaryReminderSwitch(value: boolean, cb: Cb) {
+    return this.settings('setSedentaryReminderSwitch', [value, cb])
+  }
+  querySedentaryReminderSwitch(cb: Cb) {
+    return this.settings('querySedentaryReminderSwitch', [cb])
+  }
+  setTRUSleepSwitch(value: boolean, cb: Cb) {
+    return this.settings('setTRUSleepSwitch', [value, cb])
+  }
+  queryTRUSleepSwitch(cb: Cb) {
+    return this.settings('queryTRUSleepSwitch', [cb])
+  }
+  setBloodOxygenSwitch(value: boolean, cb: Cb) {
+    return this.settings('setBloodOxygenSwitch', [value, cb])
+  }
+  queryBloodOxygenSwitch(cb: Cb) {
+    return this.settings('queryBloodOxygenSwitch', [cb])
+  }
+  setBTLostReminderSwitch(value: boolean, cb: Cb) {
+    return this.settings('setBTLostReminderSwitch', [value, cb])
+  }
+  queryBTLostReminderSwitch(cb: Cb) {
+    return this.settings('queryBTLostReminderSwitch', [cb])
+  }
+  setMaxHeartRateAlarm(alarm: WatchAlarm, cb: Cb) {
+    return this.settings('setMaxHeartRateAlarm', [alarm, cb])
+  }
+  queryMaxHeartRateAlarm(cb: Cb) {
+    return this.settings('queryMaxHeartRateAlarm', [cb])
+  }
+  setMinHeartRateAlarm(alarm: WatchAlarm, cb: Cb) {
+    return this.settings('setMinHeartRateAlarm', [alarm, cb])
+  }
+  queryMinHeartRateAlarm(cb: Cb) {
+    return this.settings('queryMinHeartRateAlarm', [cb])
+  }
+  setBloodOxygenAlarm(alarm: WatchAlarm, cb: Cb) {
+    return this.settings('setBloodOxygenAlarm', [alarm, cb])
+  }
+  queryBloodOxygenAlarm(cb: Cb) {
+    return this.settings('queryBloodOxygenAlarm', [cb])
+  }
+  queryBatteryLevel(cb: Cb) {
+    return this.settings('queryBatteryLevel', [cb])
+  }
+  queryWearStatus(cb: Cb) {
+    return this.settings('queryWearStatus', [cb])
+  }
+  queryChargeStatus(cb: Cb) {
+    return this.settings('queryChargeStatus', [cb])
   }
 
   /** One sync run; false when it is turned away (not connected, already running, watch not connected). */
@@ -120,17 +230,12 @@ export class HuaWeiWatchMgr {
     this.state = DATA_SYNC_STATE.UNKNOWN
   }
 
-  /** One query; the answer's `result` when `statusCode` is 0, else false. */
-  private query(op: QueryOp, dataType: string, extra: Record<string, unknown> = {}): Promise<unknown> {
+  /** One query; the answer's `result` when `statusCode` is 0, else false (also when it never came). */
+  private async query(op: QueryOp, dataType: string, extra: Record<string, unknown> = {}): Promise<unknown> {
     const link = this.hwWatchImp
-    if (!link) return Promise.resolve(false)
+    if (!link) return false
     const query = { startTime: HuaWeiWatchUtil.getRequestStartTime(dataType), endTime: Math.floor(Date.now() / 1000), ...extra }
-    return new Promise(resolve => {
-      const asked = link[op](query, (answer: Answer) =>
-        resolve(answer && 'statusCode' in answer && answer.statusCode === 0 ? answer.result : false),
-      )
-      if (asked === false) resolve(false)
-    })
+    return resultOf(await askWatch(op, cb => link[op](query, cb)))
   }
 
   getSpo2Data(): Promise<unknown> {

@@ -32,7 +32,8 @@ describe('starting the watch pairing', () => {
   })
 
   it('does nothing on Android while location is not granted, and needs no permission on iOS', async () => {
-    usePermissionAnswers({ androidState: { [LOCATION]: 'denied' } })
+    // Android asks for it; the user refuses.
+    usePermissionAnswers({ androidState: { [LOCATION]: 'denied' }, android: { [LOCATION]: 'denied' } })
     await HuaWeiWatchUtil.gotoBindHWWatchPage()
     expect(pairingRecords()).toEqual([])
     setSystemInfo({ platform: 'ios', osName: 'ios' })

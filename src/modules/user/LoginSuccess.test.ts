@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { resetBraceletReadCycle } from '@/modules/braceletMgr/BraceletReadCycle'
 import { BRACELET_DEFAULT_KEY } from '@/modules/braceletMgr/BraceletMgr'
 import { resetHWHealthKitMgr, setPlatformSync } from '@/modules/hwhealthkit/HWHealthKitMgr'
 import HWHealthKitCache from '@/modules/hwhealthkit/HWHealthKitCache'
 import { resetHuaWeiWatchImpl } from '@/modules/hwwatch/HuaWeiWatchImp'
 import { resetHwWatchMgr } from '@/modules/hwwatch/HuaWeiWatchMgr'
-import { resetWatchUploader } from '@/modules/hwwatch/HuaWeiWatchUpload'
+import { resetXMBraceletManger } from '@/modules/xmbracelet/XMBraceletManger'
 import { resetMedReminderMgr } from '@/modules/medicinereminder/MedReminderMgr'
 import BLEStorage from '@/modules/storage/BLEStorage'
 import { getApp } from '@/platform/app'
@@ -81,10 +80,9 @@ beforeEach(() => {
   Object.values(sims).forEach(sim => sim.reset())
   resetHwWatchMgr()
   resetHuaWeiWatchImpl()
-  resetBraceletReadCycle()
+  resetXMBraceletManger()
   resetHWHealthKitMgr()
   resetMedReminderMgr()
-  resetWatchUploader()
   journal = []
   errors = []
   loginFlagAtFirstCommand = undefined
@@ -176,7 +174,9 @@ describe('afterLogout', () => {
     const scheduled = medicineReminderSimulator.scheduled()
     journal.length = 0
     LoginSuccess.afterLogout()
-    expect(journal).toEqual(['DUDUVidoze.logout', 'HuaweiWatchModule.disconnectDevice', 'BraceletModule.stopDetect', 'BraceletModule.disconnectBle'])
+    // The bracelet wrapper hands the plug-in its report callbacks when it is first used.
+    const calls = journal.filter(c => !c.startsWith('BraceletModule.setBle'))
+    expect(calls).toEqual(['DUDUVidoze.logout', 'HuaweiWatchModule.disconnectDevice', 'BraceletModule.stopDetect', 'BraceletModule.disconnectBle'])
     expect(HWHealthKitCache.getHwAuthInfo()).toBeUndefined()
     expect(getApp().globalData.isLogin).toBe(false)
     // Reminders, the default wearable and the watch flag stay.

@@ -26,18 +26,51 @@ const state = {
 const pad = (n: number) => String(n).padStart(2, '0')
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
+const stats = <T>(values: T[]) => ({ avg: values[Math.floor(values.length / 2)], min: values[0], max: values[values.length - 1] })
+
+/** One day's readings of every kind, as the bracelet keeps them: points every 15 minutes with gaps, sleep in 600-s segments. */
+function dayOf(day: Date, i: number) {
+  const dateTime = dayText(day)
+  const at = (h: number, m: number) => `${dateTime} ${pad(h)}:${pad(m)}:00`
+  const hr = [72, 75, 70, 78].map((HR, k) => ({ dateTime: at(9, 15 * k), HR: HR + (i % 3) }))
+  const bo = [97, 98, 96].map((BO, k) => ({ dateTime: at(10, 15 * k), BO }))
+  const bp = [{ dateTime: at(8, 0), SBP: 118 + (i % 5), DBP: 76 + (i % 4) }]
+  const prev = new Date(day.getFullYear(), day.getMonth(), day.getDate() - 1)
+  const night = Math.floor(new Date(prev.getFullYear(), prev.getMonth(), prev.getDate(), 23, 30).getTime() / 1000)
+  const codes = ['2', '2', '3', '3', '5', '2', '4', '2']
+  const segments = codes.map((sleeptypecode, k) => ({
+    sleepbegintime: timeText(night + 600 * k),
+    sleependtime: timeText(night + 600 * (k + 1)),
+    sleepduration: 600,
+    sleeptypecode,
+  }))
+  const temps = [{ dateTime: at(14, 0), temperatrue: 36.3 + (i % 3) / 10 }]
+  return {
+    step: { dateTime, step: 6000 + 137 * i, calories: 210.5 + i, distance: 4.2 },
+    heartRate: { dateTime, ...stats(hr.map(p => p.HR)), details: hr },
+    oxygen: { dateTime, ...stats(bo.map(p => p.BO)), dataValue: { dateTime: bo[0].dateTime, BO: bo[0].BO }, details: bo },
+    bloodPress: { dateTime, avg: bp[0], min: bp[0], max: bp[0], dataValue: bp[0], details: bp },
+    sleep: { dateTime, sleepdate: dateTime, lightDuration: 2400, awakeDuration: 600, beginDuration: 0, deepDuration: 1200, REMDuration: 600, details: segments },
+    // Every other day the bracelet keeps no day value of its own, only the point.
+    temperature: { dateTime, ...(i % 2 ? {} : { dataValue: temps[0].temperatrue }), details: temps },
+  }
+}
+
+const timeText = (seconds: number) => {
+  const d = new Date(seconds * 1000)
+  return `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
 /** One entry per day and kind, going back `days` days from `date`. */
 function envelope(date: string, days: number): Record<string, unknown[]> {
-  const step: unknown[] = []
-  const heartRate: unknown[] = []
+  const bag: Record<string, unknown[]> = { step: [], heartRate: [], oxygen: [], bloodPress: [], sleep: [], temperature: [] }
   const end = new Date(`${date}T00:00:00`)
+  if (Number.isNaN(end.getTime())) return bag
   for (let i = days - 1; i >= 0; i--) {
-    const day = new Date(end.getFullYear(), end.getMonth(), end.getDate() - i)
-    const dateTime = Number.isNaN(day.getTime()) ? date : dayText(day)
-    step.push({ dateTime, step: 6000 + 137 * i, calories: 210.5 + i, distance: 4.2 })
-    heartRate.push({ dateTime, details: [{ dateTime: `${dateTime} 09:00:00`, HR: 72 }, { dateTime: `${dateTime} 09:15:00`, HR: 75 }] })
+    const day = dayOf(new Date(end.getFullYear(), end.getMonth(), end.getDate() - i), i)
+    for (const [kind, entry] of Object.entries(day)) bag[kind].push(entry)
   }
-  return { step, heartRate, oxygen: [], bloodPress: [], sleep: [], temperature: [] }
+  return bag
 }
 
 function createBraceletSimulator(): BraceletPlugin {

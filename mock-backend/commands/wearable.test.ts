@@ -1,0 +1,77 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { commandAddress, resetMock, signIn } from '../testing/accountRoad'
+import { startMockBackend, type RunningMockBackend } from '../server'
+import { postCommand } from '../testing'
+
+let mock: RunningMockBackend
+let auth: string
+const post = (code: string, params: object) => postCommand(commandAddress(mock, code), params, { auth })
+const tables = () => mock.backend.store.tables
+
+const BATCH = {
+  apphospcode: 'H330100001',
+  ssid: 'U2024000002',
+  datasrcappcode: '2',
+  datasrcappname: 'VadovoVir',
+  datasrcid: '2',
+  datasourcetype: 2,
+  datasourcedevice: 'HUAWEI WATCH GT 4-A1B',
+}
+const HR = { inspectionitemcode: '1001', inspectionsubitemcode: '1006', inspectionindexcode: '1001' }
+
+beforeAll(async () => {
+  mock = await startMockBackend({ port: 0 })
+})
+afterAll(() => mock.close())
+beforeEach(async () => {
+  await resetMock(mock)
+  auth = await signIn(mock, '13800000000', '123456')
+})
+
+describe('a batch of measured values', () => {
+  it('keeps each entry as a measurement of its own triple for the session user, with the batch source', async () => {
+    const res = await post('20106013', {
+      ...BATCH,
+      inspectiondatas: [
+        { inspectiontime: '2025-03-08 09:00:00', ...HR, inspectionindexvalue1: 72 },
+        { inspectiontime: '2025-03-08 09:10:00', ...HR, inspectionindexvalue1: '' },
+        { inspectiontime: '2025-03-08 09:20:00', ...HR, inspectionindexvalue1: 75 },
+      ],
+    })
+    expect(res.resultcode).toBe(0)
+    expect(tables().inspections).toMatchObject([
+      { ssid: 'U2024000001', inspectiontime: '2025-03-08 09:00:00', ...HR, inspectionindexvalue1: 72, inspectionmethod: '1', datasourcedevice: BATCH.datasourcedevice, datasourcetype: 2 },
+      { inspectiontime: '2025-03-08 09:20:00', inspectionindexvalue1: 75 },
+    ])
+  })
+
+  const good = { inspectiontime: '2025-03-08 08:00:00', ...HR, inspectionindexvalue1: 70 }
+  it.each([
+    ['no entries', []],
+    ['an entry without a triple', [good, { inspectiontime: '2025-03-08 09:00:00', inspectionindexvalue1: 72 }]],
+    ['an entry with a bad time', [good, { inspectiontime: '昨天', ...HR, inspectionindexvalue1: 72 }]],
+  ])('refuses a batch with %s and keeps nothing of it', async (_, inspectiondatas) => {
+    const res = await post('20106013', { ...BATCH, inspectiondatas })
+    expect(res.resultcode).not.toBe(0)
+    expect(tables().inspections).toEqual([])
+  })
+})
+
+describe('a night of sleep', () => {
+  const segment = { sleepbegintime: '2025-03-07 23:40:00', sleependtime: '2025-03-08 00:20:00', sleepduration: 2400, sleeptypecode: 2 }
+
+  it('is kept per user with its segments and source', async () => {
+    const res = await post('20117015', { apphospcode: 'H330100001', ssid: 'x', sleepdatas: [segment], devicetypecode: '001', datatypecode: '001', branddevicecode: '003', datasourcedevice: 'S5-0A1B' })
+    expect(res.resultcode).toBe(0)
+    expect(tables().sleepNights).toMatchObject([{ ssid: 'U2024000001', sleepdatas: [segment], branddevicecode: '003', datasourcedevice: 'S5-0A1B' }])
+  })
+
+  it.each([
+    ['no segments', []],
+    ['a segment without its end', [{ ...segment, sleependtime: '' }]],
+  ])('is refused with %s', async (_, sleepdatas) => {
+    expect((await post('20117015', { sleepdatas })).resultcode).not.toBe(0)
+    expect(tables().sleepNights).toEqual([])
+  })
+})
