@@ -227,13 +227,18 @@ async function main() {
 
     console.log(`\nfirst screen, cold cache, 390×844, ${CPU_SLOWDOWN}× CPU slowdown, median of ${RUNS} runs each`)
     const rowName = 24
-    console.log(`  ${'profile'.padEnd(rowName)} ${pad('this app', 10)} ${pad('bare page', 10)} ${pad('ratio', 7)}`)
+    // "paired": the median of each round's own ratio (app and bare page timed back to back), which
+    // moves less than the medians do when other work on the machine comes and goes.
+    console.log(`  ${'profile'.padEnd(rowName)} ${pad('this app', 10)} ${pad('bare page', 10)} ${pad('ratio', 7)} ${pad('paired', 7)}`)
     const ratios = []
     for (const { profile, runs } of results) {
       const app = median(runs.app.map((run) => run.ms))
       const bare = median(runs.bare.map((run) => run.ms))
+      const paired = median(runs.app.map((run, i) => run.ms / runs.bare[i].ms))
       ratios.push(app / bare)
-      console.log(`  ${profile.name.padEnd(rowName)} ${pad(`${app.toFixed(0)} ms`, 10)} ${pad(`${bare.toFixed(0)} ms`, 10)} ${pad(`${(app / bare).toFixed(2)}×`, 7)}`)
+      console.log(
+        `  ${profile.name.padEnd(rowName)} ${pad(`${app.toFixed(0)} ms`, 10)} ${pad(`${bare.toFixed(0)} ms`, 10)} ${pad(`${(app / bare).toFixed(2)}×`, 7)} ${pad(`${paired.toFixed(2)}×`, 7)}`,
+      )
     }
     const appBytes = median(results[0].runs.app.map((run) => run.bytes))
     const bareBytes = median(results[0].runs.bare.map((run) => run.bytes))
