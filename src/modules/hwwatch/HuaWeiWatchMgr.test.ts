@@ -1,18 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import BLEStorage from '@/modules/storage/BLEStorage'
-import { registerNativePlugin, resetPlugins } from '@/platform/plugins'
-import { WATCH_PLUGIN_NAME } from '@/platform/plugins/HuaweiWatchModule'
-import { watchSimulator } from '@/platform/sim/watchSim'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { resetPlatform, settle } from '@/platform/testing'
-import HuaWeiWatchConst from './HuaWeiWatchConst'
 import UserStore from '@/modules/user/UserStore'
 import { createPermissionStandIn, setPermissionsImpl } from '@/platform/permissions'
-import { resetHuaWeiWatchImpl } from './HuaWeiWatchImp'
-import { hwWatchMgr, resetHwWatchMgr } from './HuaWeiWatchMgr'
+import { resetPlugins } from '@/platform/plugins'
+import { watchSimulator } from '@/platform/sim/watchSim'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { settle } from '@/platform/testing'
+import HuaWeiWatchConst from './HuaWeiWatchConst'
+import { hwWatchMgr } from './HuaWeiWatchMgr'
 import HuaWeiWatchUpload, { type WatchReadings } from './HuaWeiWatchUpload'
 import HuaWeiWatchUtil, { pairingRecordOf, WATCH_UPLOAD_DATE_KEY } from './HuaWeiWatchUtil'
 import { WATCH_ANSWER_LIMIT_MS } from './watchAnswer'
+import { resetWatchBed } from './testing'
 
 const { DATA_SYNC_STATE } = HuaWeiWatchConst
 const READS = ['queryDailyHealthData', 'queryDailyHealthData', 'queryTemperatureData', 'queryHistoryHealthData', 'querySleepData']
@@ -29,15 +28,7 @@ const DEFAULTS = [
 let uploaded: WatchReadings[]
 
 beforeEach(() => {
-  resetPlatform()
-  resetPlugins()
-  watchSimulator.reset()
-  resetHwWatchMgr()
-  resetHuaWeiWatchImpl()
-  registerNativePlugin(WATCH_PLUGIN_NAME, watchSimulator.create)
-  uploaded = []
-  vi.spyOn(HuaWeiWatchUpload, 'uploadHWWatchData').mockImplementation(async readings => (uploaded.push(readings), true))
-  for (const level of ['info', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined)
+  uploaded = resetWatchBed()
 })
 afterEach(() => {
   vi.restoreAllMocks()
@@ -105,7 +96,7 @@ describe('a sync run', () => {
 
   it('leaves a failed read out and still uploads the others', async () => {
     await connectPairedWatch()
-    uploaded = []
+    uploaded.length = 0
     watchSimulator.setAnswer('queryTemperatureData', 'fail')
     await hwWatchMgr.start()
     expect(Object.keys(uploaded[0])).toEqual(['spo2', 'heartRate', 'step', 'sleep'])
@@ -164,7 +155,7 @@ describe('the pairing check', () => {
 describe('a watch that stops answering', () => {
   it('ends the silent read as failed after its time limit, uploads the rest and leaves the run ready for the next', async () => {
     await connectPairedWatch()
-    uploaded = []
+    uploaded.length = 0
     vi.useFakeTimers()
     watchSimulator.setAnswer('querySleepData', 'never')
     const run = hwWatchMgr.start()
