@@ -40,6 +40,8 @@ export const ResultCode = {
   UNKNOWN_COMMAND: 10004,
   /** Unknown account, wrong password, or a password not encrypted with our key. */
   LOGIN_REFUSED: 10101,
+  /** The body names a record or user other than the session's own. */
+  NOT_PERMITTED: 10103,
   /** The app treats this as "session gone" and logs the user out. */
   NO_SESSION: -10008,
 } as const

@@ -8,6 +8,7 @@ import type { ConsultUnreadRow, MsgCenterUnreadRow, NetHospitalRow, SleepNightRo
 import type { InspectionRow } from './types/inspection'
 import type { MemberBindingRow, MemberDataPostRow, PlatformAuthorizationRow, SmsCodeRow } from './types/members'
 import type { ProfileRow } from './types/session'
+import type { BoardDayRow, RecordWithDetail, RiskReportRow, SleepNightRow, SportMealDayRow } from './types/records'
 import type { AppVersionRow } from './types/upgrade'
 
 /**
@@ -53,6 +54,16 @@ export interface Tables {
   boxCloudTokens: CloudTokenRow[]
   boxCloudFamilies: CloudFamily[]
   boxCloudBoxes: CloudBox[]
+  /** Health-management records: daily statistics per quantity, meals against exercise, nights of sleep. */
+  boardDays: BoardDayRow[]
+  sportMealDays: SportMealDayRow[]
+  sleepNights: SleepNightRow[]
+  riskReports: RiskReportRow[]
+  /** Listed records with their details: plans, follow-up visits, alerts, sign records. */
+  treatmentPlans: RecordWithDetail[]
+  followUps: RecordWithDetail[]
+  alerts: RecordWithDetail[]
+  signRecords: RecordWithDetail[]
 }
 
 export type TableName = keyof Tables

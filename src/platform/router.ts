@@ -33,6 +33,8 @@ export interface PageRecord {
   row: RouteRow
   title: Ref<string>
   refreshing: Ref<boolean>
+  /** Whether a pull starts a refresh now; a page may switch it while it is shown (`setPullDownRefresh`). */
+  pullDown: Ref<boolean>
   hooks: Record<HookName, HookFn[]>
   instance?: ComponentInternalInstance
   loaded: boolean
@@ -161,6 +163,7 @@ function createRecord(row: RouteRow, query: Record<string, string>, url: string)
     row,
     title: ref(row.style.navigationBarTitleText ?? ''),
     refreshing: ref(false),
+    pullDown: ref(row.style.enablePullDownRefresh === true),
     hooks: emptyHooks(),
     loaded: false,
     unloaded: false,
@@ -375,10 +378,18 @@ export function fireNavigationBarButtonTap(page: PageRecord, index: number): voi
 /** Starts the front page's pull-down refresh as if the user had pulled. */
 export function startPullDownRefresh(): boolean {
   const page = topPage()
-  if (!page?.row.style.enablePullDownRefresh) return false
+  if (!page?.row.style.enablePullDownRefresh || !page.pullDown.value) return false
   page.refreshing.value = true
   firePullDownRefresh(page)
   return true
+}
+
+/**
+ * Switches a page's pull-down refresh on or off (it acts only on a route that declares it);
+ * `style` is the indicator the phone draws ("circle" on Android, "default" elsewhere).
+ */
+export function setPullDownRefresh(page: PageRecord, support: boolean, _style: 'circle' | 'default' = 'default'): void {
+  page.pullDown.value = support
 }
 
 export function stopPullDownRefresh(): void {

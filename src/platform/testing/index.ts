@@ -45,6 +45,7 @@ export function createTestPage(path = '/pages/home/HomePage', options: Record<st
     row,
     title: ref(row.style.navigationBarTitleText ?? ''),
     refreshing: ref(false),
+    pullDown: ref(row.style.enablePullDownRefresh === true),
     hooks: emptyHooks(),
     loaded: true,
     unloaded: false,

@@ -1,27 +1,9 @@
 // Reading an ECG recording handed over in a route's query: JSON text, possibly URL-encoded once
 // more. Anything unreadable gives undefined, so the page shows its empty forms instead of failing.
 import type { EcgFileContent } from '@/types/inspection'
+import { parseRouteJson } from '@/utils/recordText'
 
-export function parseEcgParam(param: string | undefined): unknown {
-  if (!param) return undefined
-  for (const text of [param, safeDecode(param)]) {
-    if (text === undefined) continue
-    try {
-      return JSON.parse(text) as unknown
-    } catch {
-      // Try the decoded form next; the page falls back to the empty record.
-    }
-  }
-  return undefined
-}
-
-function safeDecode(text: string): string | undefined {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return undefined
-  }
-}
+export const parseEcgParam = (param: string | undefined): unknown => parseRouteJson(param)
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 

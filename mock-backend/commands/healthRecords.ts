@@ -1,0 +1,93 @@
+import type { recordsCmds } from '../../src/httpservice/api/records'
+import { handlersFor } from '../handlerTable'
+import { pageOf } from '../paging'
+import { paramText } from '../params'
+import { fail, noSession, ok, ResultCode, type CommandContext } from '../protocol'
+import type { RecordWithDetail } from '../types/records'
+
+// Health-management records, read-only: the health board, the risk report, plans, follow-up visits,
+// alerts and sign records. Every answer holds the session user's own records only.
+
+const NOT_YOURS = '无权查看该记录'
+
+/** A body that names another user is refused: the records are the session user's alone. */
+function foreignUser(session: string, params: Record<string, unknown>): boolean {
+  const named = paramText(params.ssid)
+  return named !== '' && named !== session
+}
+
+function boardChartData({ session, params, store }: CommandContext) {
+  if (!session) return noSession()
+  if (foreignUser(session, params)) return fail(ResultCode.NOT_PERMITTED, NOT_YOURS)
+  const code = `${paramText(params.inspectionitemcode)}${paramText(params.inspectionsubitemcode)}${paramText(params.inspectionindexcode)}`
+  const days = store.tables.boardDays.filter(d => d.ssid === session && d.code === code)
+  if (days.length === 0) return ok({ content: [] })
+  const mbDayStatsSsDataList1 = days.map(({ ssid: _s, code: _c, ...day }) => day)
+  const mean = (pick: (d: (typeof days)[number]) => number | undefined) => {
+    const values = days.map(pick).filter((v): v is number => typeof v === 'number')
+    return values.length ? Number((values.reduce((a, b) => a + b, 0) / values.length).toFixed(code === '100210111001' ? 3 : 1)) : undefined
+  }
+  const brief = {
+    inspectionindexavgvalue1: mean(d => d.inspectionindexavgvalue1),
+    inspectionindexmaxvalue1: Math.max(...days.map(d => d.inspectionindexmaxvalue1)),
+    inspectionindexminvalue1: Math.min(...days.map(d => d.inspectionindexminvalue1)),
+    ...(days[0].inspectionindexavgvalue2 === undefined
+      ? {}
+      : {
+          inspectionindexavgvalue2: mean(d => d.inspectionindexavgvalue2),
+          inspectionindexmaxvalue2: Math.max(...days.map(d => d.inspectionindexmaxvalue2 ?? 0)),
+          inspectionindexminvalue2: Math.min(...days.map(d => d.inspectionindexminvalue2 ?? 0)),
+        }),
+  }
+  return ok({ content: [{ mbDayStatsSsDataList1 }, { mbDayStatsSsDataList2: [brief] }] })
+}
+
+function riskReport({ session, params, store }: CommandContext) {
+  if (!session) return noSession()
+  if (foreignUser(session, params)) return fail(ResultCode.NOT_PERMITTED, NOT_YOURS)
+  const reports = store.tables.riskReports.filter(r => r.ssid === session).map(({ ssid: _s, ...r }) => r)
+  return ok(pageOf(reports, params))
+}
+
+/** The list of one record kind, a page at a time. */
+const listOf = (table: (ctx: CommandContext) => RecordWithDetail[]) => (ctx: CommandContext) => {
+  const { session, params } = ctx
+  if (!session) return noSession()
+  if (foreignUser(session, params)) return fail(ResultCode.NOT_PERMITTED, NOT_YOURS)
+  return ok(pageOf(table(ctx).filter(r => r.ssid === session).map(r => r.row), params))
+}
+
+/**
+ * One record by its id field; the row's `ssid` and id travel in the body, but only a record of the
+ * session user is answered.
+ */
+const detailOf = (table: (ctx: CommandContext) => RecordWithDetail[], rowKey: string, paramKey: string, disecode?: string) => (ctx: CommandContext) => {
+  const { session, params } = ctx
+  if (!session) return noSession()
+  if (foreignUser(session, params)) return fail(ResultCode.NOT_PERMITTED, NOT_YOURS)
+  const id = paramText(params[paramKey])
+  const found = table(ctx).find(r => paramText(r.row[rowKey]) === id && (disecode === undefined || r.row.disecode === disecode))
+  if (!found) return ok({ content: [] })
+  if (found.ssid !== session) return fail(ResultCode.NOT_PERMITTED, NOT_YOURS)
+  return ok({ content: [structuredClone(found.detail)] })
+}
+
+const plans = ({ store }: CommandContext) => store.tables.treatmentPlans
+const followUps = ({ store }: CommandContext) => store.tables.followUps
+const alerts = ({ store }: CommandContext) => store.tables.alerts
+const signs = ({ store }: CommandContext) => store.tables.signRecords
+
+export const handlers = handlersFor<typeof recordsCmds>()({
+  cmd_20112001_getHealthboardChartData: boardChartData,
+  cmd_20113001_getAiRiskReport: riskReport,
+  cmd_20109001_getTreatmentPlanList: listOf(plans),
+  cmd_20109002_getTreatmentPlanDetail: detailOf(plans, 'serialid', 'gyplanid'),
+  cmd_20110001_getSfMgrList: listOf(followUps),
+  cmd_20110002_getHbpMgrDetail: detailOf(followUps, 'sfid', 'serialid', '2'),
+  cmd_20110003_getDmMgrDetail: detailOf(followUps, 'sfid', 'serialid', '3'),
+  cmd_20110004_getHeartdiseMgrDetail: detailOf(followUps, 'sfid', 'serialid', '1'),
+  cmd_20111001_getAlertMgrList: listOf(alerts),
+  cmd_20111002_getAlertMgrDetail: detailOf(alerts, 'alertid', 'alertid'),
+  cmd_20105006_getSignRecordList: listOf(signs),
+  cmd_20105007_getSignRecordDetail: detailOf(signs, 'serialid', 'serialid'),
+})

@@ -1,0 +1,43 @@
+// Rows of the health-management record tables; each belongs to one user by `ssid`. The record fields
+// beside it are those the app reads, as the institution's back office sends them.
+
+type Fields = Record<string, unknown>
+
+/** One day's statistics of one measured quantity. */
+export interface BoardDayRow {
+  ssid: string
+  /** The measurement code triple joined, such as "100110051001" for blood pressure. */
+  code: string
+  statsdate: string
+  inspectionindexname: string
+  inspectionindexavgvalue1: number
+  inspectionindexavgvalue2?: number
+  inspectionindexmaxvalue1: number
+  inspectionindexminvalue1: number
+  inspectionindexmaxvalue2?: number
+  inspectionindexminvalue2?: number
+}
+
+/** One day of meal intake against exercise, in kcal. */
+export interface SportMealDayRow {
+  ssid: string
+  statsdate: string
+  mealcalorie: number
+  sportcalorie: number
+}
+
+/** One night of sleep with its stages in seconds. */
+export interface SleepNightRow {
+  ssid: string
+  sleepdate: string
+  sleeptypelist: { sleeptypecode: number; sleeptypeduration: number }[]
+}
+
+export type RiskReportRow = { ssid: string } & Fields
+
+/** A listed record with the whole detail the back office keeps for it. */
+export interface RecordWithDetail {
+  ssid: string
+  row: Fields
+  detail: Fields
+}

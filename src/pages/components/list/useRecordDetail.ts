@@ -1,0 +1,35 @@
+// The detail of a tapped list row: one read under the page's loading mask, the first row on success,
+// a failure flag (the screen shows "网络请求失败，请检查重试！") on any other answer.
+import { ref, shallowRef, type Ref } from 'vue'
+import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
+import type { CmdResponse } from '@/types/cmd'
+import PageUtil from '@/utils/PageUtil'
+
+export const DETAIL_FAILED_TEXT = '网络请求失败，请检查重试！'
+
+export interface RecordDetail<T> {
+  record: Ref<T>
+  failed: Ref<boolean>
+  loaded: Ref<boolean>
+}
+
+export function useRecordDetail<T extends object>(read: () => Promise<CmdResponse<unknown>>, empty: () => T): RecordDetail<T> {
+  const record = shallowRef<T>(empty()) as Ref<T>
+  const failed = ref(false)
+  const loaded = ref(false)
+  PageUtil.showLoading()
+  read()
+    .catch(() => undefined)
+    .then(res => {
+      PageUtil.hideLoading()
+      if (isCmdResponseSuccess(res)) {
+        const rows = (res?.data as { content?: unknown } | undefined)?.content
+        const first = Array.isArray(rows) ? (rows[0] as T | undefined) : undefined
+        record.value = first && typeof first === 'object' ? first : empty()
+        loaded.value = true
+      } else {
+        failed.value = true
+      }
+    })
+  return { record, failed, loaded }
+}
