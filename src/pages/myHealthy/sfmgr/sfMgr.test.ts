@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { installFakeBackend, listAnswer, loginRoadAnswers, storeServiceList } from '@/httpservice/testing'
+import { installFakeBackend, listAnswer, loginRoadAnswers, storeServiceList, type FakeAnswer } from '@/httpservice/testing'
 import { resetSession } from '@/modules/user/testing/resetSession'
 import { mountInPage, recordUi } from '@/platform/testing'
 import DmSfMgrPanel from './DmSfMgrPanel.vue'
@@ -58,7 +58,7 @@ describe('the follow-up forms', () => {
     drugusage: [{ drugname: '氨氯地平', drugfreq: 1 }],
   }
 
-  async function open(panel: typeof HbpSfMgrPanel, code: string, answer = listAnswer(VISIT)) {
+  async function open(panel: typeof HbpSfMgrPanel, code: string, answer: FakeAnswer = listAnswer(VISIT)) {
     resetSession()
     const backend = installFakeBackend({ ...loginRoadAnswers(), [code]: answer })
     storeServiceList()
@@ -92,7 +92,7 @@ describe('the follow-up forms', () => {
   })
 
   it('gives way to the failure line when the read fails', async () => {
-    const { w } = await open(DmSfMgrPanel, '20110003', { resultcode: -2, resultmsg: '网络请求失败' } as never)
+    const { w } = await open(DmSfMgrPanel, '20110003', { resultcode: -2, resultmsg: '网络请求失败' })
     expect(w.text()).toBe('网络请求失败，请检查重试！')
   })
 })
