@@ -17,6 +17,9 @@ test('opens on the entry page, which leads a new user to the login page', async 
   expect(await page.evaluate(() => window.__kit.stack())).toEqual(['pages/login/Login'])
 })
 
+// Pages that title themselves when they show, opened here without their query.
+const OWN_TITLES: Record<string, string> = { '/pages/myHealthy/sfmgr/SfMgrPage': '随访记录详情' }
+
 test('every route opens and shows its title', async ({ page }) => {
   test.slow()
   await openIdleApp(page)
@@ -30,7 +33,7 @@ test('every route opens and shows its title', async ({ page }) => {
       return { ok: result.ok, title: frame?.querySelector('[data-testid="page-title"]')?.textContent ?? null }
     }, row.path)
     expect(seen.ok, row.path).toBe(true)
-    expect(seen.title, row.path).toBe(row.style.titleNView === false ? null : row.style.navigationBarTitleText ?? '')
+    expect(seen.title, row.path).toBe(row.style.titleNView === false ? null : OWN_TITLES[row.path] ?? row.style.navigationBarTitleText ?? '')
   }
 })
 
