@@ -8,7 +8,7 @@ import type { ConsultUnreadRow, MsgCenterUnreadRow, NetHospitalRow, SleepNightRo
 import type { InspectionRow } from './types/inspection'
 import type { MemberBindingRow, MemberDataPostRow, PlatformAuthorizationRow, SmsCodeRow } from './types/members'
 import type { ProfileRow } from './types/session'
-import type { BoardDayRow, RecordWithDetail, RiskReportRow, SleepNightRow, SportMealDayRow } from './types/records'
+import type { BoardDayRow, RecordWithDetail, RiskReportRow, SleepStatNightRow, SportMealDayRow } from './types/records'
 import type { AppVersionRow } from './types/upgrade'
 
 /**
@@ -57,7 +57,7 @@ export interface Tables {
   /** Health-management records: daily statistics per quantity, meals against exercise, nights of sleep. */
   boardDays: BoardDayRow[]
   sportMealDays: SportMealDayRow[]
-  sleepNights: SleepNightRow[]
+  sleepStatNights: SleepStatNightRow[]
   riskReports: RiskReportRow[]
   /** Listed records with their details: plans, follow-up visits, alerts, sign records. */
   treatmentPlans: RecordWithDetail[]

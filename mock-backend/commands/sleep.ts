@@ -11,7 +11,7 @@ const nightLimit = (v: unknown) => {
 }
 
 function ownNights({ session, params, store }: CommandContext) {
-  return store.tables.sleepNights.filter(n => n.ssid === session).slice(0, nightLimit(params.pagesize))
+  return store.tables.sleepStatNights.filter(n => n.ssid === session).slice(0, nightLimit(params.pagesize))
 }
 
 const refused = (ctx: CommandContext) => paramText(ctx.params.ssid) !== '' && paramText(ctx.params.ssid) !== ctx.session

@@ -26,8 +26,8 @@ export interface SportMealDayRow {
   sportcalorie: number
 }
 
-/** One night of sleep with its stages in seconds. */
-export interface SleepNightRow {
+/** One night of sleep as the statistics keep it: its stages in seconds. */
+export interface SleepStatNightRow {
   ssid: string
   sleepdate: string
   sleeptypelist: { sleeptypecode: number; sleeptypeduration: number }[]
