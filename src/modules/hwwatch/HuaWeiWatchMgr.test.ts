@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installFakeBackend, storeServiceList } from '@/httpservice/testing'
 import BLEStorage from '@/modules/storage/BLEStorage'
 import UserStore from '@/modules/user/UserStore'
 import { createPermissionStandIn, setPermissionsImpl } from '@/platform/permissions'
@@ -6,6 +7,7 @@ import { resetPlugins } from '@/platform/plugins'
 import { watchSimulator } from '@/platform/sim/watchSim'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { settle } from '@/platform/testing'
+import DateUtil from '@/utils/DateUtil'
 import HuaWeiWatchConst from './HuaWeiWatchConst'
 import { hwWatchMgr } from './HuaWeiWatchMgr'
 import HuaWeiWatchUpload, { type WatchReadings } from './HuaWeiWatchUpload'
@@ -275,5 +277,21 @@ describe('the sleep translator', () => {
     ],
   ])('with %s', (_, answer, segments) => {
     expect(HuaWeiWatchUtil.translateHwSleepToQjSleep(answer)).toEqual(segments)
+  })
+})
+
+describe('a run whose upload the backend refuses', () => {
+  it('keeps the last upload time, so the next run asks for the same stretch', async () => {
+    storeServiceList()
+    const backend = installFakeBackend({ '20106013': { resultcode: 10002, resultmsg: '数据保存失败' } })
+    vi.mocked(HuaWeiWatchUpload.uploadHWWatchData).mockRestore()
+    setStorageSync(WATCH_UPLOAD_DATE_KEY, DateUtil.getDateTime(new Date(Date.now() - 3 * 3600_000)))
+    const before = HuaWeiWatchUtil.getRequestStartTime('heartRate')
+    await connectPairedWatch()
+    expect(backend.codes()).toContain('20106013')
+    expect(HuaWeiWatchUtil.getRequestStartTime('heartRate')).toBe(before)
+    backend.answer('20106013', { resultcode: 0, resultmsg: '成功' })
+    await hwWatchMgr.start()
+    expect(HuaWeiWatchUtil.getRequestStartTime('heartRate')).toBeGreaterThan(before)
   })
 })
