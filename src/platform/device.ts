@@ -40,6 +40,8 @@ export interface DeviceImpl {
   launchApplication(target: { pname?: string; action?: string }): Promise<boolean>
   openMiniProgram(target: { id: string; path?: string; type?: number }): Promise<boolean>
   restart(): void
+  /** Keeps the screen from dimming while on (a measurement the user watches hands-free). */
+  setKeepScreenOn(on: boolean): void
 }
 
 function stableDeviceId(): string {
@@ -106,6 +108,25 @@ export const browserDevice: DeviceImpl = {
   restart() {
     globalThis.location?.reload()
   },
+  setKeepScreenOn(on) {
+    wakeLock(on)
+  },
+}
+
+type WakeLockHandle = { release(): Promise<void> }
+let screenLock: Promise<WakeLockHandle | undefined> | undefined
+
+// The browser's screen wake lock; a browser without one, or one that refuses it, simply dims.
+function wakeLock(on: boolean): void {
+  const nav = globalThis.navigator as (Navigator & { wakeLock?: { request(type: 'screen'): Promise<WakeLockHandle> } }) | undefined
+  if (on) {
+    if (screenLock || !nav?.wakeLock) return
+    screenLock = nav.wakeLock.request('screen').catch(() => undefined)
+    return
+  }
+  const held = screenLock
+  screenLock = undefined
+  void held?.then(lock => lock?.release().catch(() => undefined))
 }
 
 let impl: DeviceImpl = browserDevice
@@ -133,3 +154,4 @@ export const openURL: DeviceImpl['openURL'] = u => impl.openURL(u)
 export const launchApplication: DeviceImpl['launchApplication'] = t => impl.launchApplication(t)
 export const openMiniProgram: DeviceImpl['openMiniProgram'] = t => impl.openMiniProgram(t)
 export const restartApp: DeviceImpl['restart'] = () => impl.restart()
+export const setKeepScreenOn: DeviceImpl['setKeepScreenOn'] = on => impl.setKeepScreenOn(on)

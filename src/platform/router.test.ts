@@ -6,6 +6,7 @@ import PageHost from './shell/PageHost.vue'
 import { onBackPress, onHide, onLoad, onShow, onUnload, onReady } from './lifecycle'
 import {
   getCurrentPages,
+  MIRRORED_VALUE_MAX,
   navigateBack,
   navigateTo,
   parseUrl,
@@ -256,6 +257,15 @@ describe('faults and the browser keys', () => {
     window.history.back()
     await vi.waitFor(() => expect(stack()).toEqual(['HomePage']))
     expect(location.hash).toBe(`#${HOME}`)
+  })
+
+  it('keeps long query values out of the address bar while the page gets its whole query', async () => {
+    const long = 'x'.repeat(MIRRORED_VALUE_MAX + 1)
+    await navigateTo({ url: `${SET}?param=${long}&inspectiontime=2026-12-28%2021:06:55` })
+    await vi.waitFor(() => expect(location.hash).toBe(`#${SET}?inspectiontime=2026-12-28%2021%3A06%3A55`))
+    expect(getCurrentPages().at(-1)!.options.param).toBe(long)
+    await navigateTo({ url: `${CONTACT}?param=${'x'.repeat(MIRRORED_VALUE_MAX)}` })
+    await vi.waitFor(() => expect(location.hash).toBe(`#${CONTACT}?param=${'x'.repeat(MIRRORED_VALUE_MAX)}`))
   })
 
   it('lets no tab be tapped while a see-through page lies over the tab page', async () => {

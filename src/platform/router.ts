@@ -414,6 +414,18 @@ export function resetRouter(): void {
   behaviour = {}
 }
 
+/** Query values longer than this stay out of the address bar; the page still gets its whole query. */
+export const MIRRORED_VALUE_MAX = 2000
+
+// A recording handed to its result page would put megabytes into the address; the mirror only needs
+// enough to show where the user is.
+function mirroredPath(page: PageRecord): string {
+  const kept = Object.entries(page.options).filter(([, value]) => String(value).length <= MIRRORED_VALUE_MAX)
+  if (kept.length === Object.keys(page.options).length) return page.fullPath
+  const query = kept.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&')
+  return query ? `${page.path}?${query}` : page.path
+}
+
 // The browser history mirrors the stack, so the browser's back key is the phone's back key.
 // The browser moves through its history later than it is told to, so every change waits until the
 // moves we started have arrived; otherwise a page opened right after a relaunch or a back would be
@@ -427,7 +439,7 @@ const history = (() => {
   const h = () => (typeof window !== 'undefined' && window.history ? window.history : undefined)
   const url = () => {
     const page = topPage()
-    return page ? `#${page.fullPath}` : '#'
+    return page ? `#${mirroredPath(page)}` : '#'
   }
   function flush() {
     while (ignorePops === 0 && waiting.length) waiting.shift()!()

@@ -10,6 +10,7 @@
 import { bleSimulator, installBleCentralSimulator } from './bleCentralSim'
 import { bleScanSimulator, installBleScanSimulator } from './bleScanSim'
 import { bodyfatYolandaSimulator, installBodyfatYolandaSimulator } from './bodyfatYolandaSim'
+import { ecgPdfSimulator, installEcgPdfSimulator } from './ecgPdfSim'
 import { ecgRecorderSimulator, installEcgRecorderSimulator } from './ecgRecorderSim'
 import { dmBiolandSimulator, dmSinocareSimulator, installDMBiolandSimulator, installDMSinocareSimulator } from './glucoseMeterSims'
 import { healthZcalsonSimulator, installHealthZcalsonSimulator } from './healthZcalsonSim'
@@ -38,6 +39,7 @@ export const simulators = {
   dmBioland: { install: installDMBiolandSimulator, scenario: dmBiolandSimulator },
   dmSinocare: { install: installDMSinocareSimulator, scenario: dmSinocareSimulator },
   ecg: { install: installEcgRecorderSimulator, scenario: ecgRecorderSimulator },
+  ecgPdf: { install: installEcgPdfSimulator, scenario: ecgPdfSimulator },
   health: { install: installHealthZcalsonSimulator, scenario: healthZcalsonSimulator },
   nibp: { install: installNibpMbbSimulator, scenario: nibpMbbSimulator },
   bracelet: { install: installBraceletSimulator, scenario: braceletSimulator },

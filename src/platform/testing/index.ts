@@ -24,6 +24,7 @@ import { resetPaymentImpl } from '../payment'
 import { resetBleImpl } from '../ble'
 import { resetPush } from '../push'
 import { resetLocation } from '../location'
+import { resetAudio } from '../audio'
 
 export { recordUi, type UiRecord } from './recordUi'
 export { settle } from './settle'
@@ -87,4 +88,5 @@ export function resetPlatform(): void {
   resetPaymentImpl()
   resetBleImpl()
   resetLocation()
+  resetAudio()
 }
