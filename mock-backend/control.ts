@@ -6,6 +6,7 @@ import { preparePush } from './pushControl'
 import { handleAccountControl } from './accountControl'
 import { boxCloudOf, boxCloudView, BOX_CLOUD_PATHS } from './boxCloud'
 import { isBoxCloudFaultBody, parseBoxCloudFault } from './boxCloudFaults'
+import { notifyOrderPaid } from './commands/healthCheck'
 
 export const CONTROL_PREFIX = '/__mock/'
 
@@ -72,6 +73,13 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, b
     case 'POST push': {
       const outcome = preparePush(body, backend)
       return outcome.ok ? sendJson(res, 200, outcome) : refused(res, 400, outcome.error)
+    }
+    case 'POST payment': {
+      // The payment provider's notification that an order was paid.
+      const orderid = (body as { orderid?: unknown } | undefined)?.orderid
+      if (typeof orderid !== 'string' || !orderid) return refused(res, 400, 'orderid required')
+      const outcome = notifyOrderPaid(backend.store, orderid)
+      return outcome.ok ? done(res) : refused(res, 409, outcome.message)
     }
     case 'POST faults/clear':
       backend.faults.clear()

@@ -5,6 +5,7 @@ import type { AppFunctionFlag, ServiceConfigRow } from './types/config'
 import type { AdviserRow, DoctorRow, InquiryRow, NetDepartmentRecord, SignDoctorRow, SignHospitalRow } from './types/consult'
 import type { QaInspectionRow } from './types/ecg'
 import type { ConsultUnreadRow, MsgCenterUnreadRow, NetHospitalRow, SleepNightRow, SportRow } from './types/home'
+import type { HealthCheckOrderRow, HealthCheckPackageRow } from './types/healthCheck'
 import type { InspectionRow } from './types/inspection'
 import type { MemberBindingRow, MemberDataPostRow, PlatformAuthorizationRow, SmsCodeRow } from './types/members'
 import type { ProfileRow } from './types/session'
@@ -64,6 +65,9 @@ export interface Tables {
   followUps: RecordWithDetail[]
   alerts: RecordWithDetail[]
   signRecords: RecordWithDetail[]
+  /** Health-check packages on sale, and the users' bookings with their orders. */
+  healthCheckPackages: HealthCheckPackageRow[]
+  healthCheckOrders: HealthCheckOrderRow[]
 }
 
 export type TableName = keyof Tables

@@ -1,0 +1,108 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startMockBackend, type RunningMockBackend } from '../server'
+import { control, postCommand } from '../testing'
+import { commandAddress, resetMock, signIn } from '../testing/accountRoad'
+import { localTime, UNPAID_ORDER_MS } from './healthCheck'
+
+let mock: RunningMockBackend
+let demo: string
+let other: string
+const post = (code: string, params: object, auth = demo) => postCommand(commandAddress(mock, code), params, { auth })
+const rowsOf = (res: { data?: unknown }) => (res.data as { content: Record<string, any>[] }).content
+const today = () => localTime(Date.now()).slice(0, 10)
+
+beforeAll(async () => {
+  mock = await startMockBackend({ port: 0 })
+})
+afterAll(() => mock.close())
+beforeEach(async () => {
+  await resetMock(mock)
+  demo = await signIn(mock, '13800000000', '123456')
+  other = await signIn(mock, '13900000001', 'Qj654321')
+})
+
+async function book(inspectbundleid = 'HC2024002', extra: object = {}) {
+  const res = await post('20118003', { inspectbundleid, inspecttime: today(), ssname: '张伟', inspectbundleprice: 0, priceunitcode: 0, ...extra })
+  expect(res.resultcode).toBe(0)
+  return res.data as { inspectappointid: string; orderid: string }
+}
+
+const payRequest = (orderid: string, extra: object = {}) => ({ thirdpayorderid: orderid, onlinepayprovider: 'wxpay', goodsamounttotal: '1', ...extra })
+
+describe('catalogue', () => {
+  it.each([
+    ['inspectbundleprice_asc', ['0.01', '368', '459', '899', '1280.50']],
+    ['inspectbundleprice_desc', ['1280.50', '899', '459', '368', '0.01']],
+    ['bundleappointcount_desc', ['368', '899', '1280.50', '459', '0.01']],
+    // Not on the allow-list: the backend's own order.
+    ['inspectbundleprice; drop table', ['368', '1280.50', '899', '459', '0.01']],
+  ])('ordertype %s', async (ordertype, prices) => {
+    const res = await post('20118001', { ordertype, page: 1, pagesize: 10 })
+    expect(rowsOf(res).map(r => r.inspectbundleprice)).toEqual(prices)
+  })
+
+  it('pages by page and pagesize, and the cover is served from object storage', async () => {
+    const second = await post('20118001', { page: 2, pagesize: 2 })
+    expect(rowsOf(second).map(r => r.inspectbundleid)).toEqual(['HC2024003', 'HC2024004'])
+    const key = rowsOf(second)[0].inspectbundlecover[0].filethumbnailurl
+    const picture = await fetch(`${mock.url}minio/${(await import('../objectStorage')).OBJECT_STORAGE_BUCKET}/${key}`)
+    expect(picture.status).toBe(200)
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml')
+  })
+
+  it('detail of one package, none for an unknown id', async () => {
+    expect(rowsOf(await post('20118002', { inspectbundleid: 'HC2024002' }))[0].inspectbundlebanner).toHaveLength(3)
+    expect(rowsOf(await post('20118002', { inspectbundleid: 'HC9' }))).toEqual([])
+  })
+})
+
+describe('booking and orders', () => {
+  it('prices the order from its own package record, whatever the phone sends', async () => {
+    const { orderid } = await book('HC2024002', { inspectbundleprice: 0.01 })
+    const info = await post('20121001', payRequest(orderid, { goodsamounttotal: '1' }))
+    expect(JSON.parse((info.data as { orderInfo: string }).orderInfo)).toMatchObject({ orderid, total_fee: '128050' })
+    const qr = await post('20121004', payRequest(orderid, { onlinepayprovider: 'alipay' }))
+    expect((qr.data as { orderqrcodeurl: string }).orderqrcodeurl).toContain('fee=128050')
+  })
+
+  it('an unpaid order closes 30 minutes after booking, on the backend clock', async () => {
+    const { orderid } = await book()
+    const state = (await post('20121005', { thirdpayorderid: orderid })).data as Record<string, string>
+    expect(state.orderpaycode).toBe('0')
+    const gap = new Date(state.orderendtime.replace(/-/g, '/')).getTime() - new Date(state.curtime.replace(/-/g, '/')).getTime()
+    expect(Math.abs(gap - UNPAID_ORDER_MS)).toBeLessThanOrEqual(1000)
+  })
+
+  it.each([
+    ['a past date', { inspecttime: '2020-01-01' }, '体检日期不能早于今天'],
+    ['no date', { inspecttime: '' }, '请选择体检日期'],
+    ['an unknown package', { inspectbundleid: 'HC404' }, '体检套餐不存在或已下架'],
+  ])('refuses a booking with %s', async (_name, extra, message) => {
+    const res = await post('20118003', { inspectbundleid: 'HC2024001', inspecttime: today(), ...extra })
+    expect(res).toMatchObject({ resultmsg: message })
+    expect(rowsOf(await post('20118005', { page: 1 }))).toEqual([])
+  })
+
+  it('lists only the user’s own orders, filtered by pay code', async () => {
+    const a = await book('HC2024001')
+    const b = await book('HC2024003')
+    expect((await control(mock.url, 'payment', { orderid: a.orderid })).ok).toBe(true)
+    expect(rowsOf(await post('20118005', { orderpaycode: '0', page: 1 })).map(r => r.orderid)).toEqual([b.orderid])
+    expect(rowsOf(await post('20118005', { orderpaycode: '', page: 1 }))).toHaveLength(2)
+    expect(rowsOf(await post('20118005', { page: 1 }, other))).toEqual([])
+    expect((await post('20121005', { thirdpayorderid: a.orderid }, other)).resultcode).not.toBe(0)
+  })
+
+  it('cancels an unpaid order, refuses a paid one, and a cancelled order can no longer be paid', async () => {
+    const paid = await book('HC2024001')
+    const open = await book('HC2024003')
+    await control(mock.url, 'payment', { orderid: paid.orderid })
+    expect(await post('20121002', { orderid: paid.orderid })).toMatchObject({ resultmsg: '订单已支付，不能取消' })
+    expect((await post('20121002', { orderid: open.orderid })).resultcode).toBe(0)
+    expect((await post('20121001', payRequest(open.orderid))).resultmsg).toBe('该订单已取消')
+    const notify = await control(mock.url, 'payment', { orderid: open.orderid })
+    expect(notify.ok).toBe(false)
+    expect((await post('20121005', { thirdpayorderid: open.orderid })).data).toMatchObject({ orderpaycode: '2' })
+  })
+})
