@@ -26,6 +26,7 @@ export interface Kit {
   whenIdle(): Promise<void>
   showTabBarRedDot(index: number): boolean
   hookCounts(): Record<string, number>
+  startPullDownRefresh(): boolean
   topQuery(): Record<string, string>
   push: { deliver(content: string): void; tray(): Array<{ content: string; payload: string }>; tap(index?: number): boolean }
   /** The simulators' scenario APIs, by the names `src/platform/sim/index.ts` lists them under. */

@@ -1,0 +1,43 @@
+// How the measuring pages word a history row and colour its grade badge.
+import type { InspectionHistoryRow } from '@/types/inspection'
+
+/** A history row as the list hands it over; a row the backend left ungraded still draws. */
+export type GradedRow = Partial<InspectionHistoryRow>
+
+export const GRADE_COLOR = {
+  NORMAL: '#54cc48',
+  LOW: '#faa912',
+  HIGH: '#fa2212',
+} as const
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+
+/** The pulse is often missing from older records: they show "--" rather than an empty or 0 pulse. */
+function pulseText(value: unknown): string {
+  return value === undefined || value === null || value === '' || Number(value) === 0 ? '--' : String(value)
+}
+
+export function hbpRowText(row: GradedRow): string {
+  const pressure = `${text(row.inspectionindexvalue1)}/${text(row.inspectionindexvalue2)}${text(row.inspectionindexunit)}`
+  return `血压:${pressure}    脉搏:${pulseText(row.inspectionindexvalue3)}`
+}
+
+/** Blood pressure is graded by name: any normal grade, exactly low pressure, and the rest. */
+export function hbpBadgeColor(row: GradedRow): string {
+  const name = row.inspectionindexqa?.qaname ?? ''
+  if (name.startsWith('正常')) return GRADE_COLOR.NORMAL
+  if (name === '低血压') return GRADE_COLOR.LOW
+  return GRADE_COLOR.HIGH
+}
+
+export function resultRowText(row: GradedRow): string {
+  return `检测结果:${text(row.inspectionindexvalue1)}${text(row.inspectionindexunit)}`
+}
+
+/** The other quantities are graded by flag: 1 normal, 2 high, anything else low. */
+export function flagBadgeColor(row: GradedRow): string {
+  const flag = Number(row.inspectionindexqa?.qaflag)
+  if (flag === 1) return GRADE_COLOR.NORMAL
+  if (flag === 2) return GRADE_COLOR.HIGH
+  return GRADE_COLOR.LOW
+}

@@ -1,0 +1,24 @@
+// What every manual-entry page does with an entry that passed its checks: upload it, tell the
+// measuring page through its app-wide event, and go back once the toast has shown; a failure stays.
+import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
+import { $emit } from '@/platform/events'
+import { navigateBack } from '@/platform/router'
+import type { CmdResponse } from '@/types/cmd'
+import PageUtil from '@/utils/PageUtil'
+
+export const SAVED = '数据保存成功'
+export const SAVE_FAILED = '数据上传失败！'
+
+/** Answers whether the entry was stored; the page keeps its values otherwise, for another try. */
+export async function saveManualEntry(upload: () => Promise<CmdResponse>, savedEvent: string): Promise<boolean> {
+  void PageUtil.hideKeyboard()
+  const res = await upload()
+  if (!isCmdResponseSuccess(res)) {
+    void PageUtil.showToast(SAVE_FAILED)
+    return false
+  }
+  $emit(savedEvent)
+  await PageUtil.showToast(SAVED)
+  void navigateBack()
+  return true
+}

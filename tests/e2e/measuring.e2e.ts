@@ -1,0 +1,110 @@
+import { expect, test, type Page } from '@playwright/test'
+import { front, logIn, onKit, toast, useOwnBackend } from './support'
+
+// Measuring as a user meets it: from the health-life tab to a measuring page, a meter bound from
+// there, a measurement on the simulated meter, its upload and the graded history; typing a value in.
+
+const backend = useOwnBackend()
+const SHOTS = 'test-results/measuring-screens'
+const HBP = 'pages/inspection/hbp/HBPInspectionPage'
+const BINDING = 'pages/myProfile/deviceBind/BindingPage'
+
+const frontRoute = (page: Page, route: string) => expect(front(page)).toHaveAttribute('data-route', route)
+const circle = (page: Page) => front(page).getByTestId('measure-circle')
+const stateLine = (page: Page) => front(page).getByTestId('measure-state')
+const rows = (page: Page) => front(page).getByTestId('measure-row')
+
+async function openTile(page: Page, name: string, route: string): Promise<void> {
+  await page.getByTestId('tab-1').click()
+  await front(page).getByTestId('inspection-tile').filter({ hasText: name }).first().click()
+  await frontRoute(page, route)
+  await page.waitForTimeout(1100) // the double-tap guard of page opening
+}
+
+async function bindFromCircle(page: Page): Promise<void> {
+  await circle(page).click()
+  await frontRoute(page, BINDING)
+  await front(page).getByRole('button', { name: '搜索设备' }).click()
+  await front(page).getByRole('button', { name: '绑定设备' }).click()
+  await expect(toast(page, '绑定成功')).toBeVisible()
+}
+
+test('a user binds the Bioland meter from the blood-pressure page, measures, and sees the graded row', async ({ page }) => {
+  await logIn(page, backend.url)
+  await onKit(page, k => {
+    k.sim.bleScan.setDelayMs(300)
+    k.sim.bleScan.setDevices([k.sim.bleScan.devices.bpm])
+    k.sim.ble.bpm.setResult(120, 80, 72)
+    k.sim.ble.bpm.setRamp([40, 90, 140, 160, 150, 130, 110, 90], 250)
+  })
+  await openTile(page, '血压', HBP)
+  await expect(circle(page)).toHaveText('开始测量')
+  await bindFromCircle(page)
+  await frontRoute(page, HBP)
+
+  await circle(page).click()
+  await expect(circle(page)).toHaveText('正在连接...')
+  await expect(circle(page)).toHaveText('140', { timeout: 15_000 })
+  await page.screenshot({ path: `${SHOTS}/cuff.png` })
+  await expect(stateLine(page)).toHaveText('测量完成', { timeout: 15_000 })
+  await expect(circle(page)).toHaveText('重新测量')
+  await expect(toast(page, '数据上传成功!')).toBeVisible()
+  await expect(rows(page).first()).toContainText('血压:120/80mmHg    脉搏:72')
+  await expect(rows(page).first().getByTestId('measure-badge')).toHaveText(/^正常/)
+  await page.screenshot({ path: `${SHOTS}/measured.png` })
+})
+
+test('a link lost mid-measurement shows the cuff hint and the page connects again', async ({ page }) => {
+  await logIn(page, backend.url)
+  await onKit(page, k => {
+    k.sim.bleScan.setDelayMs(300)
+    k.sim.bleScan.setDevices([k.sim.bleScan.devices.bpm])
+    k.sim.ble.bpm.setRamp([40, 90, 140, 160, 150, 130, 110, 90], 600)
+  })
+  await openTile(page, '血压', HBP)
+  await bindFromCircle(page)
+  await frontRoute(page, HBP)
+  await circle(page).click()
+  await expect(circle(page)).toHaveText('90', { timeout: 15_000 })
+  await onKit(page, k => k.sim.ble.dropLink(k.sim.ble.bpm.deviceId))
+  await expect(stateLine(page)).toHaveText('请绑好袖带,然后点击设备上的电源开关按钮')
+  await expect(circle(page)).toHaveText('正在连接...')
+  await expect(stateLine(page)).toHaveText(/血压测量中|设备已连接/, { timeout: 15_000 })
+})
+
+test('a refused upload says so and the next pull-down sends it', async ({ page, request }) => {
+  await logIn(page, backend.url)
+  await onKit(page, k => {
+    k.sim.bleScan.setDelayMs(300)
+    k.sim.bleScan.setDevices([k.sim.bleScan.devices.bpm])
+    k.sim.ble.bpm.setResult(138, 88, 80)
+    k.sim.ble.bpm.setRamp([60, 120, 150], 200)
+  })
+  await openTile(page, '血压', HBP)
+  await bindFromCircle(page)
+  await frontRoute(page, HBP)
+  await request.post(`${backend.url}__mock/fault`, { data: { cmd: '20106001', kind: 'code', resultcode: 1, resultmsg: '服务繁忙', times: 2 } })
+  await circle(page).click()
+  await expect(toast(page, '数据上传失败!')).toBeVisible({ timeout: 20_000 })
+  await expect(rows(page)).toHaveCount(0)
+  await page.screenshot({ path: `${SHOTS}/upload-failed.png` })
+  await expect(toast(page, '数据上传失败!')).toBeHidden()
+  await onKit(page, k => k.startPullDownRefresh())
+  await expect(toast(page, '数据上传成功!')).toBeVisible()
+  await expect(rows(page).first()).toContainText('血压:138/88mmHg    脉搏:80')
+})
+
+test('a manual entry of 80 over 120 lands as 120/80', async ({ page }) => {
+  await logIn(page, backend.url)
+  await openTile(page, '血压', HBP)
+  await front(page).getByTestId('measure-manual').click()
+  await frontRoute(page, 'pages/inspection/hbp/HBPManuInputPage')
+  await front(page).getByTestId('manual-first').fill('80')
+  await front(page).getByTestId('manual-second').fill('120')
+  await front(page).getByTestId('manual-pulse').fill('70')
+  await page.screenshot({ path: `${SHOTS}/manual.png` })
+  await front(page).getByTestId('manual-submit').click()
+  await expect(toast(page, '数据保存成功')).toBeVisible()
+  await frontRoute(page, HBP)
+  await expect(rows(page).first()).toContainText('血压:120/80mmHg    脉搏:70')
+})
