@@ -13,8 +13,8 @@ import { CONNECT_WATCHDOG_MS, RECONNECT_MS } from './hbpMeasurement'
 const sim = useSimulatedCentral()
 let session: MeasuringBackend
 
-const BIOLAND = { devtype: '10000', devmode: 'NIBP', devicename: 'Bioland-BPM', macaddr: sim.bpm.deviceId }
-const PLUGIN_METER = { devtype: '10000', devmode: 'NIBP', devicename: 'BP-M3A', macaddr: 'C8:FD:19:7A:22:0E' }
+const BIOLAND = { devtype: '10000', devmanuid: '', devsn: '', devmode: 'NIBP', devicename: 'Bioland-BPM', macaddr: sim.bpm.deviceId }
+const PLUGIN_METER = { devtype: '10000', devmanuid: '', devsn: '', devmode: 'NIBP', devicename: 'BP-M3A', macaddr: 'C8:FD:19:7A:22:0E' }
 
 type Mounted = Awaited<ReturnType<typeof openMeasuringPage>>
 const caption = (m: Mounted) => m.wrapper.get('[data-testid="measure-circle"]').text()
