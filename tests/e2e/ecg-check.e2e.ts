@@ -74,6 +74,7 @@ test('a user binds the recorder, records a 40-second check, reads its result and
   await expect(front(page).getByTestId('hr-band').nth(2)).toHaveAttribute('data-colour', '#13bd67')
   await expect(front(page).getByTestId('breath-band').nth(1)).toHaveAttribute('data-colour', '#13bd67')
   await expect(front(page).getByTestId('ecg-suggestion')).not.toBeEmpty()
+  await expect(front(page).getByTestId('ecg-chart')).toHaveAttribute('data-per-screen', /^[1-9]\d*$/)
   await page.screenshot({ path: `${SHOTS}/result.png`, fullPage: true })
   const inspectiontime = (await onKit(page, k => k.topQuery())).inspectiontime
   expect(inspectiontime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)

@@ -1,0 +1,166 @@
+// 40-second check bench: builds a page holding the check screen's own parts (its session on the
+// simulated recorder at 512 samples/s, real time, the arc and the live trace), opens it in Chromium at
+// phone size under a 4x CPU throttle and prints the frame times (median, p95, p99, max) over the 40 s,
+// for the trace and arc as shipped against a naive trace that is handed every chunk on each change and
+// redraws them all, in the same run. BENCH_SECONDS plays the 40 s faster.
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { ensureBrowser } from '../ensure-browser.mjs'
+import { ensureDeps } from '../ensure-deps.mjs'
+import { CHROMIUM_ARGS } from '../chromium-path.mjs'
+import { buildPage, median, ms, quantile, serve } from './benchPage.mjs'
+
+const SECONDS = Math.max(2, Number(process.env.BENCH_SECONDS ?? 40))
+const THROTTLE = 4
+const ENTRY = 'virtual:ecg-check-bench'
+
+// Runs in the browser.
+const ENTRY_CODE = `
+import { createApp, defineComponent, h, onMounted, ref, watch } from 'vue'
+import { BLEStorage } from '@/modules/storage/BLEStorage'
+import { setUpPlatform } from '@/platformSetup'
+import { ecgRecorderSimulator, installEcgRecorderSimulator } from '@/platform/sim/ecgRecorderSim'
+import { loadEcgCharts } from '@/static/ecgcharts/loadEcgCharts'
+import EcgCheckArc from '@/pages/inspection/ecg/EcgCheckArc.vue'
+import EcgLiveTrace from '@/pages/inspection/ecg/EcgLiveTrace.vue'
+import { ECG_CHECK_SECONDS, EcgCheckSession } from '@/pages/inspection/ecg/ecgCheckSession'
+
+setUpPlatform()
+installEcgRecorderSimulator()
+BLEStorage.setEcgObj({ devtype: '30000', devmanuid: '00001', devmode: 'Health', devsn: '', macaddr: 'C8:FD:19:3E:6A:01', devicename: 'pendrick ecg2-3F6A' })
+
+// The naive trace: every change hands over all chunks, and all of them are drawn again.
+const NaiveTrace = defineComponent({
+  props: { ecgParam: { type: Object, required: true } },
+  setup(props) {
+    const canvas = ref()
+    let kit, drawer
+    const W = Math.min(window.innerWidth, 540)
+    const H = Math.round(window.innerHeight - (450 * W) / 750)
+    const R = Math.min(3, window.devicePixelRatio || 1)
+    function fresh() {
+      drawer = new kit.ecgLiveDrawMgr()
+      drawer.initCanvas(canvas.value, R)
+      drawer.createBgOffScreenCanvas(W, H, R)
+      drawer.createEcgOffScreenCanvas(W, H, R)
+      drawer.initDrawColor('white', 'gray', 'white', 'green')
+      drawer.initEcgLayout(false, true, false)
+      drawer.drawBackgroundGrid()
+    }
+    onMounted(async () => {
+      canvas.value.width = W * R
+      canvas.value.height = H * R
+      canvas.value.style.cssText = 'display:block;width:' + W + 'px;height:' + H + 'px'
+      kit = await loadEcgCharts()
+      fresh()
+    })
+    watch(() => props.ecgParam, p => {
+      if (!drawer) return
+      const all = [...p.ecgdatalist1, ...p.ecgdatalist2, ...p.ecgdatalist3].map(c => [...c])
+      drawer.createEcgOffScreenCanvas(W, H, R)
+      for (const chunk of all) drawer.drawLeadEx(chunk)
+      kit.paintLayers(canvas.value.getContext('2d'), canvas.value, drawer)
+    })
+    return () => h('canvas', { ref: canvas })
+  },
+})
+
+function run(naive, seconds) {
+  return new Promise(resolve => {
+    document.getElementById('app').innerHTML = ''
+    const host = document.createElement('div')
+    document.getElementById('app').append(host)
+    ecgRecorderSimulator.reset()
+    ecgRecorderSimulator.setSpeed(ECG_CHECK_SECONDS / seconds)
+    const session = new EcgCheckSession()
+    const frames = []
+    const app = createApp(defineComponent({
+      setup() {
+        onMounted(() => {
+          // The trace and the arc are up 200 ms after mount; the recorder starts after that.
+          setTimeout(() => {
+            session.load()
+            session.show()
+            let last = performance.now()
+            let done = false
+            const tick = now => {
+              frames.push(now - last)
+              last = now
+              if (!done) requestAnimationFrame(tick)
+            }
+            requestAnimationFrame(tick)
+            const stop = watch(session.arc, arc => {
+              if (arc.fill < 1) return
+              done = true
+              stop()
+              const drawn = Number(host.querySelector('[data-testid="ecg-live-trace"]')?.getAttribute('data-drawn') ?? 0)
+              session.dispose()
+              app.unmount()
+              resolve({ frames: frames.slice(1), chunks: session.ecgParam.value.ecgdatalist1.length, drawn })
+            })
+          }, 400)
+        })
+        return () => h('div', [
+          h(EcgCheckArc, { value: session.arc.value, seconds: ECG_CHECK_SECONDS }),
+          naive ? h(NaiveTrace, { ecgParam: session.ecgParam.value }) : h(EcgLiveTrace, { ecgParam: session.ecgParam.value }),
+        ])
+      },
+    }))
+    app.mount(host)
+  })
+}
+
+window.__bench = { run }
+`
+
+function line(label, run) {
+  const f = run.frames
+  const late = f.filter(v => v > 1000 / 60 * 1.5).length
+  return `  ${label.padEnd(40)} frames ${String(f.length).padStart(5)}  median ${ms(median(f))}  p95 ${ms(quantile(f, 0.95))}  p99 ${ms(quantile(f, 0.99))}  max ${ms(Math.max(...f))}  late ${late}  chunks ${run.chunks}`
+}
+
+async function main() {
+  if (!ensureDeps()) return 1
+  const executablePath = ensureBrowser()
+  if (!executablePath) return 1
+  const dir = mkdtempSync(join(tmpdir(), 'ecg-check-bench-'))
+  let browser
+  let served
+  try {
+    await buildPage(dir, ENTRY, ENTRY_CODE)
+    served = await serve(dir)
+    const { chromium } = await import('@playwright/test')
+    browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS })
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const page = await context.newPage()
+    page.on('pageerror', err => console.error(`[bench] page error: ${err.message}`))
+    await page.goto(served.url)
+    await page.waitForFunction(() => !!window.__bench)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+    console.log(`\n40-second check played in ${SECONDS} s (${SECONDS === 40 ? 'real time, ' : ''}${Math.round((512 * 40) / SECONDS)} samples/s), Chromium 390x844 @2x, ${THROTTLE}x CPU throttle; frame times of trace and arc:`)
+    for (const [naive, label] of [
+      [false, 'as shipped: new chunks only'],
+      [true, 'naive: every chunk redrawn each change'],
+    ]) {
+      const result = await page.evaluate(([n, s]) => window.__bench.run(n, s), [naive, SECONDS])
+      console.log(line(label, result))
+    }
+    return 0
+  } finally {
+    await browser?.close()
+    served?.server.close()
+    rmSync(dir, { recursive: true, force: true })
+  }
+}
+
+main().then(
+  code => {
+    process.exitCode = code
+  },
+  error => {
+    console.error(error)
+    process.exitCode = 1
+  },
+)
