@@ -16,6 +16,21 @@ function originOf(address: string): string {
   }
 }
 
+// The stand-in plays the outside health platform too. On a phone the platform's pages never share
+// the app's origin; the stand-in is reached under its other loopback name so that they do not here
+// either (the web view runs same-origin pages without an origin of their own).
+function healthPlatformStandIn(): string {
+  const page = originOfPage()
+  try {
+    const url = new URL(page)
+    if (url.hostname === '127.0.0.1') url.hostname = 'localhost'
+    else if (url.hostname === 'localhost') url.hostname = '127.0.0.1'
+    return url.origin
+  } catch {
+    return page
+  }
+}
+
 // Development key: its private half is mock-backend/fixtures/dev-password-keypair.pem. A deployment
 // sets VITE_PASSWORD_PUBLIC_KEY to the backend's own key.
 const DEV_PASSWORD_PUBLIC_KEY = [
@@ -105,6 +120,22 @@ export const AppSettings = {
   /** AES initialisation vector (16 digits) of that encryption. */
   get boxCloudPasswordIv(): string {
     return env.VITE_BOX_CLOUD_PASSWORD_IV ?? DEV_BOX_CLOUD_PASSWORD_IV
+  },
+  /** Origin of the outside health platform's OAuth login host (authorize and token addresses). */
+  get healthPlatformLoginHost(): string {
+    return (env.VITE_HEALTH_PLATFORM_LOGIN_HOST ?? healthPlatformStandIn()).replace(/\/+$/, '')
+  },
+  /** Origin of the platform's OAuth API host (token info). */
+  get healthPlatformOAuthApiHost(): string {
+    return (env.VITE_HEALTH_PLATFORM_OAUTH_API_HOST ?? healthPlatformStandIn()).replace(/\/+$/, '')
+  },
+  /** Origin of the platform's health API host (the aggregated reads). */
+  get healthPlatformHealthApiHost(): string {
+    return (env.VITE_HEALTH_PLATFORM_HEALTH_API_HOST ?? healthPlatformStandIn()).replace(/\/+$/, '')
+  },
+  /** Origin of the platform's public web host, on which its scope identifiers live. */
+  get healthPlatformWebHost(): string {
+    return (env.VITE_HEALTH_PLATFORM_WEB_HOST ?? healthPlatformStandIn()).replace(/\/+$/, '')
   },
   /** The store-review account, which sees a fixed reduced set of functions; no real user holds the default. */
   get auditUserAcc(): number {

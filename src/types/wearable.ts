@@ -81,3 +81,30 @@ export type WearableInspectionRecord = Omit<
   InspectionRecord,
   'inspectionhospcode' | 'inspectionhospname' | 'inspectionusercode' | 'inspectionusername' | 'verfusercode' | 'verfusername'
 >
+
+/** One batch of wearable readings as a source hands it to the uploads. */
+export interface QjHealthData {
+  data: {
+    datatype: number
+    /** Lists keyed by item kind ("sleep", "step", "heartRate", "bloodPress", "oxygen", "temperature"). */
+    datavalue: Record<string, unknown[]>
+  }
+  statuscode: number
+  devinfo: { macaddr?: string; devsn: string; devicename: string }
+  statusinfo: string
+}
+
+/** The user's authorization of the outside platform: its token answer plus the newest uploaded time. */
+export interface HwAuthInfo {
+  access_token?: string
+  refresh_token?: string
+  lastest_saveday?: string
+  [field: string]: unknown
+}
+
+/** The institution's client of the outside platform. */
+export interface HwClientInfo {
+  clientId?: string
+  clientSecret?: string
+  redictUrl?: string
+}

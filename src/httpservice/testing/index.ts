@@ -68,6 +68,8 @@ export interface FakeBackend {
   /** Holds the answers of `code` until the returned function is called. */
   hold(code: string): () => void
   last(code: string): SentCommand | undefined
+  /** The fake's own HTTP handler, for a test that puts another service in front of it. */
+  request(o: RequestOptions): Promise<HttpResult>
 }
 
 /** The answers a healthy backend gives on the login road. */
@@ -123,6 +125,7 @@ export function installFakeBackend(answers: Record<string, FakeAnswer> = loginRo
       }
     },
     last: code => [...sent].reverse().find(s => s.code === code),
+    request,
   }
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import HWHealthKitCache from '@/modules/hwhealthkit/HWHealthKitCache'
-import { resetHWHealthKitMgr, setPlatformSync } from '@/modules/hwhealthkit/HWHealthKitMgr'
+import HWHealthKitMgr, { resetHWHealthKitMgr } from '@/modules/hwhealthkit/HWHealthKitMgr'
 import BLEStorage from '@/modules/storage/BLEStorage'
 import { braceletSimulator } from '@/platform/sim/braceletSim'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -46,8 +46,7 @@ describe('start', () => {
   it('runs one platform sync when the linked platform is the default', async () => {
     setStorageSync(BRACELET_DEFAULT_KEY, 'hw_bracelet')
     linkPlatform()
-    const sync = vi.fn(async () => true)
-    setPlatformSync(sync)
+    const sync = vi.spyOn(HWHealthKitMgr, 'start').mockResolvedValue(true)
     expect(await BraceletMgr.start()).toBe(true)
     expect(sync).toHaveBeenCalledTimes(1)
   })

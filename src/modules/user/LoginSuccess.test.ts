@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BRACELET_DEFAULT_KEY } from '@/modules/braceletMgr/BraceletMgr'
-import { resetHWHealthKitMgr, setPlatformSync } from '@/modules/hwhealthkit/HWHealthKitMgr'
+import HWHealthKitMgr, { resetHWHealthKitMgr } from '@/modules/hwhealthkit/HWHealthKitMgr'
 import HWHealthKitCache from '@/modules/hwhealthkit/HWHealthKitCache'
 import { resetHuaWeiWatchImpl } from '@/modules/hwwatch/HuaWeiWatchImp'
 import { resetHwWatchMgr } from '@/modules/hwwatch/HuaWeiWatchMgr'
@@ -124,7 +124,7 @@ describe('afterLogin', () => {
   ])('%s', async (_, stored, linked, wearableReads, counting) => {
     if (stored) setStorageSync(BRACELET_DEFAULT_KEY, stored)
     answering(platformSettings(linked))
-    setPlatformSync(async () => {
+    vi.spyOn(HWHealthKitMgr, 'start').mockImplementation(async () => {
       journal.push('platform sync')
       return true
     })
