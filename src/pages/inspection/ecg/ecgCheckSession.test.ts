@@ -252,6 +252,13 @@ describe('errors and notices', () => {
 })
 
 describe('the history button and leaving', () => {
+  it('stays waiting with its first text when no recorder is bound', async () => {
+    BLEStorage.removeEcgObj()
+    await openCheck('answer')
+    await ms(5000)
+    expect([session.stateText.value, connects(), session.recording.value]).toEqual([FIRST_STATE_TEXT, 0, false])
+  })
+
   it('only toasts while recording, and otherwise lets the device go and opens the history', async () => {
     await openCheck()
     await connected()
