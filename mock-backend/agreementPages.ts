@@ -6,6 +6,7 @@ import type { ServerResponse } from 'node:http'
 const PAGES: Record<string, string> = {
   '/pendrick_tulouser-service-agreement.html': 'service-agreement.html',
   '/pendrick_tulouser-privacy-policy.html': 'privacy-policy.html',
+  '/pendrick_tulouser-physical-examination-agreement.html': 'physical-examination-agreement.html',
 }
 
 export function isAgreementPage(pathname: string): boolean {

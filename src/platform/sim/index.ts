@@ -20,6 +20,7 @@ import { idCardOcrScenario, idCardReaderScenario, installIdCardReaderSimulators 
 import { imSimulator, installIMSimulator } from './imSim'
 import { installLocationSimulator, locationSimulator } from './locationSim'
 import { installMedicineReminderSimulator, medicineReminderSimulator } from './medicineReminderSim'
+import { installPaymentSimulator, paymentSimulator } from './paymentSim'
 import { installQrScannerSimulator, qrScannerSimulator } from './qrScannerSim'
 import { installStepCounterSimulator, stepCounterSimulator } from './stepCounterSim'
 import { installUpgradeSims, upgradeSim } from './upgradeSims'
@@ -47,6 +48,7 @@ export const simulators = {
   im: { install: installIMSimulator, scenario: imSimulator },
   location: { install: installLocationSimulator, scenario: locationSimulator },
   medicineReminder: { install: installMedicineReminderSimulator, scenario: medicineReminderSimulator },
+  payment: { install: installPaymentSimulator, scenario: paymentSimulator },
   qrScanner: { install: installQrScannerSimulator, scenario: qrScannerSimulator },
   stepCounter: { install: installStepCounterSimulator, scenario: stepCounterSimulator },
   upgrade: { install: installUpgradeSims, scenario: upgradeSim },
