@@ -41,6 +41,16 @@ test('the demo user walks the tabs of "我的健康" and opens a plan, a follow-
   await frontRoute(page, 'pages/myHealthy/HealthyPage')
   await expect(front(page).getByTestId('archive-name')).toContainText('陈晓梅')
 
+  const titles = front(page).getByTestId('chart-title')
+  await expect(titles).toHaveText(['心率(次/分)', '血压(mmHg)', '空腹血糖(mmol/L)', '糖化血红蛋白(%)', '餐后2H血糖(mmol/L)', '运动/膳食(kcal)', '睡眠(小时)'])
+  await expect(front(page).locator('#BPChart')).not.toHaveAttribute('data-drawn', '0')
+  await expect(front(page).locator('#sleepChart')).not.toHaveAttribute('data-drawn', '0')
+  await expect(front(page).getByTestId('chart-no-data')).toHaveCount(0)
+  await expect(front(page).getByTestId('chart-block').nth(1)).toContainText('平均值:')
+  await shot(page, 'tab-dashboard')
+  await front(page).locator('#sleepChart').scrollIntoViewIfNeeded()
+  await shot(page, 'tab-dashboard-lower')
+
   await openTab(page, '健康管理计划')
   const plans = front(page).getByTestId('plan-row')
   await expect(plans).toHaveCount(2)

@@ -1,0 +1,62 @@
+// A chart widget's drawing: the chart kit (ECharts, loaded with the pages that draw charts) over one
+// element, drawn 200 ms after mounting and after every change of the widget's record.
+import { onMounted, onUnmounted, ref, watch, type Ref, type WatchSource } from 'vue'
+import { init, use, type ECharts } from 'echarts/core'
+import { DataZoomComponent, GridComponent, LegendComponent, MarkAreaComponent, MarkLineComponent, TooltipComponent } from 'echarts/components'
+import { CanvasRenderer } from 'echarts/renderers'
+
+use([GridComponent, TooltipComponent, LegendComponent, DataZoomComponent, MarkLineComponent, MarkAreaComponent, CanvasRenderer])
+
+export const DRAW_DELAY_MS = 200
+
+/** Layout units (750 make the screen width) in whole pixels. */
+export function layoutPixels(units: number, screenWidth = window.innerWidth): number {
+  const px = Math.trunc((Number(units) * screenWidth) / 750)
+  return Number.isFinite(px) && px > 0 ? px : 0
+}
+
+export interface ChartSize {
+  width: number
+  height: number
+}
+
+export function useChartKit(
+  el: Ref<HTMLElement | undefined>,
+  size: () => ChartSize,
+  option: () => Record<string, unknown> | undefined,
+  changes: WatchSource,
+): { drawn: Ref<number> } {
+  let chart: ECharts | undefined
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const drawn = ref(0)
+
+  function draw(): void {
+    const target = el.value
+    const { width, height } = size()
+    const next = option()
+    if (!target || !width || !height || !next) return
+    chart?.dispose()
+    chart = init(target, undefined, { renderer: 'canvas', width, height, devicePixelRatio: window.devicePixelRatio || 1 })
+    chart.setOption(next, true)
+    drawn.value++
+  }
+
+  // Every change gets a drawing of its own, 200 ms after it.
+  function drawLater(): void {
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      draw()
+    }, DRAW_DELAY_MS)
+    timers.add(timer)
+  }
+
+  onMounted(drawLater)
+  watch(changes, drawLater, { deep: true })
+  onUnmounted(() => {
+    for (const timer of timers) clearTimeout(timer)
+    timers.clear()
+    chart?.dispose()
+    chart = undefined
+  })
+  return { drawn }
+}
