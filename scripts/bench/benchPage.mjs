@@ -63,3 +63,44 @@ export const quantile = (values, q) => {
   return s[Math.min(s.length - 1, Math.floor(q * s.length))]
 }
 export const ms = v => `${v.toFixed(1)} ms`
+
+/**
+ * Builds the page, serves it and opens it in Chromium at phone size; `run` gets the page once the
+ * entry has set `window.__bench`. Everything is closed and removed afterwards.
+ */
+export async function withBenchPage({ prefix, entryId, code, executablePath, chromiumArgs }, run) {
+  const { mkdtempSync, rmSync } = await import('node:fs')
+  const { tmpdir } = await import('node:os')
+  const dir = mkdtempSync(join(tmpdir(), prefix))
+  let browser
+  let served
+  try {
+    await buildPage(dir, entryId, code)
+    served = await serve(dir)
+    const { chromium } = await import('@playwright/test')
+    browser = await chromium.launch({ executablePath, args: chromiumArgs })
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const page = await context.newPage()
+    page.on('pageerror', err => console.error(`[bench] page error: ${err.message}`))
+    await page.goto(served.url)
+    await page.waitForFunction(() => !!window.__bench)
+    return await run(page)
+  } finally {
+    await browser?.close()
+    served?.server.close()
+    rmSync(dir, { recursive: true, force: true })
+  }
+}
+
+/** Runs a bench's main function and turns its result or failure into the exit code. */
+export function runBench(main) {
+  main().then(
+    code => {
+      process.exitCode = code
+    },
+    error => {
+      console.error(`[bench] ${error.stack ?? error}`)
+      process.exitCode = 1
+    },
+  )
+}

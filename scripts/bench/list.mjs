@@ -6,13 +6,10 @@
 //  - the time to page all 1,000 rows in;
 //  - the frame time while scrolling: a steady scroll through the 1,000 rows, and a scroll from the
 //    top that pages the rows in as it reaches the bottom, like a user would.
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { ensureBrowser } from '../ensure-browser.mjs'
 import { ensureDeps } from '../ensure-deps.mjs'
 import { CHROMIUM_ARGS } from '../chromium-path.mjs'
-import { buildPage, median, ms, quantile, serve } from './benchPage.mjs'
+import { median, ms, quantile, runBench, withBenchPage } from './benchPage.mjs'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3))
 const TOTAL_ROWS = 1000
@@ -153,19 +150,7 @@ async function main() {
   if (!ensureDeps()) return 1
   const executablePath = ensureBrowser()
   if (!executablePath) return 1
-  const dir = mkdtempSync(join(tmpdir(), 'list-bench-'))
-  let browser
-  let served
-  try {
-    await buildPage(dir, ENTRY, ENTRY_CODE)
-    served = await serve(dir)
-    const { chromium } = await import('@playwright/test')
-    browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS })
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-    const page = await context.newPage()
-    page.on('pageerror', err => console.error(`[bench] page error: ${err.message}`))
-    await page.goto(served.url)
-    await page.waitForFunction(() => !!window.__bench)
+  return withBenchPage({ prefix: 'list-bench-', entryId: ENTRY, code: ENTRY_CODE, executablePath, chromiumArgs: CHROMIUM_ARGS }, async page => {
 
     const paging = []
     const steady = []
@@ -199,19 +184,7 @@ async function main() {
     console.log(frameLine('from the top, paging in on the way', pagingScroll))
     console.log(`  paging-in scroll took ${pagingScroll.map(r => ms(r.ms)).join(', ')}`)
     return 0
-  } finally {
-    await browser?.close()
-    served?.server.close()
-    rmSync(dir, { recursive: true, force: true })
-  }
+  })
 }
 
-main().then(
-  code => {
-    process.exitCode = code
-  },
-  error => {
-    console.error(`[bench] ${error.stack ?? error}`)
-    process.exitCode = 1
-  },
-)
+runBench(main)

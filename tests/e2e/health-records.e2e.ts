@@ -51,6 +51,18 @@ test('the demo user walks the tabs of "我的健康" and opens a plan, a follow-
   await front(page).locator('#sleepChart').scrollIntoViewIfNeeded()
   await shot(page, 'tab-dashboard-lower')
 
+  await openTab(page, '风险评估')
+  const risk = front(page).getByTestId('risk-panel')
+  await expect(risk.getByTestId('risk-grade')).toHaveText('I级高血压')
+  await expect(risk.getByTestId('risk-stratum')).toHaveText('心血管危险分层：高危')
+  await expect(risk.getByTestId('risk-summary').locator('div')).toHaveCount(3)
+  await expect(risk.getByTestId('risk-score')).toHaveText('14分')
+  await expect(risk.getByTestId('risk-no-data')).toHaveCount(0)
+  await page.waitForTimeout(300)
+  await shot(page, 'tab-risk')
+  await front(page).locator('#cardiovascularChart').scrollIntoViewIfNeeded()
+  await shot(page, 'tab-risk-lower')
+
   await openTab(page, '健康管理计划')
   const plans = front(page).getByTestId('plan-row')
   await expect(plans).toHaveCount(2)

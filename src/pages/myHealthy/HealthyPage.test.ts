@@ -12,6 +12,12 @@ import SsArchiveHeader from './SsArchiveHeader.vue'
 import { detailItems, diseaseTags, photoSource } from './archiveCard'
 import { startTab, tabRows } from './healthyTabs'
 
+// The dashboard and risk tabs draw through the chart kit, which needs a real canvas.
+vi.mock('echarts/core', async importOriginal => ({
+  ...(await importOriginal<typeof import('echarts/core')>()),
+  init: () => ({ setOption: () => undefined, dispose: () => undefined }),
+}))
+
 let backend: FakeBackend
 
 beforeEach(() => {
