@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installFakeBackend, listAnswer, loginRoadAnswers, storeServiceList, type FakeBackend } from '@/httpservice/testing'
 import { resetSession } from '@/modules/user/testing/resetSession'
@@ -19,6 +19,17 @@ vi.mock('echarts/core', async importOriginal => ({
 }))
 
 let backend: FakeBackend
+
+// The panels load with their tabs; compiling them once up front keeps that out of each test's time.
+beforeAll(async () => {
+  await Promise.all([
+    import('./healthdashboard/HealthDashboardDetailPanel.vue'),
+    import('./riskreport/RiskDetailPanel.vue'),
+    import('./treatmentplan/TreatmentPlanList.vue'),
+    import('./sfmgr/SfMgrList.vue'),
+    import('./alertmgr/AlertMgrList.vue'),
+  ])
+}, 60_000)
 
 beforeEach(() => {
   resetSession()
