@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { front, logIn, onKit, toast, useOwnBackend } from './support'
+import { front, logIn, onKit, pressBack, toast, useOwnBackend } from './support'
 
 // Measuring as a user meets it: from the health-life tab to a measuring page, a meter bound from
 // there, a measurement on the simulated meter, its upload and the graded history; typing a value in.
@@ -107,4 +107,66 @@ test('a manual entry of 80 over 120 lands as 120/80', async ({ page }) => {
   await expect(toast(page, '数据保存成功')).toBeVisible()
   await frontRoute(page, HBP)
   await expect(rows(page).first()).toContainText('血压:120/80mmHg    脉搏:70')
+})
+
+test('a user binds the IRT thermometer from the temperature page and a reading of 36.5 lands graded', async ({ page }) => {
+  const TEMP = 'pages/inspection/temperature/TempInspectPage'
+  await logIn(page, backend.url)
+  await onKit(page, k => {
+    k.sim.bleScan.setDelayMs(300)
+    k.sim.bleScan.setDevices([k.sim.bleScan.devices.temperature])
+  })
+  await openTile(page, '体温', TEMP)
+  await expect(circle(page)).toHaveText('开始检测')
+  await bindFromCircle(page)
+  await frontRoute(page, TEMP)
+  await page.waitForTimeout(1100) // the double-tap guard of page opening
+  await circle(page).click()
+  await expect(circle(page)).toHaveText('设备已连接', { timeout: 15_000 })
+  await expect(stateLine(page)).toHaveText('请再次点击设备后面的START按钮进行测量')
+  // The page tells "设备已连接" from the first step of the connection on; a START pressed before the
+  // link is up and listening goes unheard, and the user presses again, as with the real thermometer.
+  await expect(async () => {
+    await onKit(page, k => k.sim.ble.irt.pressStart(36.5))
+    await expect(toast(page, '数据上传成功!')).toBeVisible({ timeout: 1_500 })
+  }).toPass({ timeout: 20_000 })
+  await expect(circle(page)).toHaveText('开始检测')
+  await expect(rows(page).first()).toContainText('检测结果:36.5℃')
+  await expect(rows(page).first().getByTestId('measure-badge')).toHaveText('正常')
+  await page.screenshot({ path: `${SHOTS}/temperature.png` })
+})
+
+test('with the strip meter bound from the cholesterol page: a wrong strip shows "异常数据", and strip glucose 56 is saved as 5.60', async ({ page }) => {
+  test.setTimeout(60_000)
+  const TC = 'pages/inspection/tc/TCInspectionPage'
+  const DM = 'pages/inspection/dm/DMInspectionPage'
+  await logIn(page, backend.url)
+  await onKit(page, k => {
+    k.sim.bleScan.setDelayMs(300)
+    k.sim.bleScan.setDevices([k.sim.bleScan.devices.health])
+    k.sim.health.setStepMs(150)
+    k.sim.health.setStrip('uricAcid')
+  })
+  await openTile(page, '胆固醇', TC)
+  await bindFromCircle(page)
+  await frontRoute(page, TC)
+  await page.waitForTimeout(1100) // the double-tap guard of page opening
+  await circle(page).click()
+  await expect(page.locator('.van-dialog').filter({ hasText: '试纸类型与检测项不符，请认真检查试纸类型后重新检测！' })).toBeVisible({ timeout: 15_000 })
+  await expect(page.locator('.van-dialog')).toContainText('异常数据')
+  await page.screenshot({ path: `${SHOTS}/wrong-strip.png` })
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await expect(circle(page)).toHaveText('开始检测')
+
+  await onKit(page, k => k.sim.health.setStrip('glucose', 56))
+  await pressBack(page)
+  await openTile(page, '血糖', DM)
+  await circle(page).click()
+  await frontRoute(page, 'pages/inspection/dm/DMResultPage')
+  await expect(front(page).getByTestId('dm-result-value')).toHaveText('5.60')
+  await page.screenshot({ path: `${SHOTS}/glucose-result.png` })
+  await front(page).getByTestId('dm-result-save').click()
+  await expect(toast(page, '数据上传成功!')).toBeVisible()
+  await frontRoute(page, DM)
+  await expect(rows(page).first()).toContainText('5.6')
 })

@@ -41,3 +41,16 @@ export function flagBadgeColor(row: GradedRow): string {
   if (flag === 2) return GRADE_COLOR.HIGH
   return GRADE_COLOR.LOW
 }
+
+/** Glucose and the strip meter's quantities name their index in the row, as one list holds several. */
+export function namedRowText(row: GradedRow): string {
+  return `${text(row.inspectionindexname)}:${text(row.inspectionindexvalue1)}${text(row.inspectionindexunit)}`
+}
+
+/** Graded by the grade's name: high, low, and normal for anything else. */
+export function highLowBadgeColor(row: GradedRow): string {
+  const name = row.inspectionindexqa?.qaname ?? ''
+  if (name === '偏高') return GRADE_COLOR.HIGH
+  if (name === '偏低') return GRADE_COLOR.LOW
+  return GRADE_COLOR.NORMAL
+}
