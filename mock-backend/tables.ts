@@ -2,9 +2,10 @@ import type { AboutConfigRow } from './fixtures/aboutConfig'
 import type { AccountRow, UploadRow } from './types/account'
 import type { CloudBox, CloudFamily, CloudTokenRow, CloudUserRow } from './types/boxCloud'
 import type { AppFunctionFlag, ServiceConfigRow } from './types/config'
+import type { ChatMessageStoreRow, DocPatiConsultRow, MsgCenterMessageRow, MsgCenterPublisherRow } from './types/chat'
 import type { AdviserRow, DoctorRow, InquiryRow, NetDepartmentRecord, SignDoctorRow, SignHospitalRow } from './types/consult'
 import type { QaInspectionRow } from './types/ecg'
-import type { ConsultUnreadRow, MsgCenterUnreadRow, NetHospitalRow, SleepNightRow, SportRow } from './types/home'
+import type { ConsultUnreadRow, NetHospitalRow, SleepNightRow, SportRow } from './types/home'
 import type { HealthCheckOrderRow, HealthCheckPackageRow } from './types/healthCheck'
 import type { InspectionRow } from './types/inspection'
 import type { MemberBindingRow, MemberDataPostRow, PlatformAuthorizationRow, SmsCodeRow } from './types/members'
@@ -48,7 +49,12 @@ export interface Tables {
   /** Call-room ids handed out, one per request. */
   chatRooms: { ssid: string; roomid: number }[]
   consultUnread: ConsultUnreadRow[]
-  msgCenterUnread: MsgCenterUnreadRow[]
+  /** Messages of consultations and doctor–patient conversations, oldest first. */
+  chatMessages: ChatMessageStoreRow[]
+  docPatiConsults: DocPatiConsultRow[]
+  /** The message centre: publishers and their notices; the unread count is that of unread notices. */
+  msgCenterPublishers: MsgCenterPublisherRow[]
+  msgCenterMessages: MsgCenterMessageRow[]
   platformAuthorizations: PlatformAuthorizationRow[]
   /** The set-top-box cloud stand-in: accounts, login tokens, families with their members, boxes. */
   boxCloudUsers: CloudUserRow[]

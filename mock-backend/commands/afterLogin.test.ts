@@ -85,9 +85,10 @@ describe('the commands the after-login steps and the push handling send', () => 
   it('counts message-centre notices per user', async () => {
     const { auth } = await signIn()
     const count = async () => rowsOf(await postCommand(main('20116004'), {}, { auth }))[0].unviewstatenum
-    expect(await count()).toBe(2)
+    const before = await count()
+    expect(before).toBeGreaterThan(0)
     await control(mock.url, 'push', { acc: '13800000000', cmdNo: 'cmd_42103001' })
-    expect(await count()).toBe(3)
+    expect(await count()).toBe(before + 1)
   })
 
   it.each([

@@ -6,6 +6,7 @@ import { keepUpload } from '../uploadRows'
 import { handlers as directory } from './consult/directory'
 import { handlers as hospitals } from './consult/hospitals'
 import { handlers as inquiries } from './consult/inquiries'
+import { handlers as messages } from './consult/messages'
 
 /** A doctor wrote in one of the user's consultations: one more unread message there. */
 export function addUnreadConsultMessage(store: Store, ssid: string, serialid: string): boolean {
@@ -30,6 +31,7 @@ export const handlers = handlersFor<typeof consultCmds>()({
   ...hospitals,
   ...directory,
   ...inquiries,
+  ...messages,
   cmd_20114006_getAppointMessageUnRead: getAppointMessageUnRead,
   // A consultation's record file.
   cmd_20114008_uploadEmrfiles: keepUpload('20114008', 'serialid'),

@@ -36,3 +36,27 @@ export async function smsCodeOf(mock: RunningMockBackend, acc: string): Promise<
 }
 
 export const resetMock = (mock: RunningMockBackend) => control(mock.url, 'reset')
+
+/**
+ * A stand-in of the test file's own, reset before each test with the demo user and the family-member
+ * account signed in; `post` sends as the demo user unless another `auth` is given.
+ */
+export function useDemoAndOther(hooks: {
+  beforeAll: (fn: () => Promise<void>) => void
+  afterAll: (fn: () => Promise<void>) => void
+  beforeEach: (fn: () => Promise<void>) => void
+}) {
+  const state = { mock: undefined as unknown as RunningMockBackend, demo: '', other: '' }
+  hooks.beforeAll(async () => {
+    const { startMockBackend } = await import('../server')
+    state.mock = await startMockBackend({ port: 0 })
+  })
+  hooks.afterAll(() => state.mock.close())
+  hooks.beforeEach(async () => {
+    await resetMock(state.mock)
+    state.demo = await signIn(state.mock, '13800000000', '123456')
+    state.other = await signIn(state.mock, '13900000001', 'Qj654321')
+  })
+  const post = (code: string, params: object, auth = state.demo) => postCommand(commandAddress(state.mock, code), params, { auth })
+  return { state, post }
+}

@@ -14,12 +14,6 @@ export interface DoctorUnreadRow {
   unviewstatenum: number
 }
 
-/** A user's unread message-centre notices (`cmd_20116004`). */
-export interface MsgCenterUnreadRow {
-  ssid: string
-  unviewstatenum: number
-}
-
 /** A user's unread doctor messages in one consultation; consultations without a row are read. */
 export interface ConsultUnreadRow {
   ssid: string

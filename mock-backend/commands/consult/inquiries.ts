@@ -12,7 +12,7 @@ const badParams = (what: string) => fail(ResultCode.BAD_PARAMS, `参数错误：
 const pad = (n: number) => String(n).padStart(2, '0')
 
 /** Local time as "yyyy-MM-dd hh:mm:ss", the way the backend writes booking times. */
-function localTime(at: Date): string {
+export function localTime(at: Date): string {
   return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
 }
 
@@ -24,7 +24,7 @@ const SERIAL_ID = /^[A-Za-z0-9_-]{1,64}$/
 const MAX_HISTORY = 300
 
 /** The stored image records: only their names, types and object keys, never file contents. */
-function storedFiles(files: unknown): FileRecord[] | undefined {
+export function storedFiles(files: unknown): FileRecord[] | undefined {
   if (files === undefined) return []
   if (!Array.isArray(files)) return undefined
   const kept: FileRecord[] = []
