@@ -176,7 +176,8 @@ const DEFAULT_REPLY = '您好，消息已收到，请按时服药，注意休息
 
 /**
  * The doctor writes in the consultation or conversation `chatid` of the user: the message is listed
- * there and counted unread. False when the user has no such chat.
+ * there and counted unread (a consultation's in the unread count, a conversation's as the doctor's
+ * dot). False when the user has no such chat.
  */
 export function addDoctorMessage(store: Store, ssid: string, chatid: string, text = DEFAULT_REPLY): boolean {
   const inquiry = inquiryOf(store, ssid, chatid)
@@ -186,11 +187,13 @@ export function addDoctorMessage(store: Store, ssid: string, chatid: string, tex
     ? paramText(inquiry.appointdoctorname)
     : (store.tables.signDoctors.find(row => row.ssid === ssid && row.doctorid === conversation!.doctorid)?.doctorname ?? '')
   addMessage(store, ssid, inquiry ? 'consult' : 'docpati', chatid, { msgway: 1, doctorname, msgcontenttype: 1, msgcontent: text, msgfiles: [] })
-  if (inquiry) inquiry.ssviewstate = 0
-  else {
+  if (!inquiry) {
+    // A doctor–patient message shows as the signed doctor's dot, not in the consultations' count.
     const signed = store.tables.signDoctors.find(row => row.ssid === ssid && row.doctorid === conversation!.doctorid)
     if (signed) signed.unviewstate = 1
+    return true
   }
+  inquiry.ssviewstate = 0
   const unread = store.tables.consultUnread.find(row => row.ssid === ssid && row.serialid === chatid)
   if (unread) unread.unviewstatenum += 1
   else store.tables.consultUnread.push({ ssid, serialid: chatid, unviewstatenum: 1 })

@@ -41,6 +41,12 @@ export abstract class ChatMessageController {
   isAppointMsgCompleted = false
   requestLoading = false
   currentAppointMessageList: ChatMessageRow[] = []
+  /** Called after every change of the list or of the loading flag; the screen redraws from it. */
+  onChange: (() => void) | undefined
+
+  protected changed(): void {
+    this.onChange?.()
+  }
 
   protected abstract readonly commands: ChatCommands
   protected abstract listRecord(page: number): object
@@ -72,9 +78,11 @@ export abstract class ChatMessageController {
     if (this.isAppointMsgCompleted) return
     const record = this.listRecord(request.page)
     this.requestLoading = true
+    this.changed()
     const res = await this.commands.list(record)
     try {
       this.requestLoading = false
+      this.changed()
       if (res.resultcode !== 0) return
       const rows = (res.data as ListData<ChatMessageRow>).content ?? []
       if (rows.length > 0) {
@@ -86,6 +94,7 @@ export abstract class ChatMessageController {
       this.pushCurrentAppointMessageList(rows)
     } catch (err) {
       this.requestLoading = false
+      this.changed()
       log.error('getAppointMessageList ==> error:::::', JSON.stringify(String(err)))
     }
   }
@@ -107,6 +116,7 @@ export abstract class ChatMessageController {
       }
       list.splice(at, 0, row)
     }
+    this.changed()
   }
 
   async setAppointMessageRead(): Promise<void> {

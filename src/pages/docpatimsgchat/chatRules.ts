@@ -1,0 +1,27 @@
+// Small rules both chats share: the push event that reloads them, the texts a call writes, and the
+// consultation detail page that a card opens.
+
+/** Emitted by the push service with the push's JSON text for every new consultation message. */
+export const REFRESH_EVENT = 'onRefreshAppointMessageList'
+
+export const DX_DETAIL_PAGE = '/pages/myProfile/dx/DxDetailPage'
+
+/** What a call event writes into the doctor–patient chat; other actions write nothing. */
+export const CALL_TEXTS: Readonly<Record<number, string>> = {
+  1: '[请求音视频通话]',
+  2: '[取消音视频通话]',
+  4: '[音视频通话结束]',
+}
+
+/** The push's record, or undefined when its text is not a JSON record. */
+export function pushRecordOf(text: unknown): Record<string, unknown> | undefined {
+  if (typeof text !== 'string') return undefined
+  try {
+    const value: unknown = JSON.parse(text)
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined
+  } catch {
+    return undefined
+  }
+}
+
+export const isJsonText = (text: unknown): boolean => pushRecordOf(text) !== undefined

@@ -1,0 +1,123 @@
+import { expect, test, type Page } from '@playwright/test'
+import { signDoctors } from '../../mock-backend/fixtures/consult'
+import { DEMO, front, logIn, onKit, useOwnBackend } from './support'
+
+// The chat journeys: the demo user writes to her signed doctor 杨春梅 (a text and a picture), the
+// doctor's reply comes by push, an audio call writes its course into the chat; "我的" then shows its
+// red dot for a consultation message, "我的咨询" opens an open and a closed consultation's chat, and
+// the message centre opens a publisher with more than 99 unread notices.
+
+const backend = useOwnBackend()
+const SHOTS = 'test-results/chat-screens'
+const YANG = signDoctors[0]
+const OPEN_CONSULTATION = 'ZX20240520000001'
+
+// A 2×2 PNG, as a photo from the album would be.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+const chatTexts = (page: Page) => front(page).getByTestId('chat-text')
+
+/** The backend has the doctor write; the journey hands the push to the app as the phone would. */
+async function doctorWrites(page: Page, appointserialid: string, msgcontent?: string): Promise<void> {
+  const res = await page.request.post(`${backend.url}__mock/push`, { data: { acc: DEMO.acc, appointserialid, msgcontent } })
+  expect(res.ok()).toBe(true)
+  const { content } = (await res.json()) as { content: string }
+  await page.evaluate(c => window.__kit.push.deliver(c), content)
+}
+
+async function openDoctorChat(page: Page): Promise<void> {
+  await front(page).getByText('我的签约', { exact: true }).click()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/inquiry/signhospital/SignDoctorPage')
+  const doctor = front(page).getByText(YANG.doctorname, { exact: true })
+  const placeholder = front(page).getByText('页面建设中')
+  await expect(doctor.or(placeholder).first()).toBeVisible()
+  if (await doctor.count()) {
+    await doctor.first().click()
+  } else {
+    // Until the signed-doctor list is there, the chat opens as that list opens it.
+    const record = { doctorid: YANG.doctorid, doctorname: YANG.doctorname, hospcode: YANG.hospcode, deptcode: YANG.deptcode, consultid: YANG.consultid, imacc: YANG.imacc }
+    await onKit(page, k => k.reLaunch('/pages/home/HomePage'))
+    await page.evaluate(url => window.__kit.navigateTo(url), `/pages/docpatimsgchat/DocPatiMsgChatPage?param=${encodeURIComponent(JSON.stringify(record))}`)
+  }
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/docpatimsgchat/DocPatiMsgChatPage')
+}
+
+test('the doctor–patient chat: a text, a picture, the doctor’s reply by push and an audio call', async ({ page }) => {
+  await logIn(page, backend.url)
+  await openDoctorChat(page)
+  const chat = front(page)
+  await expect(page.getByTestId('page-title').last()).toHaveText(YANG.doctorname)
+  await expect(chatTexts(page).first()).toContainText('我是您的家庭医生杨春梅')
+  await expect(chat.getByTestId('chat-card')).toContainText('病情描述')
+
+  await chat.getByTestId('chat-input').fill('您好，最近血压偏高')
+  await chat.getByTestId('chat-send').click()
+  await expect(chatTexts(page).last()).toHaveText('您好，最近血压偏高')
+  await expect(chat.getByTestId('chat-input')).toHaveValue('')
+
+  await chat.getByTestId('chat-more').click()
+  const chooser = page.waitForEvent('filechooser')
+  await chat.getByTestId('chat-album').click()
+  await (await chooser).setFiles({ name: 'xueya.png', mimeType: 'image/png', buffer: PICTURE })
+  await expect(chat.getByTestId('chat-picture')).toHaveCount(1)
+  await expect(chat.getByTestId('chat-picture').locator('img')).toHaveAttribute('src', /xueya@260xauto|@260xauto/)
+
+  await doctorWrites(page, YANG.consultid as string, '血压偏高要注意低盐饮食，明早起床后再测一次。')
+  await expect(chatTexts(page).last()).toHaveText('血压偏高要注意低盐饮食，明早起床后再测一次。')
+
+  await chat.getByTestId('chat-more').click()
+  await chat.getByTestId('chat-audio').click()
+  await expect.poll(() => onKit(page, k => k.sim.im.startedCall()?.kind)).toBe('audio')
+  expect(await onKit(page, k => k.sim.im.playStartedCall('end'))).toBe(true)
+  await expect(chatTexts(page).filter({ hasText: '[请求音视频通话]' })).toHaveCount(1)
+  await expect(chatTexts(page).last()).toHaveText('[音视频通话结束]')
+  const rooms = await backend.log('03101035')
+  expect(rooms.map(e => e.params?.doctorid)).toEqual([YANG.doctorid])
+  await expect(page.locator('.van-toast--loading')).toHaveCount(0)
+  await page.screenshot({ path: `${SHOTS}/doctor-chat.png` })
+})
+
+test('"我的" shows its dot; "我的咨询" opens an open and a closed consultation; the message centre reads a publisher', async ({ page }) => {
+  await logIn(page, backend.url)
+  await doctorWrites(page, OPEN_CONSULTATION, '记录收到了，血压控制得不错。')
+  await expect(page.getByTestId('tab-dot-3')).toBeVisible()
+
+  await page.getByTestId('tab-3').click()
+  await front(page).getByText('我的咨询', { exact: true }).click()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/myProfile/dx/DxPage')
+  const rows = front(page).getByTestId('dx-row')
+  await expect(rows).toHaveCount(2)
+  await expect(rows.nth(0).getByTestId('dx-state')).toHaveText('进行中')
+  await expect(rows.nth(0).getByTestId('dx-dot')).toBeVisible()
+  await expect(rows.nth(1).getByTestId('dx-state')).toHaveText('已结束')
+  await page.screenshot({ path: `${SHOTS}/my-consultations.png` })
+
+  await rows.nth(0).click()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/dxmsgchat/DxMsgChatPage')
+  await expect(chatTexts(page).last()).toHaveText('记录收到了，血压控制得不错。')
+  await expect(front(page).getByTestId('chat-input')).toBeVisible()
+  await onKit(page, k => k.navigateBack())
+  await expect(front(page).getByTestId('dx-row').nth(0).getByTestId('dx-dot')).toHaveCount(0)
+
+  await front(page).getByTestId('dx-row').nth(1).click()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/dxmsgchat/DxMsgChatPage')
+  await expect(chatTexts(page).last()).toHaveText('好的，谢谢周医生！')
+  await expect(front(page).getByTestId('chat-input')).toHaveCount(0)
+  await page.screenshot({ path: `${SHOTS}/closed-consultation.png` })
+  await onKit(page, k => k.navigateBack())
+  await onKit(page, k => k.navigateBack())
+
+  await front(page).getByText('消息中心', { exact: true }).click()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/msgcenter/MsgCenterPage')
+  const doctor = front(page).getByTestId('msg-publisher').first()
+  await expect(doctor.getByTestId('msg-badge')).toHaveText('99+')
+  await page.screenshot({ path: `${SHOTS}/message-centre.png` })
+  await doctor.click()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/msgcenter/MsgSsPage')
+  await expect(front(page).getByTestId('msg-card').first()).toContainText('第120次随访提醒')
+  await onKit(page, k => k.navigateBack())
+  await expect(front(page).getByTestId('msg-publisher').first().getByTestId('msg-badge')).toHaveCount(0)
+})
