@@ -32,17 +32,11 @@ async function openDoctorChat(page: Page): Promise<void> {
   await front(page).getByText('我的签约', { exact: true }).click()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/inquiry/signhospital/SignDoctorPage')
   const doctor = front(page).getByText(YANG.doctorname, { exact: true })
-  const placeholder = front(page).getByText('页面建设中')
-  await expect(doctor.or(placeholder).first()).toBeVisible()
-  if (await doctor.count()) {
-    await doctor.first().click()
-  } else {
-    // Until the signed-doctor list is there, the chat opens as that list opens it.
-    const record = { doctorid: YANG.doctorid, doctorname: YANG.doctorname, hospcode: YANG.hospcode, deptcode: YANG.deptcode, consultid: YANG.consultid, imacc: YANG.imacc }
-    await onKit(page, k => k.reLaunch('/pages/home/HomePage'))
-    await page.evaluate(url => window.__kit.navigateTo(url), `/pages/docpatimsgchat/DocPatiMsgChatPage?param=${encodeURIComponent(JSON.stringify(record))}`)
-  }
-  await expect(front(page)).toHaveAttribute('data-route', 'pages/docpatimsgchat/DocPatiMsgChatPage')
+  // The app lets one page open per second; a tap sooner after the list opened is dropped, as on the phone.
+  await expect(async () => {
+    await doctor.click()
+    await expect(front(page)).toHaveAttribute('data-route', 'pages/docpatimsgchat/DocPatiMsgChatPage', { timeout: 500 })
+  }).toPass({ intervals: [1100] })
 }
 
 test('the doctor–patient chat: a text, a picture, the doctor’s reply by push and an audio call', async ({ page }) => {
