@@ -10,8 +10,10 @@ const dayLimit = (v: unknown) => {
   return Number.isInteger(n) && n > 0 ? Math.min(n, 300) : 300
 }
 
+/** The latest days, oldest first, so a chart's right end is the newest day. */
 function ownDays({ session, params, store }: CommandContext) {
   return store.tables.sportMealDays.filter(d => d.ssid === session).slice(0, dayLimit(params.pagesize))
+    .reverse()
 }
 
 function sportAndMealDays(ctx: CommandContext) {

@@ -10,8 +10,10 @@ const nightLimit = (v: unknown) => {
   return Number.isInteger(n) && n > 0 ? Math.min(n, 300) : 300
 }
 
+/** The latest nights, oldest first, so a chart's right end is the newest night. */
 function ownNights({ session, params, store }: CommandContext) {
   return store.tables.sleepStatNights.filter(n => n.ssid === session).slice(0, nightLimit(params.pagesize))
+    .reverse()
 }
 
 const refused = (ctx: CommandContext) => paramText(ctx.params.ssid) !== '' && paramText(ctx.params.ssid) !== ctx.session

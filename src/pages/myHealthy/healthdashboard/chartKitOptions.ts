@@ -117,7 +117,8 @@ function valueAxis(y: ReturnType<typeof safeAxis>, extra: EOption = {}): EOption
     splitNumber: y.splitNumber,
     interval: (y.max - y.min) / y.splitNumber,
     axisLine: { show: true, lineStyle: { color: AXIS_COLOR } },
-    axisLabel: { fontSize: 10, color: '#666', formatter: (v: number) => String(Number(v.toFixed(3))) },
+    // Large axes read in whole numbers; small ones (HbA1c) keep their decimals.
+    axisLabel: { fontSize: 10, color: '#666', formatter: (v: number) => String(y.max >= 100 ? Math.round(v) : Number(v.toFixed(3))) },
     splitLine: { show: false },
     ...extra,
   }
