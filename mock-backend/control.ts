@@ -6,6 +6,7 @@ import { preparePush } from './pushControl'
 import { handleAccountControl } from './accountControl'
 import { boxCloudOf, boxCloudView, BOX_CLOUD_PATHS } from './boxCloud'
 import { isBoxCloudFaultBody, parseBoxCloudFault } from './boxCloudFaults'
+import { addHealthPlatformFault, clearHealthPlatformFaults, resetHealthPlatform } from './healthPlatform'
 import { notifyOrderPaid } from './commands/healthCheck'
 
 export const CONTROL_PREFIX = '/__mock/'
@@ -49,7 +50,12 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, b
   switch (action) {
     case 'POST reset':
       resetBackend(backend)
+      resetHealthPlatform(backend)
       return done(res)
+    case 'POST health-platform/fault': {
+      const problem = addHealthPlatformFault(backend, body)
+      return problem ? refused(res, 400, problem) : done(res)
+    }
     case 'POST seed': {
       const { table, rows } = body as { table?: unknown; rows?: unknown }
       if (!backend.store.isTable(table)) return refused(res, 400, `unknown table ${String(table)}`)
@@ -84,6 +90,7 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, b
     case 'POST faults/clear':
       backend.faults.clear()
       boxCloudOf(backend.store).faults.clear()
+      clearHealthPlatformFaults(backend)
       return done(res)
     default:
       return refused(res, 404, `no control action ${action}`)

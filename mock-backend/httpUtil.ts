@@ -82,7 +82,8 @@ export function addCorsHeaders(req: IncomingMessage, res: ServerResponse): void 
   res.setHeader('access-control-allow-origin', origin!)
   res.setHeader('vary', 'Origin')
   res.setHeader('access-control-allow-methods', 'GET, POST, OPTIONS')
-  // The file upload carries its signature as the headers params, ts, sign and auth.
-  res.setHeader('access-control-allow-headers', 'content-type, params, ts, sign, auth')
+  // The file upload carries its signature as the headers params, ts, sign and auth; the health
+  // platform's reads carry the bearer token and the client id.
+  res.setHeader('access-control-allow-headers', 'content-type, params, ts, sign, auth, authorization, x-client-id, x-version')
   res.setHeader('access-control-max-age', '600')
 }

@@ -1,12 +1,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Backend } from './backend'
 import { isAgreementPage, serveAgreementPage } from './agreementPages'
+import { handleHealthPlatform } from './healthPlatform'
 import { handleMemberDataPost, MEMBER_DATA_PATH } from './memberDataService'
 import { handlePartnerIdentity, PARTNER_IDENTITY_PATH, PARTNER_PAGE_PATHS, servePartnerPage } from './partnerPage'
 
 /** Answers the outside services the stand-in plays besides the backend; false when the path is none of theirs. */
 export async function handleOutsideServices(req: IncomingMessage, res: ServerResponse, backend: Backend): Promise<boolean> {
   const pathname = new URL(req.url ?? '/', 'http://x').pathname
+  if (await handleHealthPlatform(req, res, backend)) return true
   if (pathname === MEMBER_DATA_PATH) {
     await handleMemberDataPost(req, res, backend)
     return true

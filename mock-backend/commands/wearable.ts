@@ -4,6 +4,7 @@ import type { wearableCmds } from '../../src/httpservice/api/wearable'
 import type { SleepSegment } from '../../src/types/wearable'
 import { inspectionRowOf, refusalOf } from './inspection'
 import { functionConfigs } from '../fixtures/wearable'
+import { platformOrigin } from '../healthPlatform'
 import { handlersFor } from '../handlerTable'
 import { paramText as text } from '../params'
 import { fail, noSession, ok, ResultCode, type CommandContext } from '../protocol'
@@ -14,13 +15,21 @@ const authorizationOf = (store: Store, ssid: string, factoryid: string) =>
   store.tables.platformAuthorizations.find(row => row.ssid === ssid && row.factoryid === factoryid)
 
 /** The institution's configuration row of one function (e.g. the outside platform's client settings). */
-function getHuaweiConfig({ session, params }: CommandContext) {
+/** A redirect address kept as a path names the backend's endpoint, reached as the platform's pages are. */
+function withAbsoluteRedirect<T extends { authinfo?: unknown }>(row: T, baseUrl: string): T {
+  const info = row.authinfo as { redictUrl?: unknown } | undefined
+  if (typeof info?.redictUrl === 'string' && info.redictUrl.startsWith('/'))
+    return { ...row, authinfo: { ...info, redictUrl: `${platformOrigin(baseUrl)}${info.redictUrl}` } }
+  return row
+}
+
+function getHuaweiConfig({ session, params, baseUrl }: CommandContext) {
   if (!session) return noSession()
   const apphospcode = text(params.hospcode) || text(params.apphospcode)
   const code = text(params.appfunctioncode)
   const content = functionConfigs
     .filter(row => row.apphospcode === apphospcode && row.appfunctioncode === code)
-    .map(row => structuredClone(row))
+    .map(row => withAbsoluteRedirect(structuredClone(row), baseUrl))
   return ok({ content, totalElements: content.length })
 }
 

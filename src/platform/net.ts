@@ -80,6 +80,9 @@ function byteHeaders(header: Record<string, string> | undefined): Record<string,
   return out
 }
 
+const hasContentType = (header: Record<string, string> | undefined): boolean =>
+  Object.keys(header ?? {}).some(k => k.toLowerCase() === 'content-type')
+
 function headersOf(res: Response): Record<string, string> {
   const out: Record<string, string> = {}
   res.headers.forEach((v, k) => (out[k] = v))
@@ -111,7 +114,8 @@ export const fetchNet: NetImpl = {
         method,
         body,
         signal,
-        headers: { ...(body ? { 'Content-Type': contentType } : {}), ...byteHeaders(o.header) },
+        // A content type the caller gives replaces ours (two would be joined into one bad value).
+        headers: { ...(body && !hasContentType(o.header) ? { 'Content-Type': contentType } : {}), ...byteHeaders(o.header) },
       })
       const text = await res.text()
       let data: unknown = text
