@@ -4,6 +4,7 @@ import type { CloudBox, CloudFamily, CloudTokenRow, CloudUserRow } from './types
 import type { AppFunctionFlag, ServiceConfigRow } from './types/config'
 import type { ChatMessageStoreRow, DocPatiConsultRow, MsgCenterMessageRow, MsgCenterPublisherRow } from './types/chat'
 import type { AdviserRow, DoctorRow, InquiryRow, NetDepartmentRecord, SignDoctorRow, SignHospitalRow } from './types/consult'
+import type { FoodRow, MealFoodRow } from './types/diet'
 import type { QaInspectionRow } from './types/ecg'
 import type { ConsultUnreadRow, NetHospitalRow, SleepNightRow, SportRow } from './types/home'
 import type { HealthCheckOrderRow, HealthCheckPackageRow } from './types/healthCheck'
@@ -35,6 +36,9 @@ export interface Tables {
   /** ECG recordings (`QaInspectionRecord`). */
   qaInspections: QaInspectionRow[]
   sportData: SportRow[]
+  /** The food dictionary (values per 100 g) and the foods of the users' meals. */
+  foods: FoodRow[]
+  mealFoods: MealFoodRow[]
   /** Nights of sleep the wearables uploaded. */
   sleepNights: SleepNightRow[]
   netHospitals: NetHospitalRow[]

@@ -11,6 +11,8 @@ export type DictOptionRow = {
   optdefaultflag: number
   optmemoflag: number
   optmutexflag: number
+  /** The grade colours of the diet analysis: the bar's and the grade name's. */
+  vuecomponentstyle?: { backgroundColor: string; color: string }
 }
 
 /** One dictionary item with its options. */

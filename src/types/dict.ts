@@ -10,6 +10,8 @@ export interface DictOption {
   optmemoflag?: number | string
   optmutexflag?: number | string
   bizoptmemo?: string
+  /** The grade colours of the diet analysis: the bar's and the grade name's. */
+  vuecomponentstyle?: { backgroundColor?: string; color?: string }
   [key: string]: unknown
 }
 

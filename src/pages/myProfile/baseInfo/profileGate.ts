@@ -21,6 +21,9 @@ export type CompletenessCheck = (data: UserCompleteState | undefined) => boolean
 
 export const completeOnTextOne: CompletenessCheck = data => data?.completeflag === '1'
 
+/** For the services whose answer may also carry the number 1. */
+export const completeOnOne: CompletenessCheck = data => String(data?.completeflag) === '1'
+
 export interface ProfileGateOptions {
   /** The question shown when the information is incomplete. */
   text?: string

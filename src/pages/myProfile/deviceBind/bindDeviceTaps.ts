@@ -3,14 +3,13 @@
 
 import HuaWeiWatchUtil from '@/modules/hwwatch/HuaWeiWatchUtil'
 import { navigateTo } from '@/platform/router'
-import { passProfileGate } from '../baseInfo/profileGate'
+import { completeOnOne, passProfileGate } from '../baseInfo/profileGate'
 import { BINDING_PAGE, BOUND_DEVICE_PAGE, WATCH_PAGE, type DeviceRow } from './deviceRows'
 
 const WATCH_GATE_TEXT = '因华为手环需要依赖身高体重，请完善身高体重信息！'
 
 async function openWatch(): Promise<void> {
-  // This answer may also come as the number 1.
-  const complete = await passProfileGate({ text: WATCH_GATE_TEXT, isComplete: data => String(data?.completeflag) === '1' })
+  const complete = await passProfileGate({ text: WATCH_GATE_TEXT, isComplete: completeOnOne })
   if (!complete) return
   if (await HuaWeiWatchUtil.isBindHuaWeiWatch()) await navigateTo({ url: WATCH_PAGE })
   else await HuaWeiWatchUtil.gotoBindHWWatchPage()

@@ -1,0 +1,61 @@
+// The foods a meal is to hold after a save: the meal's recorded foods and the picks, one entry per
+// food (matched on `foodcode`).
+import { UserManager } from '@/modules/user/UserManager'
+import type { FoodRecord, MealFoodRecord, MealSaveRequest } from '@/types/diet'
+import DateUtil from '@/utils/DateUtil'
+
+/** The meal a food page works on, as its route hands it over. */
+export interface MealRoute {
+  mealtypecode?: number | string
+  mealtypename?: string
+  mealdatatime?: string
+}
+
+export const mealDayTime = (route: MealRoute) => (route.mealdatatime ? `${DateUtil.getDateStr(route.mealdatatime)} 00:00:00` : '')
+
+/**
+ * The selection after a quantity was set on `row`: above 0 the row, stamped with the meal, replaces
+ * the entry of its food or is appended; 0 or none removes that entry.
+ */
+export function withQuantity(selection: readonly MealFoodRecord[], row: MealFoodRecord, foodeatcalories: string, route: MealRoute): MealFoodRecord[] {
+  const rest = selection.filter(s => s.foodcode !== row.foodcode)
+  if (!(Number(row.foodquality) > 0)) return rest
+  const entry: MealFoodRecord = {
+    ...row,
+    mealdatatime: mealDayTime(route),
+    mealtypecode: route.mealtypecode ?? '',
+    mealtypename: route.mealtypename ?? '',
+    foodeatcalories,
+  }
+  const at = selection.findIndex(s => s.foodcode === row.foodcode)
+  if (at < 0) return [...selection, entry]
+  const next = selection.slice()
+  next[at] = entry
+  return next
+}
+
+/** The recorded foods merged with picks made before they arrived; a pick wins on the same food. */
+export function mergeRecorded(recorded: readonly MealFoodRecord[], picks: readonly MealFoodRecord[]): MealFoodRecord[] {
+  const picked = new Set(picks.map(p => p.foodcode))
+  return [...recorded.filter(r => !picked.has(r.foodcode)), ...picks]
+}
+
+/** Rows as shown: each takes over what the selection holds for its food (its quantity above all). */
+export function showRows(rows: readonly FoodRecord[], selection: readonly MealFoodRecord[], uniquePrefix?: string): MealFoodRecord[] {
+  return rows.map(row => {
+    const own: MealFoodRecord = uniquePrefix === undefined ? { ...row } : { ...row, uniquecode: `${uniquePrefix}_${row.foodcode}` }
+    const chosen = selection.find(s => s.foodcode === row.foodcode)
+    return chosen ? { ...own, ...chosen } : own
+  })
+}
+
+export function mealSaveRequest(selection: readonly MealFoodRecord[]): MealSaveRequest {
+  const id = UserManager.getUserid() || ''
+  return { userid: id, ssid: id, apphospcode: UserManager.getAppHospCode() || '', foodDataExBeanList: selection.map(s => ({ ...s })) }
+}
+
+/** The 30 days ending today: from "yyyy-MM-dd 00:00:00" of 29 days ago to today's "23:59:59". */
+export function pastWindow(today: Date = new Date()) {
+  const day = DateUtil.getDate(today)
+  return { mealdatabegintime: `${DateUtil.getBeforeDate(today, 30)} 00:00:00`, mealdataendtime: `${day} 23:59:59` }
+}
