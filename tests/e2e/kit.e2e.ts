@@ -18,7 +18,11 @@ test('opens on the entry page, which leads a new user to the login page', async 
 })
 
 // Pages that title themselves when they show, opened here without their query.
-const OWN_TITLES: Record<string, string> = { '/pages/myHealthy/sfmgr/SfMgrPage': '随访记录详情' }
+const OWN_TITLES: Record<string, string> = {
+  '/pages/myHealthy/sfmgr/SfMgrPage': '随访记录详情',
+  // Titled with the meal's name, empty without one.
+  '/pages/inspection/diet/DietAddFoodPage': '',
+}
 
 test('every route opens and shows its title', async ({ page }) => {
   test.slow()
