@@ -6,7 +6,8 @@ import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
 import { unreadCountOf } from '@/modules/reddot/Reddot'
 import { UserManager } from '@/modules/user/UserManager'
 import { topPage } from '@/platform/router'
-import type { AiReportItem, StressIndexRecord } from '@/types/home'
+import type { StressIndexRecord } from '@/types/home'
+import { ReportUtil } from '@/pages/inspection/emotion/reportMgr/ReportUtil'
 import { passProfileGate } from '@/pages/myProfile/baseInfo/profileGate'
 
 /** Asks for the profile to be completed; `page` is the page asking, the one in front unless given. */
@@ -25,12 +26,7 @@ export async function readDoctorUnread(previous: number): Promise<number> {
 }
 
 /** The stress index of a report's indicators: "--" when there is none (or it is empty or the number 0). */
-export function getStressindex(items: readonly AiReportItem[]): number | string {
-  const item = items.find(entry => entry?.name === 'stressindex')
-  const value = item?.value
-  if (value === undefined || value === null || value === '' || value === 0) return '--'
-  return value
-}
+export const getStressindex = ReportUtil.getStressindex
 
 /** The last stress-test value, or undefined when the request failed. */
 export async function readLastStressValue(): Promise<number | string | undefined> {

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { setSystemInfo } from '@/platform/device'
 import { resetPlatform } from '@/platform/testing'
 import type { RangeLevel } from '@/types/dict'
-import StressIndexProcessbar from './StressIndexProcessbar.vue'
+import StressIndexProcessbar from './StressIndexProcessbar'
 
 const levels: RangeLevel[] = [
   { levelmin: 0, levelmax: 30, levelshowtext: '放松', levelcolor: '#35bd27', leveldesc: '' },

@@ -60,3 +60,12 @@ export function levelBarGeometry(levels: readonly RangeLevel[], value: unknown, 
     : undefined
   return { current, segments, markerLeft, headline: positive }
 }
+
+// 750 design units make the screen width; the page host is never wider than 540 px.
+const DESIGN_WIDTH = 750
+const MAX_SCREEN = 540
+
+/** Pixels of `units` design units on a screen `screenWidth` px wide (375 when unknown). */
+export function designUnitsToPx(units: number, screenWidth: number | undefined): number {
+  return (Math.min(screenWidth || 375, MAX_SCREEN) * units) / DESIGN_WIDTH
+}

@@ -1,0 +1,36 @@
+// The backend's analysis of an ECG recording, carried in a record's `resultcontext`; any field may be missing.
+import type { AiReportItem } from './home'
+
+/** The symptom analysis: `data` maps each checked symptom code to 1 (found) or 0. */
+export interface DiseaseSymp {
+  symp_code?: string[]
+  data?: Record<string, number | string>
+  indexshow_flag?: boolean
+  idx_code?: number[]
+  symp_cn?: string[]
+  bad_quality?: boolean
+  suspected_flag?: boolean
+  [key: string]: unknown
+}
+
+export interface AiReportRecord {
+  diseasesymp?: DiseaseSymp
+  ecg_report?: AiReportItem[]
+  ecg_report_rr?: number[]
+  ecg_report_hr?: number[]
+  [key: string]: unknown
+}
+
+/** One row of the AI item table; rows that read an indicator name it in `aiResultKey`. */
+export interface AiItem {
+  bizitemcode: number
+  bizitemname: string
+  bizitemvalue: number
+  aiResultKey?: string
+}
+
+/** The AI symptom report page's parameters: an AI item with the account's age and gender. */
+export interface AiSympParam extends AiItem {
+  age: number | string
+  gendercode: string
+}
