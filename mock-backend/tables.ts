@@ -1,3 +1,4 @@
+import type { ReminderRow } from './fixtures/medication'
 import type { AboutConfigRow } from './fixtures/aboutConfig'
 import type { AccountRow, UploadRow } from './types/account'
 import type { CloudBox, CloudFamily, CloudTokenRow, CloudUserRow } from './types/boxCloud'
@@ -39,6 +40,8 @@ export interface Tables {
   /** The food dictionary (values per 100 g) and the foods of the users' meals. */
   foods: FoodRow[]
   mealFoods: MealFoodRow[]
+  /** Medication reminders; `remindid` is the backend's own id. */
+  medicationReminders: ReminderRow[]
   /** Nights of sleep the wearables uploaded. */
   sleepNights: SleepNightRow[]
   netHospitals: NetHospitalRow[]

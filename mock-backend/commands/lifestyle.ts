@@ -1,5 +1,5 @@
 import type { lifestyleCmds } from '../../src/httpservice/api/lifestyle'
-import { reminders } from '../fixtures/medication'
+import type { ReminderRow } from '../fixtures/medication'
 import { handlersFor } from '../handlerTable'
 import { paramText } from '../params'
 import { fail, noSession, ok, ResultCode, type CommandContext } from '../protocol'
@@ -13,13 +13,79 @@ const whole = (v: unknown, fallback: number) => {
 }
 
 /** The user's reminders, a page at a time (`offset` is the page number, from 1). */
-function getMedicationReminderList({ session, params }: CommandContext) {
+function getMedicationReminderList({ session, params, store }: CommandContext) {
   if (!session) return noSession()
-  const own = reminders.filter(row => row.ssid === session).map(({ ssid: _ssid, ...row }) => structuredClone(row))
+  const own = store.tables.medicationReminders.filter(row => row.ssid === session).map(({ ssid: _ssid, ...row }) => structuredClone(row))
   const pagesize = whole(params.pagesize, 10)
   const page = whole(params.offset ?? params.page, 1)
   const content = own.slice((page - 1) * pagesize, page * pagesize)
   return ok({ content, totalElements: own.length })
+}
+
+const MEMO_LIMIT = 300
+
+type Week = ReminderRow['clockway']
+
+function weekOf(value: unknown): Week | undefined {
+  if (!Array.isArray(value)) return undefined
+  const days = value.map(d => ({ weekcode: paramText(d?.weekcode), weekname: paramText(d?.weekname) }))
+  return days.every(d => /^[1-7]$/.test(d.weekcode)) ? days : undefined
+}
+
+/** The reminder fields a client may set; undefined with the reason when one is unusable. */
+function reminderFields(params: Record<string, unknown>): Omit<ReminderRow, 'ssid' | 'apphospcode' | 'remindid'> | string {
+  const remindclock = paramText(params.remindclock)
+  const remindmemo = paramText(params.remindmemo)
+  const clockway = weekOf(params.clockway)
+  if (!/^([01]\d|2[0-3]):[0-5]\d$/.test(remindclock)) return '提醒时间格式错误'
+  if (!clockway?.length) return '提醒模式不能为空'
+  if (!remindmemo.trim() || remindmemo.length > MEMO_LIMIT) return '用药名称不能为空且最长为300位'
+  const enableflagcode = paramText(params.enableflagcode) === '0' ? '0' : '1'
+  return {
+    taskname: paramText(params.taskname),
+    remindclock,
+    clockway,
+    remindmemo,
+    enableflagcode,
+    enableflagname: enableflagcode === '1' ? '启用' : '禁用',
+  }
+}
+
+let nextReminder = 1000
+
+/** A new reminder of the session's user; answers its id. A new reminder starts enabled. */
+function addMedicationReminder({ session, params, store }: CommandContext) {
+  if (!session) return noSession()
+  const fields = reminderFields({ ...params, enableflagcode: '1' })
+  if (typeof fields === 'string') return fail(ResultCode.BAD_PARAMS, fields)
+  const remindid = `RM${String(Date.now()).slice(-7)}${String(++nextReminder).padStart(5, '0')}`
+  store.tables.medicationReminders.push({ ssid: session, apphospcode: paramText(params.apphospcode), remindid, ...fields })
+  return ok({ remindid })
+}
+
+/** Only the session's own reminders can be found, so another user's id reads as unknown. */
+function ownReminder({ session, params, store }: CommandContext): number {
+  const remindid = paramText(params.remindid)
+  return store.tables.medicationReminders.findIndex(r => r.ssid === session && r.remindid === remindid && remindid !== '')
+}
+
+function updateMedicationReminder(ctx: CommandContext) {
+  if (!ctx.session) return noSession()
+  const at = ownReminder(ctx)
+  if (at < 0) return fail(ResultCode.BAD_PARAMS, '用药提醒不存在')
+  const fields = reminderFields(ctx.params)
+  if (typeof fields === 'string') return fail(ResultCode.BAD_PARAMS, fields)
+  const rows = ctx.store.tables.medicationReminders
+  rows[at] = { ...rows[at], ...fields }
+  return ok()
+}
+
+function deleteMedicationReminder(ctx: CommandContext) {
+  if (!ctx.session) return noSession()
+  const at = ownReminder(ctx)
+  if (at < 0) return fail(ResultCode.BAD_PARAMS, '用药提醒不存在')
+  ctx.store.tables.medicationReminders.splice(at, 1)
+  return ok()
 }
 
 /** One day's steps; a later upload of the same day and source replaces the earlier one. */
@@ -49,5 +115,8 @@ function addSportData({ session, params, store }: CommandContext) {
 
 export const handlers = handlersFor<typeof lifestyleCmds>()({
   cmd_20107001_addSportData: addSportData,
+  cmd_20120003_addMedicationReminder: addMedicationReminder,
+  cmd_20120004_updateMedicationReminder: updateMedicationReminder,
   cmd_20120005_getMedicationReminderList: getMedicationReminderList,
+  cmd_20120006_deleteMedicationReminder: deleteMedicationReminder,
 })
