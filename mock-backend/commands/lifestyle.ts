@@ -12,12 +12,12 @@ const whole = (v: unknown, fallback: number) => {
   return Number.isInteger(n) && n > 0 ? n : fallback
 }
 
-/** The user's reminders, a page at a time (`offset` is the page number, from 1). */
+/** The user's reminders, a page at a time: the list engine's `page` when it sends one, else `offset`, from 1. */
 function getMedicationReminderList({ session, params, store }: CommandContext) {
   if (!session) return noSession()
   const own = store.tables.medicationReminders.filter(row => row.ssid === session).map(({ ssid: _ssid, ...row }) => structuredClone(row))
   const pagesize = whole(params.pagesize, 10)
-  const page = whole(params.offset ?? params.page, 1)
+  const page = whole(params.page ?? params.offset, 1)
   const content = own.slice((page - 1) * pagesize, page * pagesize)
   return ok({ content, totalElements: own.length })
 }

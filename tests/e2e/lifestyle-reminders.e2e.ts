@@ -1,0 +1,80 @@
+import { expect, test, type Page } from '@playwright/test'
+import { front, logIn, onKit, swipeLeft, toast, useOwnBackend } from './support'
+
+// Medication reminders from the profile tab: add one, edit it, switch it off, delete it; the
+// simulated phone scheduler follows every accepted change.
+
+const backend = useOwnBackend()
+const MEMO = '苯磺酸氨氯地平片 5mg'
+
+const frontRoute = (page: Page, route: string) => expect(front(page)).toHaveAttribute('data-route', route)
+const noToasts = (page: Page) => expect(page.locator('.van-toast:visible')).toHaveCount(0)
+const scheduled = (page: Page) =>
+  onKit(page, k => k.sim.medicineReminder.scheduled().map(r => `${r.remindclock} ${r.remindmemo}`))
+const ourRow = (page: Page) => front(page).getByTestId('reminder-row').filter({ hasText: MEMO }).filter({ hasNotText: '每日一次' })
+
+async function pickTime(page: Page, hh: string, mm: string): Promise<void> {
+  await front(page).locator('.form-control', { hasText: '提醒时间' }).locator('input, [role=button]').first().click()
+  const picker = page.locator('.van-popup:visible .van-picker')
+  await picker.locator('.van-picker-column').nth(0).locator('.van-picker-column__item', { hasText: hh }).first().click()
+  await picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: mm }).first().click()
+  await picker.locator('.van-picker__confirm').click()
+}
+
+test('a reminder is added, listed and scheduled, edited, switched off and deleted', async ({ page }) => {
+  await logIn(page, backend.url)
+  await page.getByTestId('tab-3').click()
+  await front(page).locator('.profile__row, .profile__cell', { hasText: '用药提醒' }).first().click()
+  await frontRoute(page, 'pages/medication/MedRemindMgrPage')
+  await expect(front(page).getByTestId('reminder-row')).toHaveCount(3)
+
+  await front(page).getByRole('button', { name: '添加' }).click()
+  const calendarAsk = page.locator('.van-dialog:visible', { hasText: '访问您的日历' })
+  if (await calendarAsk.isVisible().catch(() => false)) await calendarAsk.getByRole('button', { name: '确定' }).click()
+  await frontRoute(page, 'pages/medication/MedRemindAddPage')
+  await expect(front(page).getByTestId('week-box')).toHaveText('每天')
+
+  await pickTime(page, '08', '00')
+  await front(page).getByTestId('week-box').click()
+  const popup = page.getByTestId('week-popup')
+  for (const day of ['星期六', '星期日']) await popup.getByRole('checkbox', { name: day }).click()
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(front(page).getByTestId('week-box')).toHaveText('星期一、星期二、星期三、星期四、星期五')
+  await front(page).locator('textarea').fill(MEMO)
+  await noToasts(page)
+  await page.screenshot({ path: 'test-results/reminder-form.png' })
+  await front(page).getByRole('button', { name: '保存' }).click()
+
+  await expect(toast(page, '设置成功！')).toBeVisible()
+  await frontRoute(page, 'pages/medication/MedRemindMgrPage')
+  await expect(front(page).getByTestId('reminder-row')).toHaveCount(4)
+  const row = ourRow(page)
+  await expect(row).toContainText('08:00')
+  await expect(row).toContainText('星期一、星期二、星期三、星期四、星期五')
+  expect(await scheduled(page)).toContain(`08:00 ${MEMO}`)
+
+  // Edit: the time moves, the phone holds the changed reminder only.
+  await row.getByTestId('reminder-open').click()
+  await frontRoute(page, 'pages/medication/MedRemindAddPage')
+  await expect(front(page).locator('textarea')).toHaveValue(MEMO)
+  await pickTime(page, '09', '30')
+  await front(page).getByRole('button', { name: '保存' }).click()
+  await expect(toast(page, '修改成功！')).toBeVisible()
+  await frontRoute(page, 'pages/medication/MedRemindMgrPage')
+  await expect(ourRow(page)).toContainText('09:30')
+  await expect.poll(() => scheduled(page)).toContain(`09:30 ${MEMO}`)
+  expect(await scheduled(page)).not.toContain(`08:00 ${MEMO}`)
+
+  await ourRow(page).getByTestId('reminder-switch').click()
+  await expect(toast(page, '关闭成功！')).toBeVisible()
+  await expect(ourRow(page).getByTestId('reminder-switch')).toHaveAttribute('aria-checked', 'false')
+  expect(await scheduled(page)).not.toContain(`09:30 ${MEMO}`)
+  await noToasts(page)
+  await page.screenshot({ path: 'test-results/reminder-list.png' })
+
+  await swipeLeft(page, ourRow(page).getByTestId('reminder-open'))
+  await ourRow(page).getByRole('button', { name: '删除' }).click()
+  await expect(toast(page, '删除成功！')).toBeVisible()
+  await expect(front(page).getByTestId('reminder-row')).toHaveCount(3)
+  expect((await backend.log('20120006')).length).toBe(1)
+})
