@@ -44,6 +44,8 @@ export interface Tables {
   medicationReminders: ReminderRow[]
   /** Nights of sleep the wearables uploaded. */
   sleepNights: SleepNightRow[]
+  /** Nights uploaded before the stand-in started; read together with `sleepNights`. */
+  sleepHistory: SleepNightRow[]
   netHospitals: NetHospitalRow[]
   /** The consultation directory: departments (with their `hospcode`), doctors, health advisers. */
   netDepartments: (NetDepartmentRecord & { hospcode: string })[]

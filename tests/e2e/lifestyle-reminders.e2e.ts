@@ -78,3 +78,37 @@ test('a reminder is added, listed and scheduled, edited, switched off and delete
   await expect(front(page).getByTestId('reminder-row')).toHaveCount(3)
   expect((await backend.log('20120006')).length).toBe(1)
 })
+
+test('"运动" shows the phone counter\'s steps, "睡眠" last night\'s chart and a night opens its detail', async ({ page }) => {
+  await logIn(page, backend.url)
+  const today = await page.evaluate(() => {
+    const d = new Date()
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  })
+  await onKit(page, k => k.sim.stepCounter.setStoredDays('U2024000001', [{ key_currentdate: '2027-01-01', key_stepcount: 6321 }]))
+  await page.evaluate(() => window.__kit.navigateTo('/pages/inspection/sport/SportPage'))
+  await frontRoute(page, 'pages/inspection/sport/SportPage')
+  const fitness = page.locator('.van-dialog:visible', { hasText: '健身运动访问权限' })
+  if (await fitness.isVisible().catch(() => false)) await fitness.getByRole('button', { name: '确定' }).click()
+  await expect(front(page).getByTestId('sport-arc')).toHaveAttribute('data-count', '6321')
+  await expect(front(page).getByTestId('sport-row').first()).toContainText('步数：')
+  await expect(front(page)).toContainText('目标 8000')
+  await noToasts(page)
+  await page.screenshot({ path: 'test-results/sport.png' })
+
+  await page.evaluate(() => window.__kit.navigateTo('/pages/inspection/sleep/SleepMgrPage'))
+  await frontRoute(page, 'pages/inspection/sleep/SleepMgrPage')
+  await expect(front(page).getByTestId('sleep-total')).not.toHaveText('00小时00分')
+  await expect(front(page)).toContainText('今日夜间睡眠时长')
+  await expect(front(page).getByTestId('sleep-row').first()).toContainText(today)
+  await expect(front(page).getByTestId('sleep-row').first()).toContainText(' 至 ')
+  await noToasts(page)
+  await page.screenshot({ path: 'test-results/sleep-list.png' })
+
+  await front(page).getByTestId('sleep-row').nth(1).click()
+  await frontRoute(page, 'pages/inspection/sleep/SleepDetailPage')
+  await expect(front(page).getByTestId('sleep-stage')).toHaveCount(4)
+  await expect(front(page).getByTestId('sleep-stage').first()).toContainText('深睡')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'test-results/sleep-detail.png' })
+})

@@ -71,6 +71,13 @@ export const stepcount = {
     target.plugin.getSteps(target.userid, callback)
   },
 
+  /** Today's count at once; the session's id goes as it is, empty or not. */
+  getStepImmediately(callback: (steps: number) => void): false | void {
+    const plugin = counter()
+    if (!plugin) return false
+    plugin.getStepImmediately(callback, UserStore.getUserid() ?? '')
+  },
+
   getStepsArray(callback: (days: StoredStepDay[] | string) => void): false | void {
     const target = counterForUser()
     if (!target) return false

@@ -1,0 +1,83 @@
+// @vitest-environment node
+import { constants, publicEncrypt } from 'node:crypto'
+import { readFileSync } from 'node:fs'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startMockBackend, type RunningMockBackend } from '../server'
+import { control, postCommand } from '../testing'
+
+const publicPem = readFileSync(new URL('../fixtures/dev-password-public.pem', import.meta.url), 'utf8')
+const encrypt = (clear: string) =>
+  publicEncrypt({ key: publicPem, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(clear, 'utf8')).toString('base64')
+
+let mock: RunningMockBackend
+const main = (code: string) => `${mock.url}qjhealth/api/v1/cmd_${code}`
+
+async function signIn(acc = '13800000000', pwd = '123456'): Promise<{ auth: string; ssid: string }> {
+  const res = await postCommand(main('20102002'), { acc, pwd: encrypt(pwd), acctype: 1, applicationid: 'com.halvorn.corvane' })
+  const data = res.data as { auth: object; ssid: string }
+  return { auth: JSON.stringify(data.auth), ssid: data.ssid }
+}
+const rowsOf = (res: { data?: unknown }) => (res.data as { content: any[] }).content
+const NEW = {
+  apphospcode: 'H330100001', taskname: '', remindclock: '08:00', remindmemo: '苯磺酸氨氯地平片 5mg',
+  clockway: [{ weekcode: '2', weekname: '星期一' }], enableflagcode: '', enableflagname: '', remindid: '',
+}
+
+beforeAll(async () => {
+  mock = await startMockBackend({ port: 0, staticDir: '/nonexistent' })
+})
+afterAll(() => mock.close())
+beforeEach(async () => void (await control(mock.url, 'reset', {})))
+
+describe('medication reminders', () => {
+  it('adds with an id, edits, deletes, and a reset brings the seed back', async () => {
+    const { auth, ssid } = await signIn()
+    const list = async () => rowsOf(await postCommand(main('20120005'), { offset: 1, pagesize: 999 }, { auth }))
+    const added = await postCommand(main('20120003'), { ...NEW, ssid }, { auth })
+    const remindid = (added.data as { remindid: string }).remindid
+    expect(remindid).toMatch(/^RM\d+/)
+    expect((await list()).find(r => r.remindid === remindid)).toMatchObject({ enableflagcode: '1', remindclock: '08:00' })
+    expect((await postCommand(main('20120004'), { ...NEW, remindid, enableflagcode: '0' }, { auth })).resultcode).toBe(0)
+    expect((await list()).find(r => r.remindid === remindid)).toMatchObject({ enableflagcode: '0', enableflagname: '禁用' })
+    expect((await postCommand(main('20120006'), { remindid }, { auth })).resultcode).toBe(0)
+    expect(await list()).toHaveLength(3)
+    await postCommand(main('20120006'), { remindid: 'RM0000000101' }, { auth })
+    await control(mock.url, 'reset', {})
+    const again = await signIn()
+    expect(rowsOf(await postCommand(main('20120005'), { offset: 1, pagesize: 999 }, { auth: again.auth }))).toHaveLength(3)
+  })
+
+  it.each([
+    ['no time', { remindclock: '' }],
+    ['no day', { clockway: [] }],
+    ['a 301-character memo', { remindmemo: '药'.repeat(301) }],
+  ])('refuses an add with %s', async (_, over) => {
+    const { auth } = await signIn()
+    expect((await postCommand(main('20120003'), { ...NEW, ...over }, { auth })).resultcode).not.toBe(0)
+  })
+
+  it("another user's reminder can be neither changed nor deleted", async () => {
+    const other = await signIn('13900000001', 'Qj654321')
+    for (const code of ['20120004', '20120006']) {
+      expect((await postCommand(main(code), { ...NEW, remindid: 'RM0000000101' }, { auth: other.auth })).resultcode).not.toBe(0)
+    }
+    const { auth } = await signIn()
+    expect(rowsOf(await postCommand(main('20120005'), { offset: 1, pagesize: 999 }, { auth }))[0]).toMatchObject({ remindid: 'RM0000000101', enableflagcode: '1' })
+  })
+})
+
+describe('steps and sleep', () => {
+  it('lists the days newest first and nights dated by their morning, with a detail per night', async () => {
+    const { auth } = await signIn()
+    const days = rowsOf(await postCommand(main('20107003'), { page: 1, pagesize: 10 }, { auth }))
+    expect(days).toHaveLength(10)
+    expect(days[0].recordtime > days[1].recordtime).toBe(true)
+    const nights = rowsOf(await postCommand(main('20117016'), { page: 1, pagesize: 10 }, { auth }))
+    expect(nights[0].sleependtime.slice(0, 10)).toBe(nights[0].sleepdate)
+    const detail = rowsOf(await postCommand(main('20117017'), { sleepdate: nights[1].sleepdate }, { auth }))
+    expect(detail[0].sleepdatas.length).toBeGreaterThan(0)
+    expect(detail[0].sleeptypedatas.map((t: { sleeptypecode: number }) => t.sleeptypecode).sort()).toEqual([2, 3, 4, 5])
+    const other = await signIn('13900000001', 'Qj654321')
+    expect(rowsOf(await postCommand(main('20117016'), {}, { auth: other.auth }))).toEqual([])
+  })
+})
