@@ -1,22 +1,12 @@
 // @vitest-environment node
-import { constants, publicEncrypt } from 'node:crypto'
-import { readFileSync } from 'node:fs'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startMockBackend, type RunningMockBackend } from '../server'
 import { control, postCommand } from '../testing'
-
-const publicPem = readFileSync(new URL('../fixtures/dev-password-public.pem', import.meta.url), 'utf8')
-const encrypt = (clear: string) =>
-  publicEncrypt({ key: publicPem, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(clear, 'utf8')).toString('base64')
+import { commandAddress, signIn as logIn } from '../testing/accountRoad'
 
 let mock: RunningMockBackend
-const main = (code: string) => `${mock.url}qjhealth/api/v1/cmd_${code}`
-
-async function signIn(acc = '13800000000', pwd = '123456'): Promise<{ auth: string; ssid: string }> {
-  const res = await postCommand(main('20102002'), { acc, pwd: encrypt(pwd), acctype: 1, applicationid: 'com.halvorn.corvane' })
-  const data = res.data as { auth: object; ssid: string }
-  return { auth: JSON.stringify(data.auth), ssid: data.ssid }
-}
+const main = (code: string) => commandAddress(mock, code)
+const signIn = async (acc = '13800000000', pwd = '123456') => ({ auth: await logIn(mock, acc, pwd) })
 const rowsOf = (res: { data?: unknown }) => (res.data as { content: any[] }).content
 const NEW = {
   apphospcode: 'H330100001', taskname: '', remindclock: '08:00', remindmemo: '苯磺酸氨氯地平片 5mg',
@@ -31,9 +21,9 @@ beforeEach(async () => void (await control(mock.url, 'reset', {})))
 
 describe('medication reminders', () => {
   it('adds with an id, edits, deletes, and a reset brings the seed back', async () => {
-    const { auth, ssid } = await signIn()
+    const { auth } = await signIn()
     const list = async () => rowsOf(await postCommand(main('20120005'), { offset: 1, pagesize: 999 }, { auth }))
-    const added = await postCommand(main('20120003'), { ...NEW, ssid }, { auth })
+    const added = await postCommand(main('20120003'), NEW, { auth })
     const remindid = (added.data as { remindid: string }).remindid
     expect(remindid).toMatch(/^RM\d+/)
     expect((await list()).find(r => r.remindid === remindid)).toMatchObject({ enableflagcode: '1', remindclock: '08:00' })
