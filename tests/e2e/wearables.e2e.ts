@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
 import { control } from '../../mock-backend/testing'
-import { front, logIn, onKit, stored, toast, useOwnBackend } from './support'
+import { front, logIn, onKit, pressBack, stored, toast, useOwnBackend } from './support'
 
 // The watch and the bracelet as a user meets them: "设备管理" → "华为手表" pairs the watch through the
 // plug-in's own screens, the settings page follows it and writes its switches, and the sync's heart
-// rate reaches the backend; "手环管理" → bind an "S5-" bracelet, which becomes the default and has its
+// rate reaches the backend and shows under "心率"; "手环管理" → bind an "S5-" bracelet, which becomes the default and has its
 // days uploaded; a refused upload keeps the last upload day, so the next read asks the same days.
 
 const backend = useOwnBackend()
@@ -63,6 +63,20 @@ test('a user pairs the watch, sees it connected, switches "久坐提醒" off and
   expect(heart.inspectiondatas[0]).toMatchObject(HR)
   expect(backend.mock.backend.store.tables.inspections.filter(r => r.inspectionsubitemcode === '1006').length).toBe(heart.inspectiondatas.length)
   expect(await stored(page, 'huawei_watch_upload_date')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+
+  // The user finds those values under "心率" on the health-life tab.
+  await pressBack(page)
+  await frontRoute(page, LIST)
+  await pressBack(page)
+  await frontRoute(page, 'pages/myProfile/ProfilePage')
+  await page.getByTestId('tab-1').click()
+  await front(page).getByTestId('inspection-tile').filter({ hasText: '心率' }).first().click()
+  await frontRoute(page, 'pages/inspection/hr/HrInspectPage')
+  const first = front(page).getByTestId('measure-row').first()
+  await expect(first).toContainText('检测结果:')
+  const values = heart.inspectiondatas.map(d => String(d.inspectionindexvalue1))
+  const shown = (await first.locator('.watch-vitals__value').innerText()).replace('检测结果:', '')
+  expect(values.some(v => shown.startsWith(v))).toBe(true)
 })
 
 test('a user binds an "S5-" bracelet, makes it the default, and a refused upload is read again next time', async ({ page }) => {
