@@ -1,16 +1,11 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { compileHints } from './scripts/vite/compileHints.ts'
 import { precompress } from './scripts/vite/precompress.ts'
-import { firstScreen } from './scripts/vite/firstScreen.ts'
 
 export default defineConfig({
-  plugins: [
-    vue(),
-    // The entry page and the login page it hands a new user to.
-    firstScreen('src/main.ts', ['src/pages/login/TransitionPage.vue', 'src/pages/login/Login.vue']),
-    precompress(),
-  ],
+  plugins: [vue(), compileHints(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   base: './',
   // Every component is written with `setup`: the options API's code (data, methods, watch options,

@@ -16,6 +16,7 @@ import { installFormKit } from './pages/components/form/install'
 import { installHomeComponents } from './pages/components/home/install'
 // Teaches completeFileUrl where stored files live.
 import './modules/minio/minioFileUrl'
+import { holdLogs } from './platform/log'
 import { startApp } from './platform/app'
 import { reLaunch, setPageResolver, whenIdle } from './platform/router'
 import { setPluginLoader, whenPluginsReady } from './platform/plugins'
@@ -23,6 +24,10 @@ import { exposeKitForJourneys } from './platform/journeyHooks'
 import { loadWhenIdle, startIdleLoading } from './platform/idle'
 import './styles.css'
 
+// The console is slow to take its first line: what the launch writes waits until the first screen
+// is drawn, then goes out in order.
+const releaseLaunchLogs = holdLogs()
+loadWhenIdle(async () => releaseLaunchLogs())
 setUpPlatform()
 // The web build runs on simulators; a native shell registers its real plug-ins instead. No first
 // screen calls a plug-in, so the simulators load at idle, or as soon as something waits for them.

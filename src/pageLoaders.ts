@@ -1,16 +1,18 @@
 // Finds the screen of a route: "/pages/x/YPage" is src/pages/x/YPage.vue, loaded when first opened.
-// The entry names only the first screen's pages. Every other screen is found in the table of all
-// screens (screens.ts), which comes at idle or with the first page beyond the first screen, together
-// with the whole command catalogue, so that the page's code finds every command bound.
+// The first screen's two pages come with the entry: the launch opens both at once, so each would
+// otherwise cost a round of fetching and a drawn frame of its own. Every other screen is found in
+// the table of all screens (screens.ts), which comes at idle or with the first page beyond the first
+// screen, together with the whole command catalogue, so that the page's code finds every command bound.
 
 import { loadCmdCatalogue } from '@/httpservice/api/ApiCmdService'
 import type { PageLoader } from '@/platform/router'
 import PlaceholderPage from '@/platform/shell/PlaceholderPage.vue'
+import Login from './pages/login/Login.vue'
+import TransitionPage from './pages/login/TransitionPage.vue'
 
-// The same two pages as the first-screen chunk in vite.config.ts.
 const firstScreenPages: Record<string, PageLoader> = {
-  '/pages/login/TransitionPage': () => import('./pages/login/TransitionPage.vue'),
-  '/pages/login/Login': () => import('./pages/login/Login.vue'),
+  '/pages/login/TransitionPage': () => TransitionPage,
+  '/pages/login/Login': () => Login,
 }
 
 export const loadScreenTable = () => import('./screens')

@@ -1,5 +1,5 @@
-import { expect, it, vi } from 'vitest'
-import { log, redact } from './log'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { holdLogs, log, redact } from './log'
 
 it.each([
   ['a query string', 'GET /api?acc=13800000000&auth=3f9a1c&ts=1', 'GET /api?acc=13800000000&auth=***&ts=1'],
@@ -52,6 +52,40 @@ it('writes through the console at the level asked', () => {
   const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
   log.error('[login] failed', { pwd: '123456' }, 42)
   expect(error).toHaveBeenCalledWith('[login] failed', { pwd: '***' }, 42)
+})
+
+describe('lines held back while the first screen is drawn', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('writes them in their order, redacted, once released, and later lines at once', () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined)
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const written: string[] = []
+    info.mockImplementation((...parts) => void written.push(`info ${parts.join(' ')}`))
+    error.mockImplementation((...parts) => void written.push(`error ${parts.join(' ')}`))
+    const release = holdLogs()
+    log.info('App Launch')
+    log.error('[login] failed', 'pwd=123456')
+    log.info('App Show', false)
+    expect(written).toEqual([])
+    release()
+    expect(written).toEqual(['info App Launch', 'error [login] failed pwd=***', 'info App Show false'])
+    log.info('after')
+    expect(written.at(-1)).toBe('info after')
+    release()
+    expect(written).toHaveLength(4)
+  })
+
+  it('writes them at the latest when the time is up, should the first screen never come', () => {
+    vi.useFakeTimers()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    holdLogs(3000)
+    log.warn('[idle] a deferred module did not load:', 'timeout')
+    vi.advanceTimersByTime(2999)
+    expect(warn).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(warn).toHaveBeenCalledWith('[idle] a deferred module did not load:', 'timeout')
+  })
 })
 
 // The rule holds only while every line goes through `log`.

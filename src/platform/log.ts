@@ -64,9 +64,41 @@ export function redact<T>(value: T): T {
 
 type Level = 'debug' | 'log' | 'info' | 'warn' | 'error'
 
-function write(level: Level, parts: unknown[]): void {
+function writeNow(level: Level, parts: unknown[]): void {
   // Looked up on each call, so a test's spy on the console sees the line.
-  console[level](...parts.map(part => redact(part)))
+  console[level](...parts)
+}
+
+// Lines kept back while the first screen is drawn (see `holdLogs`), oldest first.
+let held: Array<[Level, unknown[]]> | undefined
+let releaseTimer: ReturnType<typeof setTimeout> | undefined
+
+function releaseHeld(): void {
+  if (releaseTimer !== undefined) clearTimeout(releaseTimer)
+  releaseTimer = undefined
+  const lines = held ?? []
+  held = undefined
+  for (const [level, parts] of lines) writeNow(level, parts)
+}
+
+function write(level: Level, parts: unknown[]): void {
+  const line = parts.map(part => redact(part))
+  if (held) held.push([level, line])
+  else writeNow(level, line)
+}
+
+/**
+ * Keeps the lines written from now on back until the returned function is called, or at the
+ * latest `maxMs` later, and then writes them in the order they came. The console is slow to take
+ * its first line (with an inspector attached, as on a debugging phone or in the benches, that one
+ * line costs the first screen about 10 ms of CPU), so the launch writes its lines once the first
+ * screen is drawn. Lines come redacted as when they were written.
+ */
+export function holdLogs(maxMs = 5000): () => void {
+  held ??= []
+  if (releaseTimer !== undefined) clearTimeout(releaseTimer)
+  releaseTimer = setTimeout(releaseHeld, maxMs)
+  return releaseHeld
 }
 
 /** The console, with secrets taken out of every line. */

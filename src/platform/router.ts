@@ -75,7 +75,8 @@ export interface PageBehaviour {
   onNavigationBarButtonTap?(page: PageRecord, button: TitleBarButton & { index: number }): void
 }
 
-export type PageLoader = () => Promise<Component | { default: Component }>
+/** A page's code: fetched on first use, or at hand when it came with the entry. */
+export type PageLoader = () => Component | Promise<Component | { default: Component }>
 
 let nextId = 1
 let behaviour: PageBehaviour = {}

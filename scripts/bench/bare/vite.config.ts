@@ -3,11 +3,12 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { compileHints } from '../../vite/compileHints.ts'
 import { precompress } from '../../vite/precompress.ts'
 
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
-  plugins: [vue(), precompress()],
+  plugins: [vue(), compileHints(), precompress()],
   base: './',
   build: { target: 'es2020' },
 })
