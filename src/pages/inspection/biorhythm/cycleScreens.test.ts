@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { installFakeBackend, listAnswer, okAnswer, storeServiceList, type FakeBackend } from '@/httpservice/testing'
 import { resetSession } from '@/modules/user/testing/resetSession'
 import { UserManager } from '@/modules/user/UserManager'
@@ -20,6 +20,10 @@ vi.mock('echarts/core', async importOriginal => ({
   ...(await importOriginal<typeof import('echarts/core')>()),
   init: () => ({ setOption: () => undefined, dispose: () => undefined }),
 }))
+
+// A screen left mounted would go on with its own lazy parts (the pregnancy view comes later) and
+// register listeners into the next test.
+enableAutoUnmount(afterEach)
 
 let ui: UiRecord
 let backend: FakeBackend
