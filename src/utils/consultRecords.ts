@@ -1,7 +1,7 @@
 // Small rules every consultation screen shares: codes compared by value, the portrait and picture rule,
 // and records carried in a route's `param`.
 import type { BackendCode } from '@/types/consult'
-import { log } from '@/platform/log'
+import { encodeRouteRecord, parseRouteRecord } from './recordText'
 
 /** The picture a doctor without a portrait gets. */
 export const DEFAULT_HEAD = '/static/images/head.png'
@@ -25,22 +25,15 @@ export function getDoctorPhoto(photo: unknown): string {
 
 /** A record as a route's `param`: JSON text escaped as a URI component, so "%", "&", "#" and "?" travel too. */
 export function encodeRecordParam(record: object): string {
-  return encodeURIComponent(JSON.stringify(record))
+  return encodeRouteRecord(record)
 }
 
 /**
- * The record in a route's `param` (the router has unescaped it once): an unreadable or missing text, or
- * JSON that is no record, gives an empty record instead of a broken page.
+ * The record in a route's `param`: an unreadable or missing text, or JSON that is no record, gives an
+ * empty record instead of a broken page.
  */
 export function parseRecordParam<T extends object>(text: string | undefined): Partial<T> {
-  if (!text) return {}
-  try {
-    const value: unknown = JSON.parse(text)
-    if (value && typeof value === 'object' && !Array.isArray(value)) return value as Partial<T>
-  } catch (err) {
-    log.warn('[consult] 页面参数无法解析', String(err))
-  }
-  return {}
+  return parseRouteRecord(text, '[consult]') as Partial<T>
 }
 
 /** The record without its Base64 pictures, for a page that does not draw them. */

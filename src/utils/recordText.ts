@@ -1,5 +1,6 @@
 // Texts of the read-only record screens: the "--" stand-in for missing values and the row that a list
 // hands to its detail page in the query.
+import { log } from '@/platform/log'
 
 /** True for a value the record screens treat as absent: missing, null, an empty text or the number 0. */
 export function isBlank(value: unknown): boolean {
@@ -43,10 +44,15 @@ export function parseRouteJson(text: string | undefined): unknown {
   return undefined
 }
 
-/** A record from a query value; anything unreadable, or not an object, gives an empty record. */
-export function parseRouteRecord(text: unknown): Record<string, unknown> {
+/**
+ * A record from a query value; anything unreadable, or not an object, gives an empty record. With a
+ * `warnTag`, a text that gave no record is logged under it.
+ */
+export function parseRouteRecord(text: unknown, warnTag?: string): Record<string, unknown> {
   const value = typeof text === 'string' ? parseRouteJson(text) : undefined
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+  if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>
+  if (warnTag && text) log.warn(`${warnTag} 页面参数无法解析`)
+  return {}
 }
 
 /** A list of records from a query value; undefined when unreadable or not a list. */

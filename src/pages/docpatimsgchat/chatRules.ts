@@ -1,8 +1,4 @@
-// Small rules both chats share: the push event that reloads them, the texts a call writes, and the
-// consultation detail page that a card opens.
-
-/** Emitted by the push service with the push's JSON text for every new consultation message. */
-export const REFRESH_EVENT = 'onRefreshAppointMessageList'
+// Small rules both chats share: the texts a call writes and the consultation detail page that a card opens.
 
 export const DX_DETAIL_PAGE = '/pages/myProfile/dx/DxDetailPage'
 

@@ -1,6 +1,6 @@
 // Where the package screens open each other, and how the package record travels in `param`.
 import AppConstants from '@/utils/AppConstants'
-import { log } from '@/platform/log'
+import { encodeRouteRecord, parseRouteRecord } from '@/utils/recordText'
 
 export const HEALTH_CHECK_DETAILED_PAGE = '/pages/healthcheck/HealthCheckDetailedPage'
 export const ORDER_CONFIRMATION_PAGE = '/pages/myProfile/inspectappointorder/OrderConfirmationPage'
@@ -13,28 +13,10 @@ export interface PackageRouteRecord {
 /** The detail address for a package, opened to book (`ADD`) or to look at (`VIEW`). */
 export function detailUrlOf(inspectbundleid: string | undefined, operateFlag: number = AppConstants.OPERATE_FLAG.ADD): string {
   const record: PackageRouteRecord = { operateFlag, inspectbundleid: inspectbundleid ?? '' }
-  return `${HEALTH_CHECK_DETAILED_PAGE}?param=${encodeURIComponent(JSON.stringify(record))}`
+  return `${HEALTH_CHECK_DETAILED_PAGE}?param=${encodeRouteRecord(record)}`
 }
 
 /** The route record from `param`; an empty record when it can't be read. */
 export function parsePackageParam(text: string | undefined): PackageRouteRecord {
-  if (!text) return {}
-  for (const candidate of [text, safeDecode(text)]) {
-    try {
-      const value: unknown = JSON.parse(candidate)
-      if (value && typeof value === 'object' && !Array.isArray(value)) return value as PackageRouteRecord
-    } catch {
-      // try the next form
-    }
-  }
-  log.warn('[healthcheck] 页面参数无法解析')
-  return {}
-}
-
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
+  return parseRouteRecord(text, '[healthcheck]') as PackageRouteRecord
 }

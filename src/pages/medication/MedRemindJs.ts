@@ -41,8 +41,13 @@ export const MedRemindJs = {
 
   /** The days text of a reminder against the dictionary, the same text the week-day control shows. */
   daysText(days: DayOption[] | undefined, options: DayOption[] = MedRemindJs.weekOptions()): string {
+    return MedRemindJs.daysTextFor(options)(days)
+  },
+
+  /** `daysText` for many reminders: the dictionary is turned into reminder days once, not per row. */
+  daysTextFor(options: DayOption[] = MedRemindJs.weekOptions()): (days: DayOption[] | undefined) => string {
     const dict = options.map(o => ({ weekcode: o.bizoptcode, weekname: o.bizoptname }))
-    return weekDaysText(days, dict, 'weekcode', 'weekname')
+    return days => weekDaysText(days, dict, 'weekcode', 'weekname')
   },
 
   openAddForm(): void {

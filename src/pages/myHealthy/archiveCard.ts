@@ -1,5 +1,7 @@
 // What the user card shows of the stored profile: photo, name line, detail line and disease tags.
 import { AppConstants, type DiseaseLabel } from '@/utils/AppConstants'
+import { pictureDataUrl } from '@/utils/consultRecords'
+import { plain } from '@/utils/recordText'
 
 export interface ArchiveProfile {
   ssname?: unknown
@@ -11,27 +13,21 @@ export interface ArchiveProfile {
   dxdiselabel?: unknown
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 /** The photo as an image address; empty when none is stored (the card shows its default head). */
-export function photoSource(photo: unknown): string {
-  const value = text(photo)
-  if (!value) return ''
-  return value.startsWith('data:image') ? value : `data:image/png;base64,${value}`
-}
+export const photoSource = pictureDataUrl
 
-export const hasName = (p: ArchiveProfile): boolean => text(p.ssname) !== ''
+export const hasName = (p: ArchiveProfile): boolean => plain(p.ssname) !== ''
 
-export const isSigned = (p: ArchiveProfile): boolean => Number(p.mbcontractflag) === 1 && text(p.mbcontractflag) !== ''
+export const isSigned = (p: ArchiveProfile): boolean => Number(p.mbcontractflag) === 1 && plain(p.mbcontractflag) !== ''
 
 /** The detail line's items: gender (left out for gender code 0), age, phone. */
 export function detailItems(p: ArchiveProfile): string[] {
   const items: string[] = []
-  const code = text(p.gendercode)
-  if (code !== '' && code !== '0') items.push(text(p.gendername) || '--')
-  const age = text(p.age)
+  const code = plain(p.gendercode)
+  if (code !== '' && code !== '0') items.push(plain(p.gendername) || '--')
+  const age = plain(p.age)
   items.push(age === '' || age === '0' ? '-- 岁' : `${age}岁`)
-  items.push(text(p.ssphone) || '--')
+  items.push(plain(p.ssphone) || '--')
   return items
 }
 
@@ -41,6 +37,6 @@ export function detailItems(p: ArchiveProfile): string[] {
  */
 export function diseaseTags(labels: unknown): DiseaseLabel[] | undefined {
   if (!Array.isArray(labels) || labels.length === 0) return undefined
-  const codes = new Set(labels.map(entry => text((entry as { disecode?: unknown } | null)?.disecode)))
+  const codes = new Set(labels.map(entry => plain((entry as { disecode?: unknown } | null)?.disecode)))
   return AppConstants.SS_LABEL_BGCOLOR.filter(row => codes.has(row.disecode)).map(row => ({ ...row }))
 }

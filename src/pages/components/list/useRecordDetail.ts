@@ -1,8 +1,9 @@
 // The detail of a tapped list row: one read under the page's loading mask, the first row on success,
 // a failure flag (the screen shows "网络请求失败，请检查重试！") on any other answer.
 import { ref, shallowRef, type Ref } from 'vue'
+import { firstRow } from '@/httpservice/api/firstRow'
 import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
-import type { CmdResponse } from '@/types/cmd'
+import type { CmdResponse, ListData } from '@/types/cmd'
 import PageUtil from '@/utils/PageUtil'
 
 export const DETAIL_FAILED_TEXT = '网络请求失败，请检查重试！'
@@ -23,8 +24,7 @@ export function useRecordDetail<T extends object>(read: () => Promise<CmdRespons
     .then(res => {
       PageUtil.hideLoading()
       if (isCmdResponseSuccess(res)) {
-        const rows = (res?.data as { content?: unknown } | undefined)?.content
-        const first = Array.isArray(rows) ? (rows[0] as T | undefined) : undefined
+        const first = firstRow(res as CmdResponse<ListData<T>> | undefined)
         record.value = first && typeof first === 'object' ? first : empty()
         loaded.value = true
       } else {

@@ -1,6 +1,7 @@
 // The dashboard's blocks: default chart options per kind, and the backend's answers turned into
 // categories, series and brief values. The transforms change the given record in place.
 import { AppConstants } from '@/utils/AppConstants'
+import { listOf } from '../treatmentplan/treatmentPlanText'
 import type { BlockOptions, BriefOpt, ChartBand, ChartData, ChartSeries, ChartValue } from './chartData'
 
 export type BlockKind = 'hr' | 'bp' | 'fpg' | 'hba1c' | 'pg2h' | 'sport' | 'sleep'
@@ -123,8 +124,6 @@ function measurementBrief(brief: Row, kind: BlockKind): BriefOpt[] {
     { labelName: '最低值', dataValue: value('min') },
   ]
 }
-
-const listOf = (value: unknown): Row[] => (Array.isArray(value) ? (value.filter(v => v && typeof v === 'object') as Row[]) : [])
 
 /** Fills a measurement block from the `data.content` of the board command. */
 export function transferData(rows: unknown, colour: string | undefined, kind: string, options: BlockOptions): BlockOptions {

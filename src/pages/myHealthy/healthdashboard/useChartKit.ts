@@ -27,16 +27,25 @@ export function useChartKit(
   changes: WatchSource,
 ): { drawn: Ref<number> } {
   let chart: ECharts | undefined
+  let host: HTMLElement | undefined
+  let drawnSize: ChartSize = { width: 0, height: 0 }
   const timers = new Set<ReturnType<typeof setTimeout>>()
   const drawn = ref(0)
 
+  // One chart per element: later drawings replace its option, and resize it only when the size moved.
   function draw(): void {
     const target = el.value
     const { width, height } = size()
     const next = option()
     if (!target || !width || !height || !next) return
-    chart?.dispose()
-    chart = init(target, undefined, { renderer: 'canvas', width, height, devicePixelRatio: window.devicePixelRatio || 1 })
+    if (!chart || host !== target) {
+      chart?.dispose()
+      chart = init(target, undefined, { renderer: 'canvas', width, height, devicePixelRatio: window.devicePixelRatio || 1 })
+      host = target
+    } else if (width !== drawnSize.width || height !== drawnSize.height) {
+      chart.resize({ width, height })
+    }
+    drawnSize = { width, height }
     chart.setOption(next, true)
     drawn.value++
   }
@@ -57,6 +66,7 @@ export function useChartKit(
     timers.clear()
     chart?.dispose()
     chart = undefined
+    host = undefined
   })
   return { drawn }
 }
