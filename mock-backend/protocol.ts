@@ -57,6 +57,9 @@ export function fail(resultcode: number, resultmsg: string): CmdResponse<never> 
 /** For handlers of commands that need a signed-in user. */
 export const noSession = (): CmdResponse<never> => fail(ResultCode.NO_SESSION, 'token不存在')
 
+/** For a query that names a user other than the session's own. */
+export const notYours = (): CmdResponse<never> => fail(ResultCode.NOT_PERMITTED, '无权查看该记录')
+
 /** The four form fields of a signed command; any of them may be missing. */
 export interface CommandForm {
   params?: string

@@ -1,16 +1,16 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { localDay } from '../localTime'
 import { startMockBackend, type RunningMockBackend } from '../server'
 import { control, postCommand } from '../testing'
 import { commandAddress, signIn } from '../testing/accountRoad'
 
 let mock: RunningMockBackend
 const rowsOf = (res: { data?: unknown }) => (res.data as { content: any[] }).content
-const pad = (n: number) => String(n).padStart(2, '0')
 const dayAgo = (n: number) => {
   const d = new Date()
   d.setDate(d.getDate() - n)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  return localDay(d)
 }
 
 async function as(acc = '13800000000', pwd = '123456') {

@@ -1,7 +1,9 @@
 import type { lifestyleCmds } from '../../src/httpservice/api/lifestyle'
 import type { PregnancyWeightRow, WeekWeight, WeekWeightBand } from '../../src/types/biorhythm'
 import { handlersFor } from '../handlerTable'
+import { localDay } from '../localTime'
 import { paramText } from '../params'
+import { pageByNumber } from '../paging'
 import { fail, noSession, ok, ResultCode, type CommandContext } from '../protocol'
 import type { MenstrualStoreRow, PregnancyStoreRow } from '../types/biorhythm'
 
@@ -22,27 +24,15 @@ function dayOf(v: unknown): string | undefined {
 }
 
 const dayNumber = (day: string) => Date.parse(`${day}T00:00:00Z`) / DAY_MS
-const today = () => {
-  const d = new Date()
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
+const today = () => localDay(new Date())
 
 const positiveDays = (v: unknown): number | undefined => {
   const n = typeof v === 'number' ? v : Number(paramText(v))
   return paramText(v) !== '' && Number.isInteger(n) && n >= 1 && n <= 365 ? n : undefined
 }
 
-const pageNumber = (v: unknown) => {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? n : 1
-}
-
-/** One page: the list engine's `page`, else `offset` as the page number, from 1. */
-function pageOfRows<T>(rows: T[], params: Record<string, unknown>) {
-  const size = pageNumber(params.pagesize)
-  const page = pageNumber(params.page ?? params.offset)
-  return { content: structuredClone(rows.slice((page - 1) * size, page * size)), totalElements: rows.length }
-}
+/** One page: the list engine's `page`, else `offset` as the page number, from 1; one row unless `pagesize` is given. */
+const pageOfRows = <T>(rows: T[], params: Record<string, unknown>) => pageByNumber(rows, params, 1)
 
 let nextId = 100
 

@@ -2,11 +2,11 @@ import { randomUUID } from 'node:crypto'
 import type { inspectionCmds } from '../../src/httpservice/api/inspection'
 import { BODYFAT_ITEM_TEXTS } from '../fixtures/bodyfatItems'
 import { handlersFor } from '../handlerTable'
+import { localTime } from '../localTime'
 import { pageOf } from '../paging'
 import { paramText as text } from '../params'
 import { fail, noSession, ok, ResultCode, type CommandContext } from '../protocol'
 import type { BodyfatRow } from '../types/inspection'
-import { localTime } from './healthCheck'
 
 // Weighings on the body-fat scale: the item list of each result, kept for the session's user
 // whatever `ssid` the request names; listed with weight and body-fat rate, reported item by item.

@@ -3,9 +3,10 @@ import type { recordsCmds } from '../../src/httpservice/api/records'
 import type { DietAnalysisRecord, MealFoodRecord, NutrientStandard } from '../../src/types/diet'
 import { foodCategories } from '../fixtures/foods'
 import { handlersFor } from '../handlerTable'
-import { paramText } from '../params'
+import { namesAnotherUser, paramText } from '../params'
+import { pageByNumber } from '../paging'
 import { profileOf } from '../profileRows'
-import { fail, noSession, ok, ResultCode, type CommandContext } from '../protocol'
+import { fail, noSession, notYours, ok, ResultCode, type CommandContext } from '../protocol'
 import type { Store } from '../store'
 import type { FoodRow, MealFoodRow } from '../types/diet'
 
@@ -19,17 +20,8 @@ const round2 = (n: number) => Math.round(n * 100) / 100
 // The same rounding as the app, so the totals it shows before and after a save agree.
 const fixed2 = (n: number) => n.toFixed(2)
 
-function positive(v: unknown, fallback: number): number {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
-
 /** One page; the diet lists count `offset` as the page number when the list engine sends no `page`. */
-function pageOfDiet<T>(rows: T[], params: Record<string, unknown>) {
-  const size = positive(params.pagesize, 10)
-  const page = positive(params.page ?? params.offset, 1)
-  return { content: structuredClone(rows.slice((page - 1) * size, page * size)), totalElements: rows.length }
-}
+const pageOfDiet = <T>(rows: T[], params: Record<string, unknown>) => pageByNumber(rows, params, 10)
 
 const ownMeals = (store: Store, ssid: string) => store.tables.mealFoods.filter(r => r.ssid === ssid)
 const publicFood = ({ foodcode, foodname, foodcalories, unitname, foodtypecode }: FoodRow) => ({ foodcode, foodname, foodcalories, unitname, foodtypecode })
@@ -199,13 +191,13 @@ function ownDays({ session, params, store }: CommandContext) {
 
 function sportAndMealDays(ctx: CommandContext) {
   if (!ctx.session) return noSession()
-  if (paramText(ctx.params.ssid) !== '' && paramText(ctx.params.ssid) !== ctx.session) return fail(ResultCode.NOT_PERMITTED, '无权查看该记录')
+  if (namesAnotherUser(ctx.params, ctx.session)) return notYours()
   return ok({ content: ownDays(ctx).map(({ ssid: _s, ...day }) => day) })
 }
 
 function sportAndMealAverages(ctx: CommandContext) {
   if (!ctx.session) return noSession()
-  if (paramText(ctx.params.ssid) !== '' && paramText(ctx.params.ssid) !== ctx.session) return fail(ResultCode.NOT_PERMITTED, '无权查看该记录')
+  if (namesAnotherUser(ctx.params, ctx.session)) return notYours()
   const days = ownDays(ctx)
   if (days.length === 0) return ok({ content: [] })
   const avg = (pick: (d: (typeof days)[number]) => number) => Math.round(days.reduce((sum, d) => sum + pick(d), 0) / days.length)

@@ -2,9 +2,9 @@ import { randomUUID } from 'node:crypto'
 import type { ecgCmds } from '../../src/httpservice/api/ecg'
 import type { StressIndexRecord } from '../../src/types/home'
 import { handlersFor } from '../handlerTable'
-import { pageOf } from '../paging'
+import { pageOf, pageSlice } from '../paging'
 import { namesAnotherUser, paramText as text } from '../params'
-import { fail, noSession, ok, ResultCode, type CommandContext } from '../protocol'
+import { fail, noSession, notYours, ok, ResultCode, type CommandContext } from '../protocol'
 import type { QaInspectionFileRow, QaInspectionRow } from '../types/ecg'
 import { advanceStressAnalysis, stressPlanOf } from '../stressAnalysis'
 import { keepUpload } from '../uploadRows'
@@ -111,7 +111,7 @@ const FILTERS = ['inspectionitemcode', 'inspectionsubitemcode', 'inspectionindex
  */
 function getQaInspectionData({ session, params, store }: CommandContext) {
   if (!session) return noSession()
-  if (namesAnotherUser(params, session)) return fail(ResultCode.NOT_PERMITTED, '无权查看该记录')
+  if (namesAnotherUser(params, session)) return notYours()
   const begin = text(params.inspectiontime_begin)
   const end = text(params.inspectiontime_end)
   const asked = text(params.inspectionid)
@@ -122,10 +122,9 @@ function getQaInspectionData({ session, params, store }: CommandContext) {
     .sort((a, b) => b.inspectiontime.localeCompare(a.inspectiontime) || b.receivedAt.localeCompare(a.receivedAt))
   if (asked && !rows.some(row => row.id === asked)) return ok(pageOf([], params))
   if (asked) rows.sort((a, b) => Number(b.id === asked) - Number(a.id === asked))
+  const page = pageSlice(rows, params)
   // The tests under analysis that this answer lists move on before it is made.
-  const listed = new Set(pageOf(rows, params).content.map(row => row.id))
-  advanceStressAnalysis(rows.filter(row => listed.has(row.id)))
-  const page = pageOf(rows, params)
+  advanceStressAnalysis(page.content)
   return ok({ ...page, content: page.content.map(answerRow) })
 }
 

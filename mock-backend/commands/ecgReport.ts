@@ -1,15 +1,13 @@
 import type { ecgCmds } from '../../src/httpservice/api/ecg'
 import { handlersFor } from '../handlerTable'
 import { namesAnotherUser, paramText as text } from '../params'
-import { fail, noSession, ok, ResultCode, type CommandContext } from '../protocol'
+import { fail, noSession, notYours, ok, ResultCode, type CommandContext } from '../protocol'
 import { keepPdf, missingPdfPath, onePagePdf, pdfCueOf } from '../reportPdf'
 import type { QaInspectionRow } from '../types/ecg'
 
 // The AI reports of ECG recordings: the stored recording's samples, the viewed mark, and the report's
 // PDF from the second backend. Each answers only for the session's user: a query naming another
 // user's `ssid` is refused, and another user's record or file is not found.
-
-const NOT_YOURS = '无权查看该记录'
 
 /** The session user's record with that id. */
 const ownRecord = ({ session, store }: CommandContext, id: string): QaInspectionRow | undefined =>
@@ -25,7 +23,7 @@ export function samplesOf(bytes: Buffer): number[] {
 function getEcgPointlData(ctx: CommandContext) {
   const { session, params, store } = ctx
   if (!session) return noSession()
-  if (namesAnotherUser(params, session)) return fail(ResultCode.NOT_PERMITTED, NOT_YOURS)
+  if (namesAnotherUser(params, session)) return notYours()
   const fileid = text(params.filemongoid)
   const upload = fileid
     ? store.tables.uploads.filter(row => row.ssid === session && row.code === '20106008' && row.fileid === fileid).at(-1)
@@ -36,7 +34,7 @@ function getEcgPointlData(ctx: CommandContext) {
 
 function updataViewState(ctx: CommandContext) {
   if (!ctx.session) return noSession()
-  if (namesAnotherUser(ctx.params, ctx.session)) return fail(ResultCode.NOT_PERMITTED, NOT_YOURS)
+  if (namesAnotherUser(ctx.params, ctx.session)) return notYours()
   const row = ownRecord(ctx, text(ctx.params.inspectionid))
   if (!row) return fail(ResultCode.BAD_PARAMS, '记录不存在')
   row.viewstate = 1
@@ -61,7 +59,7 @@ function pdfLines(row: QaInspectionRow): string[] {
 function createPdfReport(ctx: CommandContext) {
   const { session, params, store, baseUrl } = ctx
   if (!session) return noSession()
-  if (namesAnotherUser(params, session)) return fail(ResultCode.NOT_PERMITTED, NOT_YOURS)
+  if (namesAnotherUser(params, session)) return notYours()
   const reportid = text(params.reportid)
   const row = reportid ? store.tables.qaInspections.find(r => r.ssid === session && r.reportid === reportid) : undefined
   if (!row) return fail(ResultCode.BAD_PARAMS, '报告不存在')

@@ -2,7 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { control } from '../testing'
 import { useDemoAndOther } from '../testing/accountRoad'
-import { localTime, UNPAID_ORDER_MS } from './healthCheck'
+import { localTime } from '../localTime'
+import { UNPAID_ORDER_MS } from './healthCheck'
 
 const { state, post } = useDemoAndOther({ beforeAll, afterAll, beforeEach })
 const rowsOf = (res: { data?: unknown }) => (res.data as { content: Record<string, any>[] }).content

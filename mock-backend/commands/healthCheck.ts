@@ -4,6 +4,7 @@ import type { healthCheckCmds } from '../../src/httpservice/api/healthCheck'
 import { fenOf } from '../../src/utils/money'
 import { healthCheckPictures } from '../fixtures/healthCheck'
 import { handlersFor } from '../handlerTable'
+import { localTime } from '../localTime'
 import { bucketOf } from '../objectStorage'
 import { pageOf } from '../paging'
 import { paramText } from '../params'
@@ -22,14 +23,6 @@ const ORDER_TYPES: Record<string, (a: HealthCheckPackageRow, b: HealthCheckPacka
   inspectbundleprice_desc: (a, b) => Number(b.inspectbundleprice) - Number(a.inspectbundleprice),
   bundleappointcount_asc: (a, b) => (a.bundleappointcount ?? 0) - (b.bundleappointcount ?? 0),
   bundleappointcount_desc: (a, b) => (b.bundleappointcount ?? 0) - (a.bundleappointcount ?? 0),
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** Local time as "yyyy-MM-dd hh:mm:ss". */
-export function localTime(at: number): string {
-  const d = new Date(at)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
 const parseLocal = (text: string) => new Date(text.replace(/-/g, '/')).getTime()

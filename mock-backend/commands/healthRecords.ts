@@ -1,24 +1,17 @@
 import type { recordsCmds } from '../../src/httpservice/api/records'
 import { handlersFor } from '../handlerTable'
 import { pageOf } from '../paging'
-import { paramText } from '../params'
-import { fail, noSession, ok, ResultCode, type CommandContext } from '../protocol'
+import { namesAnotherUser, paramText } from '../params'
+import { noSession, notYours, ok, type CommandContext } from '../protocol'
 import type { RecordWithDetail } from '../types/records'
 
 // Health-management records, read-only: the health board, the risk report, plans, follow-up visits,
-// alerts and sign records. Every answer holds the session user's own records only.
-
-const NOT_YOURS = '无权查看该记录'
-
-/** A body that names another user is refused: the records are the session user's alone. */
-function foreignUser(session: string, params: Record<string, unknown>): boolean {
-  const named = paramText(params.ssid)
-  return named !== '' && named !== session
-}
+// alerts and sign records. Every answer holds the session user's own records only; a body that names
+// another user is refused.
 
 function boardChartData({ session, params, store }: CommandContext) {
   if (!session) return noSession()
-  if (foreignUser(session, params)) return fail(ResultCode.NOT_PERMITTED, NOT_YOURS)
+  if (namesAnotherUser(params, session)) return notYours()
   const code = `${paramText(params.inspectionitemcode)}${paramText(params.inspectionsubitemcode)}${paramText(params.inspectionindexcode)}`
   const days = store.tables.boardDays.filter(d => d.ssid === session && d.code === code)
   if (days.length === 0) return ok({ content: [] })
@@ -44,7 +37,7 @@ function boardChartData({ session, params, store }: CommandContext) {
 
 function riskReport({ session, params, store }: CommandContext) {
   if (!session) return noSession()
-  if (foreignUser(session, params)) return fail(ResultCode.NOT_PERMITTED, NOT_YOURS)
+  if (namesAnotherUser(params, session)) return notYours()
   const reports = store.tables.riskReports.filter(r => r.ssid === session).map(({ ssid: _s, ...r }) => r)
   return ok(pageOf(reports, params))
 }
@@ -53,7 +46,7 @@ function riskReport({ session, params, store }: CommandContext) {
 const listOf = (table: (ctx: CommandContext) => RecordWithDetail[]) => (ctx: CommandContext) => {
   const { session, params } = ctx
   if (!session) return noSession()
-  if (foreignUser(session, params)) return fail(ResultCode.NOT_PERMITTED, NOT_YOURS)
+  if (namesAnotherUser(params, session)) return notYours()
   return ok(pageOf(table(ctx).filter(r => r.ssid === session).map(r => r.row), params))
 }
 
@@ -64,11 +57,11 @@ const listOf = (table: (ctx: CommandContext) => RecordWithDetail[]) => (ctx: Com
 const detailOf = (table: (ctx: CommandContext) => RecordWithDetail[], rowKey: string, paramKey: string, disecode?: string) => (ctx: CommandContext) => {
   const { session, params } = ctx
   if (!session) return noSession()
-  if (foreignUser(session, params)) return fail(ResultCode.NOT_PERMITTED, NOT_YOURS)
+  if (namesAnotherUser(params, session)) return notYours()
   const id = paramText(params[paramKey])
   const found = table(ctx).find(r => paramText(r.row[rowKey]) === id && (disecode === undefined || r.row.disecode === disecode))
   if (!found) return ok({ content: [] })
-  if (found.ssid !== session) return fail(ResultCode.NOT_PERMITTED, NOT_YOURS)
+  if (found.ssid !== session) return notYours()
   return ok({ content: [structuredClone(found.detail)] })
 }
 

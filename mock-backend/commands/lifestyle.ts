@@ -2,24 +2,17 @@ import type { lifestyleCmds } from '../../src/httpservice/api/lifestyle'
 import type { ReminderRow } from '../fixtures/medication'
 import { handlersFor } from '../handlerTable'
 import { paramText } from '../params'
+import { pageByNumber } from '../paging'
 import { fail, noSession, ok, ResultCode, type CommandContext } from '../protocol'
 import type { SportRow } from '../types/home'
 
 // Daily life: the medication reminder list and the step upload.
 
-const whole = (v: unknown, fallback: number) => {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
-
 /** The user's reminders, a page at a time: the list engine's `page` when it sends one, else `offset`, from 1. */
 function getMedicationReminderList({ session, params, store }: CommandContext) {
   if (!session) return noSession()
-  const own = store.tables.medicationReminders.filter(row => row.ssid === session).map(({ ssid: _ssid, ...row }) => structuredClone(row))
-  const pagesize = whole(params.pagesize, 10)
-  const page = whole(params.page ?? params.offset, 1)
-  const content = own.slice((page - 1) * pagesize, page * pagesize)
-  return ok({ content, totalElements: own.length })
+  const own = store.tables.medicationReminders.filter(row => row.ssid === session).map(({ ssid: _ssid, ...row }) => row)
+  return ok(pageByNumber(own, params, 10))
 }
 
 const MEMO_LIMIT = 300

@@ -3,11 +3,11 @@
 // a request carrying another user's `ssid` is refused.
 import type { msgCenterCmds } from '../../src/httpservice/api/msgCenter'
 import { handlersFor } from '../handlerTable'
-import { paramText } from '../params'
+import { localTime } from '../localTime'
+import { namesAnotherUser, paramText } from '../params'
 import { pageOf } from '../paging'
 import { fail, noSession, ok, ResultCode, type CommandContext } from '../protocol'
 import type { Store } from '../store'
-import { localTime } from './consult/inquiries'
 
 const SYSTEM_PUBLISHER = '系统通知'
 
@@ -16,8 +16,7 @@ const notMine = () => fail(ResultCode.BAD_PARAMS, '无权查看该用户的消�
 /** The session's user, unless the request names another one. */
 function ownerOf({ session, params }: CommandContext): string | 'foreign' | undefined {
   if (!session) return undefined
-  const ssid = paramText(params.ssid)
-  return ssid && ssid !== session ? 'foreign' : session
+  return namesAnotherUser(params, session) ? 'foreign' : session
 }
 
 const noticesOf = (store: Store, ssid: string, serialid: string) =>

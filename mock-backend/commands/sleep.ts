@@ -1,7 +1,7 @@
 import type { lifestyleCmds } from '../../src/httpservice/api/lifestyle'
 import { handlersFor } from '../handlerTable'
-import { fail, noSession, ok, ResultCode, type CommandContext } from '../protocol'
-import { paramText } from '../params'
+import { noSession, notYours, ok, type CommandContext } from '../protocol'
+import { namesAnotherUser, paramText } from '../params'
 import type { SleepNightRow } from '../types/home'
 
 // The sleep statistics: the nights with their stages, and the average, longest and shortest night.
@@ -17,17 +17,15 @@ function ownNights({ session, params, store }: CommandContext) {
     .reverse()
 }
 
-const refused = (ctx: CommandContext) => paramText(ctx.params.ssid) !== '' && paramText(ctx.params.ssid) !== ctx.session
-
 function sleepChartData(ctx: CommandContext) {
   if (!ctx.session) return noSession()
-  if (refused(ctx)) return fail(ResultCode.NOT_PERMITTED, '无权查看该记录')
+  if (namesAnotherUser(ctx.params, ctx.session)) return notYours()
   return ok({ content: ownNights(ctx).map(({ ssid: _s, ...night }) => structuredClone(night)) })
 }
 
 function sleepStatistics(ctx: CommandContext) {
   if (!ctx.session) return noSession()
-  if (refused(ctx)) return fail(ResultCode.NOT_PERMITTED, '无权查看该记录')
+  if (namesAnotherUser(ctx.params, ctx.session)) return notYours()
   const totals = ownNights(ctx).map(n => n.sleeptypelist.filter(s => s.sleeptypecode !== 4).reduce((sum, s) => sum + s.sleeptypeduration, 0))
   if (totals.length === 0) return ok({ content: [] })
   const avgsleepduration = Math.round(totals.reduce((a, b) => a + b, 0) / totals.length)
@@ -81,7 +79,7 @@ const wholeOr = (v: unknown, fallback: number) => {
 
 function getSleepList(ctx: CommandContext) {
   if (!ctx.session) return noSession()
-  if (refused(ctx)) return fail(ResultCode.NOT_PERMITTED, '无权查看该记录')
+  if (namesAnotherUser(ctx.params, ctx.session)) return notYours()
   const rows = ownNightViews(ctx).map(({ sleepdatas: _d, sleeptypedatas: _t, ...row }) => row)
   const pagesize = wholeOr(ctx.params.pagesize, 10)
   const page = wholeOr(ctx.params.page, 1)
@@ -90,7 +88,7 @@ function getSleepList(ctx: CommandContext) {
 
 function getSleepDetail(ctx: CommandContext) {
   if (!ctx.session) return noSession()
-  if (refused(ctx)) return fail(ResultCode.NOT_PERMITTED, '无权查看该记录')
+  if (namesAnotherUser(ctx.params, ctx.session)) return notYours()
   const date = paramText(ctx.params.sleepdate).slice(0, 10)
   return ok({ content: ownNightViews(ctx).filter(n => n.sleepdate === date) })
 }

@@ -2,6 +2,7 @@
 // own code, production build), a static server for it, and the figures they print.
 import { readFileSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:http'
+import { createServer as createNetServer } from 'node:net'
 import { extname, join, normalize } from 'node:path'
 import { ROOT } from '../ensure-deps.mjs'
 
@@ -35,6 +36,21 @@ ${styles.map(s => `<link rel="stylesheet" href="./${s.fileName}">`).join('\n')}
 <style>html,body{margin:0;height:100%;overflow:hidden}</style></head>
 <body><div id="app"></div><script type="module" src="./${main.fileName}"></script></body></html>`,
   )
+}
+
+/** The phone the benches open their pages on. */
+export const PHONE_CONTEXT = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
+
+/** A local port nothing listens on, for a stand-in backend started by a bench. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createNetServer()
+    probe.once('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address()
+      probe.close(() => resolve(port))
+    })
+  })
 }
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png' }
@@ -106,7 +122,7 @@ export async function withBenchPage({ prefix, entryId, code, executablePath, chr
     served = await serve(dir)
     const { chromium } = await import('@playwright/test')
     browser = await chromium.launch({ executablePath, args: chromiumArgs })
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const context = await browser.newContext(PHONE_CONTEXT)
     const page = await context.newPage()
     page.on('pageerror', err => console.error(`[bench] page error: ${err.message}`))
     await page.goto(served.url)

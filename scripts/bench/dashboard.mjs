@@ -6,7 +6,7 @@
 import { ensureBrowser } from '../ensure-browser.mjs'
 import { ensureDeps } from '../ensure-deps.mjs'
 import { CHROMIUM_ARGS } from '../chromium-path.mjs'
-import { median, ms, quantile, runBench, withBenchPage } from './benchPage.mjs'
+import { frameLine, IN_PAGE, median, ms, runBench, withBenchPage } from './benchPage.mjs'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3))
 const DAYS = 365
@@ -16,6 +16,7 @@ const ENTRY_CODE = `
 import { createApp, h, nextTick, ref } from 'vue'
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import HealthDashboardDetailPanel from '@/pages/myHealthy/healthdashboard/HealthDashboardDetailPanel.vue'
+import { frame } from ${JSON.stringify(IN_PAGE)}
 
 const DAYS = ${DAYS}
 const dates = Array.from({ length: DAYS }, (_, i) => new Date(Date.UTC(2026, 11, 31) - i * 86400000).toISOString().slice(0, 10))
@@ -37,8 +38,6 @@ ApiCmdService.cmd_20117019_getSleepStatisticalData = () => ok({ content: [{ avgs
 const CHARTS = ['heartRateChart', 'BPChart', 'FPGChart', 'HBA1CChart', 'PG2HChart', 'sportChart', 'sleepChart']
 const shown = ref(false)
 createApp({ setup: () => () => h('div', { id: 'scroller', style: 'height:100vh;overflow-y:auto;background:#f5f6f8' }, shown.value ? h(HealthDashboardDetailPanel) : null) }).mount('#app')
-
-const frame = () => new Promise(r => requestAnimationFrame(() => r()))
 
 window.__bench = {
   CHARTS,
@@ -89,11 +88,6 @@ window.__bench = {
 }
 `
 
-function frameLine(label, frames) {
-  const long = frames.filter(f => f > 25).length
-  return `  ${label.padEnd(40)} ${String(frames.length).padStart(5)} frames   median ${ms(median(frames))}   p95 ${ms(quantile(frames, 0.95))}   max ${ms(Math.max(...frames))}   over 25 ms ${long}`
-}
-
 /** Drags across a chart from right to left and back, as a finger pans through its days. */
 async function dragChart(page, id) {
   const box = await page.locator(`#${id}`).boundingBox()
@@ -128,8 +122,8 @@ async function main() {
     console.log(`\ntime from mounting to each chart's first drawing (the widgets wait 200 ms after their answer):`)
     for (const id of charts) console.log(`  ${id.padEnd(16)} median ${ms(median(draws[id]))}   max ${ms(Math.max(...draws[id]))}`)
     console.log(`\nframe time:`)
-    console.log(frameLine('dragging a chart sideways', drags))
-    console.log(frameLine('scrolling the page down (40 px a frame)', scrolls))
+    console.log(frameLine('dragging a chart sideways', drags, 40))
+    console.log(frameLine('scrolling the page down (40 px a frame)', scrolls, 40))
     return 0
   })
 }

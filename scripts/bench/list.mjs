@@ -9,7 +9,7 @@
 import { ensureBrowser } from '../ensure-browser.mjs'
 import { ensureDeps } from '../ensure-deps.mjs'
 import { CHROMIUM_ARGS } from '../chromium-path.mjs'
-import { median, ms, quantile, runBench, withBenchPage } from './benchPage.mjs'
+import { frameLine, IN_PAGE, median, ms, pageLine, runBench, withBenchPage } from './benchPage.mjs'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3))
 const TOTAL_ROWS = 1000
@@ -23,6 +23,7 @@ const ENTRY_CODE = `
 import { createApp, defineComponent, h, nextTick, ref, shallowRef } from 'vue'
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import ListLoadingBox from '@/pages/components/list/ListLoadingBox.vue'
+import { moreThan, pageIn, painted, scrollFrames } from ${JSON.stringify(IN_PAGE)}
 
 const CMD = 'cmd_20106002_getInspectionData'
 const TOTAL = ${TOTAL_ROWS}
@@ -59,17 +60,6 @@ createApp(Host).mount('#app')
 const scroller = () => document.getElementById('scroller')
 const rowCount = () => document.querySelectorAll('#scroller .row').length
 const footer = () => document.querySelector('#scroller [data-test="text"]')?.textContent ?? ''
-const frame = () => new Promise(r => requestAnimationFrame(() => r()))
-const painted = () => new Promise(r => requestAnimationFrame(() => setTimeout(r, 0)))
-
-/** Resolves once the list holds more than n rows (the DOM has been patched). */
-function moreRowsThan(n) {
-  return new Promise(resolve => {
-    if (rowCount() > n) return resolve()
-    const seen = new MutationObserver(() => { if (rowCount() > n) { seen.disconnect(); resolve() } })
-    seen.observe(scroller(), { childList: true, subtree: true })
-  })
-}
 
 async function remount() {
   mounted.value = false
@@ -77,7 +67,7 @@ async function remount() {
   await nextTick()
   scroller().scrollTop = 0
   mounted.value = true
-  await moreRowsThan(0)
+  await moreThan(scroller(), rowCount, 0)
   await painted()
 }
 
@@ -85,22 +75,11 @@ window.__bench = {
   /** Pages every row in through reach-bottom calls; the time of each page. */
   async pageIn() {
     await remount()
-    const pages = []
-    const start = performance.now()
-    while (rowCount() < TOTAL) {
-      const before = rowCount()
-      const t0 = performance.now()
-      list.value.onReachBottom({ name: 'event' })
-      await moreRowsThan(before)
-      void document.body.offsetHeight // lay the new rows out before reading the clock
-      const laidOut = performance.now() - t0
-      await painted()
-      pages.push({ rows: rowCount(), laidOut, painted: performance.now() - t0 })
-    }
+    const { pages, totalMs } = await pageIn(scroller(), rowCount, TOTAL, () => list.value.onReachBottom({ name: 'event' }))
     // The page after the last one comes back empty and ends the list.
     list.value.onReachBottom({ name: 'event' })
     await painted()
-    return { pages, totalMs: performance.now() - start, rows: rowCount(), footer: footer() }
+    return { pages, totalMs, rows: rowCount(), footer: footer() }
   },
 
   /** Scrolls steadily; with pageOnReachBottom the list pages in as the scroll nears its end. */
@@ -114,37 +93,15 @@ window.__bench = {
       atBottom = near
     }
     if (pageOnReachBottom) el.scrollTop = 0
-    const frames = []
-    const start = performance.now()
-    let last = await frame().then(() => performance.now())
-    let stillFrames = 0
     // Ends at the bottom once no more rows come (or after 60 s).
-    while (stillFrames < 30 && performance.now() - start < 60000) {
-      const before = el.scrollTop
-      el.scrollTop = before + ${SCROLL_PX_PER_FRAME}
-      await frame()
-      const now = performance.now()
-      frames.push(now - last)
-      last = now
-      stillFrames = el.scrollTop === before ? stillFrames + 1 : 0
-    }
+    const { frames, ms } = await scrollFrames(el, ${SCROLL_PX_PER_FRAME})
     scrolled = () => {}
-    return { frames: frames.slice(0, frames.length - stillFrames), rows: rowCount(), footer: footer(), ms: performance.now() - start }
+    return { frames, rows: rowCount(), footer: footer(), ms }
   },
 
   remount,
 }
 `
-
-function pageLine(label, pages) {
-  return `  ${label.padEnd(24)} laid out ${ms(median(pages.map(p => p.laidOut))).padStart(9)} (p95 ${ms(quantile(pages.map(p => p.laidOut), 0.95))})   next frame ${ms(median(pages.map(p => p.painted))).padStart(9)}`
-}
-
-function frameLine(label, runs) {
-  const frames = runs.flatMap(r => r.frames)
-  const long = frames.filter(f => f > 25).length
-  return `  ${label.padEnd(34)} ${String(frames.length).padStart(5)} frames   median ${ms(median(frames))}   p95 ${ms(quantile(frames, 0.95))}   max ${ms(Math.max(...frames))}   over 25 ms ${long}`
-}
 
 async function main() {
   if (!ensureDeps()) return 1
@@ -180,8 +137,8 @@ async function main() {
     console.log(`  of which appending and laying out: median ${ms(median(busy))} (the rest is waiting for frames)`)
     console.log(`footer at the end: "${paging[0].footer}"`)
     console.log(`\nframe time while scrolling (${SCROLL_PX_PER_FRAME} px a frame):`)
-    console.log(frameLine(`through ${TOTAL_ROWS} rows`, steady))
-    console.log(frameLine('from the top, paging in on the way', pagingScroll))
+    console.log(frameLine(`through ${TOTAL_ROWS} rows`, steady.flatMap(r => r.frames)))
+    console.log(frameLine('from the top, paging in on the way', pagingScroll.flatMap(r => r.frames)))
     console.log(`  paging-in scroll took ${pagingScroll.map(r => ms(r.ms)).join(', ')}`)
     return 0
   })

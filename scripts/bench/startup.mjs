@@ -10,7 +10,6 @@
 //  - the JS and CSS the first screen downloads, and what the app loads afterwards while idle;
 //  - the JS and CSS that the first visit of each route adds to what the first screen loaded.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
-import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -18,6 +17,7 @@ import { build, startBackend } from '../backend.mjs'
 import { ensureBrowser } from '../ensure-browser.mjs'
 import { ensureDeps, ROOT } from '../ensure-deps.mjs'
 import { CHROMIUM_ARGS } from '../chromium-path.mjs'
+import { freePort, PHONE_CONTEXT } from './benchPage.mjs'
 import { routeCosts } from './routeCosts.mjs'
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 9))
@@ -36,17 +36,6 @@ const READY_TIMEOUT_MS = 60_000
 // After the first screen the app may fetch what it put off; this long without a new script or
 // style sheet counts as idle.
 const IDLE_QUIET_MS = 1500
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer()
-    server.once('error', reject)
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address()
-      server.close(() => resolve(port))
-    })
-  })
-}
 
 // Runs in the page before any of its scripts: when the ready selector first matches a visible
 // element, the next animation frame is the one that shows it; its time and the bytes moved by then
@@ -70,19 +59,9 @@ function recordFirstScreen(readySelector) {
   observer.observe(document, { childList: true, subtree: true, attributes: true })
 }
 
-async function openContext(browser) {
-  return browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
-}
-
 /** One cold start; with `collect`, also the JS/CSS bodies fetched before and after the first screen. */
 async function measureOnce(browser, url, target, profile, collect) {
-  const context = await openContext(browser)
+  const context = await browser.newContext(PHONE_CONTEXT)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })

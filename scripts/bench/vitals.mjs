@@ -9,21 +9,19 @@
 //    same caption and rows in one render, so every live value re-renders the list; frame times
 //    (median, p95) in the same run. BENCH_SECONDS sets the streaming time (10 s by default).
 import { mkdtempSync, rmSync } from 'node:fs'
-import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { build, startBackend } from '../backend.mjs'
 import { ensureBrowser } from '../ensure-browser.mjs'
 import { ensureDeps } from '../ensure-deps.mjs'
 import { CHROMIUM_ARGS } from '../chromium-path.mjs'
-import { median, ms, quantile, runBench, withBenchPage } from './benchPage.mjs'
+import { freePort, IN_PAGE, median, ms, PHONE_CONTEXT, quantile, runBench, withBenchPage } from './benchPage.mjs'
 
 const THROTTLE = 4
 const ROWS = 50
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5))
 const SECONDS = Math.max(2, Number(process.env.BENCH_SECONDS ?? 10))
 const DEMO = { ssid: 'U2024000001', acc: '13800000000', pwd: '123456' }
-const CONTEXT = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
 
 // Each measuring tile, the page it opens and the quantities its history lists.
 const PAGES = [
@@ -72,23 +70,12 @@ function bodyfatRows() {
   }))
 }
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer()
-    probe.once('error', reject)
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address()
-      probe.close(() => resolve(port))
-    })
-  })
-}
-
 async function post(base, path, body) {
   const res = await fetch(new URL(path, base), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) })
   if (!res.ok) throw new Error(`${path}: HTTP ${res.status}`)
 }
 
-/** Part 1: tile tap to the first history page drawn, in the app as a user opens it. */
+/** Opening a measuring page: tile tap to the first history page drawn, in the app as a user opens it. */
 async function opening(executablePath) {
   const dir = mkdtempSync(join(tmpdir(), 'vitals-bench-app-'))
   let backend
@@ -101,7 +88,7 @@ async function opening(executablePath) {
     await post(url, '__mock/seed', { table: 'bodyfats', rows: bodyfatRows() })
     const { chromium } = await import('@playwright/test')
     browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS })
-    const context = await browser.newContext(CONTEXT)
+    const context = await browser.newContext(PHONE_CONTEXT)
     const page = await context.newPage()
     page.on('pageerror', err => console.error(`[bench] page error: ${err.message}`))
     await page.goto(url)
@@ -173,6 +160,7 @@ import { hbpBadgeColor, hbpRowText } from '@/pages/inspection/shared/gradedRows'
 import { HbpMeasurement } from '@/pages/inspection/hbp/hbpMeasurement'
 import { BodyfatMeasurement } from '@/pages/inspection/bodyfat/bodyfatMeasurement'
 import { twoDecimals } from '@/pages/inspection/bodyfat/bodyfatItems'
+import { frame } from ${JSON.stringify(IN_PAGE)}
 
 setUpPlatform()
 installSimulators()
@@ -222,8 +210,6 @@ const NaivePanel = defineComponent({
     ])
   },
 })
-
-const frame = () => new Promise(r => requestAnimationFrame(() => r()))
 
 async function run(kindName, naive, seconds) {
   nibpMbbSimulator.reset()
@@ -294,7 +280,7 @@ async function run(kindName, naive, seconds) {
 window.__bench = { run }
 `
 
-/** Part 2: frame times while live values arrive, the shipped layout against the naive panel. */
+/** Live values: frame times while live values arrive, the shipped layout against the naive panel. */
 async function liveValues(executablePath) {
   await withBenchPage({ prefix: 'vitals-bench-live-', entryId: ENTRY, code: ENTRY_CODE, executablePath, chromiumArgs: CHROMIUM_ARGS }, async page => {
     const cdp = await page.context().newCDPSession(page)

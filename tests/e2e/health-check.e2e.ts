@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { accounts } from '../../mock-backend/fixtures/accounts'
 import { healthCheckPackages } from '../../mock-backend/fixtures/healthCheck'
 import { profiles } from '../../mock-backend/fixtures/profiles'
+import { localTime } from '../../mock-backend/localTime'
 import { control } from '../../mock-backend/testing'
 import { front, logIn, onKit, pressBack, toast, useOwnBackend } from './support'
 
@@ -151,12 +152,6 @@ test('orders are paid through WeChat and by QR code, and show "支付成功"', a
   await expect(front(page).getByTestId('order-status')).toHaveText(/支付成功/, { timeout: 5000 })
   await expect(page.getByTestId('pay-qrcode')).toBeHidden()
 })
-
-const localTime = (at: number) => {
-  const d = new Date(at)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
 
 /** An unpaid order of the new user, closing `closesInMs` from now on the stand-in's clock. */
 function unpaidOrder(n: number, name: string, closesInMs: number) {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { localDay } from '../../mock-backend/localTime'
 import { control } from '../../mock-backend/testing'
 import { front, logIn, onKit, pressBack, stored, toast, useOwnBackend } from './support'
 
@@ -17,10 +18,7 @@ const HR = { inspectionitemcode: '1001', inspectionsubitemcode: '1006', inspecti
 
 const frontRoute = (page: Page, route: string) => expect(front(page)).toHaveAttribute('data-route', route)
 const deviceRow = (page: Page, title: string) => front(page).getByTestId('device-row').filter({ hasText: title })
-const today = () => {
-  const d = new Date()
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
+const today = () => localDay(new Date())
 
 async function openDeviceList(page: Page): Promise<void> {
   await page.getByTestId('tab-3').click()

@@ -1,6 +1,7 @@
 // The user's consultations: booking, the paged list (or one by its serial id) and the detail.
 import type { InquiryCreateRecord } from '../../../src/types/consult'
 import type { FileRecord } from '../../../src/types/file'
+import { localTime } from '../../localTime'
 import { pageOf } from '../../paging'
 import { paramText } from '../../params'
 import { fail, noSession, ok, ResultCode, type CommandContext } from '../../protocol'
@@ -8,13 +9,6 @@ import type { Store } from '../../store'
 import type { InquiryRow } from '../../types/consult'
 
 const badParams = (what: string) => fail(ResultCode.BAD_PARAMS, `参数错误：${what}`)
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** Local time as "yyyy-MM-dd hh:mm:ss", the way the backend writes booking times. */
-export function localTime(at: Date): string {
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
-}
 
 function withoutOwner({ ssid: _ssid, ...row }: InquiryRow) {
   return structuredClone(row)

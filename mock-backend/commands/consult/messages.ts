@@ -1,13 +1,14 @@
 // Messages of the user's consultations and of the doctor–patient conversations with signed doctors:
 // posting (the conversation's consult id is made at the first message), the paged list newest first,
 // and the read mark. Only the session's own consultations and conversations are reachable.
+import { localTime } from '../../localTime'
 import { pageOf } from '../../paging'
 import { paramText } from '../../params'
 import { fail, noSession, ok, ResultCode, type CommandContext } from '../../protocol'
 import type { Store } from '../../store'
 import type { ChatMessageStoreRow, DocPatiConsultRow } from '../../types/chat'
 import type { InquiryRow } from '../../types/consult'
-import { localTime, storedFiles } from './inquiries'
+import { storedFiles } from './inquiries'
 
 const MAX_TEXT = 1000
 
