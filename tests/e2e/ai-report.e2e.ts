@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { finishedStressTest } from '../../mock-backend/fixtures/stressTests'
 import { control } from '../../mock-backend/testing'
-import { drag, front, logIn, onKit, useOwnBackend } from './support'
+import { drag, front, frontRoute, logIn, onKit, useOwnBackend } from './support'
 
 // A finished stress test of the demo account, analysed by the backend, opened by route as the list
 // or the stress test open it: the stored strip scrolls, the score, the HRV table, the risks and their
@@ -14,7 +14,6 @@ const CHECK_REPORT = 'pages/inspection/emotion/reportMgr/ECGReport/ECGReportPage
 const stress = finishedStressTest({ ssid: 'U2024000001', id: '5f1e0c2a9b7d4e38a6c1d0f2b4e69a17', inspectiontime: '2027-01-01 08:15:00', heartRate: 72 })
 const { receivedAt: _receivedAt, ...listedRow } = stress.row
 
-const frontRoute = (page: Page, route: string) => expect(front(page)).toHaveAttribute('data-route', route)
 
 async function openReport(page: Page): Promise<void> {
   await logIn(page, backend.url)

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { accounts } from '../../mock-backend/fixtures/accounts'
 import { profiles } from '../../mock-backend/fixtures/profiles'
 import { portrait } from '../../mock-backend/fixtures/pictures'
-import { front, logIn, toast, useOwnBackend } from './support'
+import { front, logIn, tapToOpen, toast, useOwnBackend } from './support'
 
 // From the home page's "家庭医生" card to a booked consultation: a hospital, its doctors, the doctor's
 // page, the booking form with a picture, the result page; and the two ways a booking is held back.
@@ -22,12 +22,6 @@ async function signInNewUser(page: Page, profile: object | undefined = NEW_PROFI
 }
 
 const route = (page: Page) => front(page).getAttribute('data-route')
-
-/** A tap that opens a page, after the double-tap guard of the last page opening is over, as a person taps. */
-async function tapToOpen(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
-  await page.waitForTimeout(1100)
-  await target.click()
-}
 
 /** Home card "家庭医生" → the district hospital → its "家庭医生" tab → 李文华's page. */
 async function openDoctorPage(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { front, logIn, toast, useOwnBackend } from './support'
+import { front, frontRoute, logIn, tapToOpen, toast, useOwnBackend } from './support'
 
 // A user new to the cycle feature sets her cycle, records a period about five months back, then
 // tells the app she is pregnant since that period: the cycle page turns into pregnancy mode with
@@ -9,14 +9,7 @@ const backend = useOwnBackend()
 const CYCLE = 'pages/inspection/biorhythm/BiorhythmCycleMgrPage'
 const DAYS_BACK = 150
 
-const frontRoute = (page: Page, route: string) => expect(front(page)).toHaveAttribute('data-route', route)
 const title = (page: Page) => front(page).getByTestId('page-title')
-
-/** Waits out the double-tap guard of page opening, then taps. */
-async function tapToOpen(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
-  await page.waitForTimeout(1100)
-  await target.click()
-}
 
 /** The phone's day `back` days ago, and how many months before the current one it lies. */
 const pastDay = (page: Page, back: number) =>

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { accounts } from '../../mock-backend/fixtures/accounts'
-import { front, logIn, onKit, stored, toast, useOwnBackend } from './support'
+import { front, frontRoute, logIn, onKit, stored, toast, useOwnBackend } from './support'
 
 // Device binding as a user meets it: from "我的" through "设备管理" to a glucose meter found by the
 // scan, bound, shown and unbound; a search that finds nothing; the watch row's profile gate.
@@ -12,7 +12,6 @@ const BINDING = 'pages/myProfile/deviceBind/BindingPage'
 const INFO = 'pages/myProfile/deviceBind/BindDeviceInfoPage'
 const NEW_USER = { ...accounts[0], acc: '13700000001', password: '654321', ssid: 'U2024000099', ssname: '', ssphone: '13700000001' }
 
-const frontRoute = (page: Page, route: string) => expect(front(page)).toHaveAttribute('data-route', route)
 const noToasts = (page: Page) => expect(page.locator('.van-toast:visible')).toHaveCount(0)
 
 async function openDeviceList(page: Page): Promise<void> {

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { accounts } from '../../mock-backend/fixtures/accounts'
 import { foodTable } from '../../mock-backend/fixtures/foods'
 import { profiles } from '../../mock-backend/fixtures/profiles'
-import { front, logIn, toast, useOwnBackend } from './support'
+import { front, frontRoute, logIn, tapToOpen, toast, useOwnBackend } from './support'
 
 // The diet log as a user meets it: from "健康生活" through "膳食" to a breakfast of two foods set on
 // the ruler, saved, totalled and analysed; a meal reopened keeps its recorded food; a refused save
@@ -16,14 +16,8 @@ const FOODS = 'pages/inspection/diet/DietAddFoodPage'
 const SEARCH = 'pages/inspection/diet/SearchFoodPage'
 const DETAILS = 'pages/inspection/diet/DietMgrDetailsPage'
 
-const frontRoute = (page: Page, route: string) => expect(front(page)).toHaveAttribute('data-route', route)
 const kcalOf = (name: string, grams: number) => Number(((foodTable().find(f => f.foodname === name)!.foodcalories * grams) / 100).toFixed(2))
 const saveButton = (page: Page) => front(page).locator('.title-bar__button', { hasText: '保存' })
-/** Waits out the double-tap guard of page opening, then taps. */
-async function tapToOpen(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
-  await page.waitForTimeout(1100)
-  await target.click()
-}
 const group = (page: Page, name: string) => front(page).getByTestId('meal-group').filter({ hasText: name })
 
 /** "健康生活" → "膳食" → "添加膳食记录", with the breakfast group opened. */

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { bindEcgRecorder, front, logIn, onKit, useOwnBackend } from './support'
+import { bindEcgRecorder, front, frontRoute, logIn, onKit, useOwnBackend } from './support'
 
 // The 40-second check as a user meets it: the simulated recorder bound from "设备管理", the check
 // started from the "心电" tile and recorded (sped up), its result page, the history listing it and
@@ -11,7 +11,6 @@ const CHECK = 'pages/inspection/ecg/ECGInspectioningPage'
 const RESULT = 'pages/inspection/ecg/ECGInspctResultPage'
 const HISTORY = 'pages/inspection/ecg/ECGInspectionMgrPage'
 
-const frontRoute = (page: Page, route: string) => expect(front(page)).toHaveAttribute('data-route', route)
 
 /** Every text the state line and the arc show, as they change (the sped-up recorder changes them fast). */
 async function watchCheck(page: Page): Promise<void> {

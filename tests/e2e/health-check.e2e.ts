@@ -4,18 +4,12 @@ import { healthCheckPackages } from '../../mock-backend/fixtures/healthCheck'
 import { profiles } from '../../mock-backend/fixtures/profiles'
 import { localTime } from '../../mock-backend/localTime'
 import { control } from '../../mock-backend/testing'
-import { front, logIn, onKit, pressBack, toast, useOwnBackend } from './support'
+import { front, logIn, onKit, pressBack, tapToOpen, toast, useOwnBackend } from './support'
 
 // The health-check shop as a new user meets it: the "体检套餐" tab, a package's detail.
 
 const backend = useOwnBackend()
 const SHOTS = 'test-results/health-check-screens'
-
-/** A tap that opens a page, after the double-tap guard of the last page opening is over, as a person taps. */
-async function tapToOpen(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
-  await page.waitForTimeout(1100)
-  await target.click()
-}
 
 async function openCatalogue(page: Page): Promise<void> {
   await logIn(page, backend.url)

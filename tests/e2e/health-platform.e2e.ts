@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { control } from '../../mock-backend/testing'
-import { front, logIn, toast, useOwnBackend } from './support'
+import { front, frontRoute, logIn, toast, useOwnBackend } from './support'
 
 // The outside health platform as a user links it: "设备管理" → "手环管理" → "华为运动健康" → "去授权"
 // opens the platform's consent page in the web view; "同意" sends the code to the backend's redirect
@@ -15,7 +15,6 @@ const BIND = 'pages/myProfile/huaweiHealthKit/HWHealthKitBindPage'
 const CONSENT = 'pages/myProfile/huaweiHealthKit/HWHealthkitHtmlPage'
 const HR_SUBITEM = '1006'
 
-const frontRoute = (page: Page, route: string) => expect(front(page)).toHaveAttribute('data-route', route)
 
 function watchConsole(page: Page): string[] {
   const lines: string[] = []

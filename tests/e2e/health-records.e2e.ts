@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { front, logIn, useOwnBackend } from './support'
+import { front, frontRoute, logIn, useOwnBackend } from './support'
 
 // The health-management records as a user walks them: the "我的健康" page from the home grid with its
 // tabs, a plan, a follow-up visit and an alert opened from their lists, and the sign records of the
@@ -7,7 +7,6 @@ import { front, logIn, useOwnBackend } from './support'
 
 const backend = useOwnBackend()
 
-const frontRoute = (page: Page, route: string) => expect(front(page)).toHaveAttribute('data-route', route)
 const noMask = (page: Page) => expect(page.locator('.van-toast:visible')).toHaveCount(0)
 
 async function shot(page: Page, name: string): Promise<void> {

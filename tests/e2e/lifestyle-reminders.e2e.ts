@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { front, logIn, logInHere, onKit, pressBack, stored, swipeLeft, toast, useOwnBackend } from './support'
+import { front, frontRoute, logIn, logInHere, onKit, pressBack, stored, swipeLeft, toast, useOwnBackend } from './support'
 
 // Medication reminders from the profile tab: add one, edit it, switch it off, delete it; the
 // simulated phone scheduler follows every accepted change.
@@ -7,7 +7,6 @@ import { front, logIn, logInHere, onKit, pressBack, stored, swipeLeft, toast, us
 const backend = useOwnBackend()
 const MEMO = '苯磺酸氨氯地平片 5mg'
 
-const frontRoute = (page: Page, route: string) => expect(front(page)).toHaveAttribute('data-route', route)
 const noToasts = (page: Page) => expect(page.locator('.van-toast:visible')).toHaveCount(0)
 const scheduled = (page: Page) =>
   onKit(page, k => k.sim.medicineReminder.scheduled().map(r => `${r.remindclock} ${r.remindmemo}`))

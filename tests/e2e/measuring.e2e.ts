@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { front, logIn, onKit, pressBack, toast, useOwnBackend } from './support'
+import { front, frontRoute, logIn, onKit, pressBack, toast, useOwnBackend } from './support'
 
 // Measuring as a user meets it: from the health-life tab to a measuring page, a meter bound from
 // there, a measurement on the simulated meter, its upload and the graded history; typing a value in.
@@ -9,7 +9,6 @@ const SHOTS = 'test-results/measuring-screens'
 const HBP = 'pages/inspection/hbp/HBPInspectionPage'
 const BINDING = 'pages/myProfile/deviceBind/BindingPage'
 
-const frontRoute = (page: Page, route: string) => expect(front(page)).toHaveAttribute('data-route', route)
 const circle = (page: Page) => front(page).getByTestId('measure-circle')
 const stateLine = (page: Page) => front(page).getByTestId('measure-state')
 const rows = (page: Page) => front(page).getByTestId('measure-row')

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { DEMO, front, logIn, toast, typeLogin, useOwnBackend } from './support'
+import { DEMO, front, frontRoute, logIn, toast, typeLogin, useOwnBackend } from './support'
 
 // The profile-tab journeys: base information, password and number change, logout. They run against
 // a stand-in backend of their own, reset before each journey; the credential changes use an
@@ -9,7 +9,6 @@ const OWN = { acc: '13700000007', pwd: 'Hz778899' }
 
 const backend = useOwnBackend()
 
-const frontRoute = (page: Page, route: string) => expect(front(page)).toHaveAttribute('data-route', route)
 /** Lets the masks and toasts of earlier steps fade out before a screenshot. */
 const noToasts = (page: Page) => expect(page.locator('.van-toast:visible')).toHaveCount(0)
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { control } from '../../mock-backend/testing'
-import { bindEcgRecorder, front, logIn, onKit, toast, useOwnBackend } from './support'
+import { bindEcgRecorder, front, frontRoute, logIn, onKit, toast, useOwnBackend } from './support'
 
 // The 180-second stress test as a user meets it with a bound recorder (recording sped up): opened by
 // its route, recorded, handed to the backend, and read as the comprehensive report; a test whose
@@ -16,7 +16,6 @@ const REPORT = 'pages/inspection/emotion/reportMgr/comprehensiveReport/comprehen
 /** 180 s in 5 s. */
 const SPEED = 36
 
-const frontRoute = (page: Page, route: string, timeout?: number) => expect(front(page)).toHaveAttribute('data-route', route, { timeout })
 const stressPlan = async (plan: { queries: number; outcome?: 'report' | 'unusable' }) => expect((await control(backend.url, 'stress', plan)).ok).toBe(true)
 
 async function openStressTest(page: Page): Promise<void> {

@@ -47,20 +47,6 @@ export const onKit = <T>(page: Page, fn: (k: Kit) => T | Promise<T>) => page.eva
  */
 export const pressBack = (page: Page) => page.evaluate(() => (window as unknown as { __kit: Kit }).__kit.pressBack())
 
-/** Swipes a row to the left, as a finger does, until its hidden button shows. */
-export async function swipeLeft(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
-  const box = (await row.boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const at = (x: number) => [{ x, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) })
-  for (let step = 1; step <= 8; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width - 20 - step * 20) })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
 /** A one-finger drag with real touch events, in `steps` moves. */
 export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
@@ -74,7 +60,23 @@ export async function drag(page: Page, from: { x: number; y: number }, to: { x: 
   await cdp.detach()
 }
 
+/** Swipes a row to the left, as a finger does, until its hidden button shows. */
+export async function swipeLeft(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
+  const box = (await row.boundingBox())!
+  const y = box.y + box.height / 2
+  const x = box.x + box.width - 20
+  await drag(page, { x, y }, { x: x - 160, y })
+}
+
 export const front = (page: Page) => page.locator('.page-frame[data-front]')
+/** Expects the page in front to be `route`, within the expect timeout unless `timeout` is given. */
+export const frontRoute = (page: Page, route: string, timeout?: number) => expect(front(page)).toHaveAttribute('data-route', route, { timeout })
+
+/** A tap that opens a page, after the double-tap guard of the last page opening is over, as a person taps. */
+export async function tapToOpen(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+  await page.waitForTimeout(1100)
+  await target.click()
+}
 export const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 /** The app's own copy of a stored value (the storage layer keeps `{ v: value }` under "corvane:<key>"). */
@@ -168,15 +170,14 @@ export async function logIn(page: Page, url = '/', who: Credentials = DEMO): Pro
 
 /** Binds the simulated ECG recorder from "设备管理" and comes back to the profile tab. */
 export async function bindEcgRecorder(page: Page): Promise<void> {
-  const frontRoute = (route: string) => expect(front(page)).toHaveAttribute('data-route', route)
   await page.getByTestId('tab-3').click()
-  await frontRoute('pages/myProfile/ProfilePage')
+  await frontRoute(page, 'pages/myProfile/ProfilePage')
   await front(page).locator('.profile__row', { hasText: '设备管理' }).click()
   await front(page).getByTestId('device-row').filter({ hasText: 'Quenzel' }).click()
   await front(page).getByRole('button', { name: '搜索设备' }).click()
   await front(page).getByRole('button', { name: '绑定设备' }).click()
   await expect(toast(page, '绑定成功')).toBeVisible()
-  await frontRoute('pages/myProfile/deviceBind/BindDevicePage')
+  await frontRoute(page, 'pages/myProfile/deviceBind/BindDevicePage')
   await onKit(page, k => k.pressBack())
-  await frontRoute('pages/myProfile/ProfilePage')
+  await frontRoute(page, 'pages/myProfile/ProfilePage')
 }

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { localDay } from '../../mock-backend/localTime'
 import { control } from '../../mock-backend/testing'
-import { front, logIn, onKit, pressBack, stored, toast, useOwnBackend } from './support'
+import { front, frontRoute, logIn, onKit, pressBack, stored, toast, useOwnBackend } from './support'
 
 // The watch and the bracelet as a user meets them: "设备管理" → "华为手表" pairs the watch through the
 // plug-in's own screens, the settings page follows it and writes its switches, and the sync's heart
@@ -16,7 +16,6 @@ const BRACELETS = 'pages/myProfile/braceletMgr/BraceletMgrPage'
 const BINDING = 'pages/myProfile/deviceBind/BindingPage'
 const HR = { inspectionitemcode: '1001', inspectionsubitemcode: '1006', inspectionindexcode: '1001' }
 
-const frontRoute = (page: Page, route: string) => expect(front(page)).toHaveAttribute('data-route', route)
 const deviceRow = (page: Page, title: string) => front(page).getByTestId('device-row').filter({ hasText: title })
 const today = () => localDay(new Date())
 

@@ -10,7 +10,7 @@ import type { HwAuthInfo, HwClientInfo, QjHealthData } from '@/types/wearable'
 import HWHealthKitCache from './HWHealthKitCache'
 import HWHealthKitConfig from './HWHealthKitConfig'
 import HWHealthKitConst from './HWHealthKitConst'
-import HWHealthKitUtil from './HWHealthKitUtil'
+import HWHealthKitUtil, { isRecord } from './HWHealthKitUtil'
 import { log } from '@/platform/log'
 
 const { OBJ_KEY, REQUEST_TIMEOUT_MS } = HWHealthKitConst
@@ -25,7 +25,6 @@ export interface HwReadParam {
 export type HwRefreshResult = { resultcode: 0; data: HwAuthInfo } | { resultcode: 1; data: unknown } | { resultcode: -1 }
 
 type Answer = Record<string, unknown>
-const isRecord = (v: unknown): v is Answer => !!v && typeof v === 'object' && !Array.isArray(v)
 const bodyOf = (res: HttpResult): Answer | undefined => (res.ok && isRecord(res.data) ? res.data : undefined)
 
 const REFUSED_SUB_ERRORS = ['11205', '31204']

@@ -12,7 +12,7 @@ const DEVICE_NAME = '华为运动健康'
 const { OBJ_KEY, MAX_DAYS } = HWHealthKitConst
 type Bag = Record<string, unknown>
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+export const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** Local midnight at the start of the day `daysBack` days before `day`. */
 function midnightBefore(day: Date, daysBack: number): Date {
@@ -123,7 +123,7 @@ export const HWHealthKitUtil = {
 
   /** Milliseconds of a local date-time text "yyyy-MM-dd hh:mm:ss". */
   getHwRequestEndTime(text: string): number {
-    return new Date(text.replace(/-/g, '/')).getTime()
+    return DateUtil.getDateTimeStamp(text)
   },
 }
 
