@@ -10,16 +10,15 @@ import { BLEStorage } from '@/modules/storage/BLEStorage'
 import { UserManager } from '@/modules/user/UserManager'
 import type { BodyfatItem } from '@/platform/plugins/BodyfatYolandaModule'
 import type { DeviceStatusRecord } from '@/platform/plugins/common/DeviceStatusRecord'
-import { showToast } from '@/platform/ui'
 import type { CmdResponse, ListData } from '@/types/cmd'
 import DateUtil from '@/utils/DateUtil'
 import PageUtil from '@/utils/PageUtil'
 import { ConnectWatchdog } from '../shared/connectWatchdog'
+import { BINDING_PAGE, bottomToast } from '../shared/meterMessages'
 import { PendingUpload } from '../shared/pendingUpload'
 import { BodyfatInspectionJs } from './BodyfatInspectionJs'
 import { twoDecimals } from './bodyfatItems'
 
-export const BINDING_PAGE = '/pages/myProfile/deviceBind/BindingPage'
 export const DETAIL_PAGE = '/pages/inspection/bodyfat/BodyfatDetailPage'
 export const START = '开始检测'
 export const STEP_ON = '请上秤以打开体脂秤设备'
@@ -59,7 +58,6 @@ export function bodyEntryRefusal(rule: BodyEntryRule, text: string): string | un
 }
 
 const boundScale = (): string => String(BLEStorage.getBodyfatObj()?.macaddr ?? '')
-const bottomToast = (title: string) => void showToast({ title, icon: 'none', position: 'bottom' })
 
 interface ScaleRecord {
   statusinfo?: unknown

@@ -10,14 +10,13 @@ import { BLEStorage } from '@/modules/storage/BLEStorage'
 import { $off, $on } from '@/platform/events'
 import { errorText } from '@/platform/errorText'
 import { log } from '@/platform/log'
-import { showToast } from '@/platform/ui'
 import { BIND_DEVICE_NAME, INPECTION_DATATYPE } from '@/utils/AppConstants'
 import DateUtil from '@/utils/DateUtil'
 import PageUtil from '@/utils/PageUtil'
 import { ConnectWatchdog } from '../shared/connectWatchdog'
+import { BINDING_PAGE, showWrongStrip, toastIfBluetoothOff } from '../shared/meterMessages'
 import { DMInspectionJs, SAVE_DM_MANU_DATA } from './DMInspectionJs'
 
-export const BINDING_PAGE = '/pages/myProfile/deviceBind/BindingPage'
 export const DM_RESULT_PAGE = '/pages/inspection/dm/DMResultPage'
 export const DM_MANUAL_PAGE = '/pages/inspection/dm/DMManuInputPage'
 
@@ -28,9 +27,6 @@ export const AGAIN = '重新检测'
 export const POWER_HINT = '请点击设备上的电源开关按钮'
 export const STRIP_HINT = '请插入试纸，滴入液体以开始测量'
 export const ERROR_LINE = '测量过程或结果错误'
-export const BLE_OFF = '手机蓝牙不可用,请打开手机蓝牙'
-export const WRONG_STRIP_TITLE = '异常数据'
-export const WRONG_STRIP_TEXT = '试纸类型与检测项不符，请认真检查试纸类型后重新检测！'
 
 type GlucoseDriver = BLEDMBioland | BLEDMSinocare | BLEHealth3
 
@@ -135,7 +131,7 @@ export class DmMeasurement {
     }
     this.view.stateLine = driver.getStatusInfo() ?? ''
     if (status === 1 || status === -1) {
-      if (Number(driver.getStatusInfoCode()) === -1003) void showToast({ title: BLE_OFF, icon: 'none', position: 'bottom' })
+      toastIfBluetoothOff(driver.getStatusInfoCode())
       this.idle()
     } else if (status === 0) {
       this.running = true
@@ -157,10 +153,9 @@ export class DmMeasurement {
     } else if (status === 2) {
       const data = record?.data ?? {}
       if (data.datatype !== undefined && data.datatype !== null && Number(data.datatype) !== INPECTION_DATATYPE.DATA_TYPE_DM) {
-        void PageUtil.showModal({ title: WRONG_STRIP_TITLE, content: WRONG_STRIP_TEXT, cancelText: '确定', confirmText: '' })
+        showWrongStrip()
       } else {
         const time = DateUtil.getDateTimeNow()
-        driver.stopConnect()
         const value = Number(data.resultvalue) / this.divisor
         PageUtil.navigateTo({ url: `${DM_RESULT_PAGE}?resultValue=${encodeURIComponent(String(value))}&inspectionTime=${encodeURIComponent(time)}` })
       }

@@ -8,14 +8,14 @@ import { bleDevBpm_Bioland } from '@/modules/qjble/bleDevBpm_bioland/bleDevBpm_B
 import { BLEStorage } from '@/modules/storage/BLEStorage'
 import { isAndroid } from '@/platform/device'
 import { $off, $on } from '@/platform/events'
-import { showToast } from '@/platform/ui'
 import { INSPECTION_ITEM } from '@/utils/AppConstants'
 import DateUtil from '@/utils/DateUtil'
 import PageUtil from '@/utils/PageUtil'
+import { ConnectWatchdog } from '../shared/connectWatchdog'
+import { BINDING_PAGE, BLE_OFF, bottomToast, toastIfBluetoothOff } from '../shared/meterMessages'
 import { PendingUpload } from '../shared/pendingUpload'
 import { HBPInspectionJs } from './HBPInspectionJs'
 
-export const BINDING_PAGE = '/pages/myProfile/deviceBind/BindingPage'
 export const HBP_MANUAL_PAGE = '/pages/inspection/hbp/HBPManuInputPage'
 export const SAVE_MANU_HBP_SUCCESS = 'saveManuHbpSuccess'
 export const BIOLAND_BPM_NAME = 'Bioland-BPM'
@@ -25,13 +25,10 @@ export const AGAIN = '重新测量'
 export const CONNECTING = '正在连接...'
 export const CUFF_HINT = '请绑好袖带,然后点击设备上的电源开关按钮'
 export const DONE = '测量完成'
-export const BLE_OFF = '手机蓝牙不可用,请打开手机蓝牙'
-export const CONNECT_FAILED = '连接失败，请稍后重试'
 
 export const RECONNECT_MS = 4_000
 export const BLE_WARNING_MS = 5_000
-/** A plug-in that never reports on a connection would otherwise leave the page "正在连接..." for good. */
-export const CONNECT_WATCHDOG_MS = 30_000
+export { CONNECT_WATCHDOG_MS } from '../shared/connectWatchdog'
 
 /** What the page drives; both meters' drivers offer it under these names. */
 export interface NibpDriver {
@@ -50,8 +47,6 @@ interface DetectData {
   resultvalue?: { systolic?: unknown; diastolic?: unknown; heartRate?: unknown }
 }
 
-const bottomToast = (title: string) => void showToast({ title, icon: 'none', position: 'bottom' })
-
 export class HbpMeasurement {
   readonly view = reactive({ caption: START, stateLine: CUFF_HINT })
   private driver: NibpDriver | undefined
@@ -62,7 +57,7 @@ export class HbpMeasurement {
   private bleState: BleManager | undefined
   private warningTimer: ReturnType<typeof setInterval> | undefined
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined
-  private watchdog: ReturnType<typeof setTimeout> | undefined
+  private readonly watchdog = new ConnectWatchdog()
   private readonly uploads = new PendingUpload()
   readonly query = HBPInspectionJs.getHBPCmd20106002Param()
 
@@ -136,26 +131,22 @@ export class HbpMeasurement {
   }
 
   private armWatchdog(): void {
-    clearTimeout(this.watchdog)
-    this.watchdog = setTimeout(() => {
-      this.watchdog = undefined
+    this.watchdog.arm(() => {
       this.isConnecting = false
       this.view.caption = START
       this.view.stateLine = CUFF_HINT
       this.driver?.stopConnect()
-      bottomToast(CONNECT_FAILED)
-    }, CONNECT_WATCHDOG_MS)
+    })
   }
 
   private readonly onConnection = (): void => {
     const driver = this.driver
     if (!driver) return
-    clearTimeout(this.watchdog)
-    this.watchdog = undefined
+    this.watchdog.clear()
     const status = driver.getStatusCode()
     if (!this.detectAgain) this.view.stateLine = driver.getStatusInfo() ?? ''
     if (status === 1 || status === -1) {
-      if (Number(driver.getStatusInfoCode()) === -1003) bottomToast(BLE_OFF)
+      toastIfBluetoothOff(driver.getStatusInfoCode())
       this.reconnect()
       this.isConnecting = false
     } else if (status === 0) {
@@ -189,7 +180,7 @@ export class HbpMeasurement {
       this.view.caption = AGAIN
       this.view.stateLine = DONE
       const result = record?.data?.resultvalue ?? {}
-      const time = DateUtil.formatDate(new Date(), 'yyyy-MM-dd hh:mm:ss')
+      const time = DateUtil.getDateTimeNow()
       void this.upload(result, time)
       driver.stopConnect()
       this.detectAgain = true
@@ -222,7 +213,6 @@ export class HbpMeasurement {
     this.stopWarning()
     clearTimeout(this.reconnectTimer)
     this.reconnectTimer = undefined
-    clearTimeout(this.watchdog)
-    this.watchdog = undefined
+    this.watchdog.clear()
   }
 }

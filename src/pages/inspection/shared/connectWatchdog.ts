@@ -1,6 +1,6 @@
 // A vendor plug-in that never reports on a connection would leave a page "正在连接..." for good:
 // with no report within 30 s of the connect, the page treats the connection as failed.
-import { showToast } from '@/platform/ui'
+import { bottomToast } from './meterMessages'
 
 export const CONNECT_WATCHDOG_MS = 30_000
 export const CONNECT_FAILED = '连接失败，请稍后重试'
@@ -14,7 +14,7 @@ export class ConnectWatchdog {
     this.timer = setTimeout(() => {
       this.timer = undefined
       giveUp()
-      void showToast({ title: CONNECT_FAILED, icon: 'none', position: 'bottom' })
+      bottomToast(CONNECT_FAILED)
     }, CONNECT_WATCHDOG_MS)
   }
 

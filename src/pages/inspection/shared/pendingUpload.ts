@@ -8,6 +8,8 @@ export type Upload = () => Promise<CmdResponse>
 
 export const UPLOAD_OK = '数据上传成功!'
 export const UPLOAD_FAILED = '数据上传失败!'
+/** The same two toasts for a page that uploads through `saveManualEntry`. */
+export const UPLOAD_TEXTS = Object.freeze({ saved: UPLOAD_OK, failed: UPLOAD_FAILED })
 
 export class PendingUpload {
   private pending: Upload[] = []

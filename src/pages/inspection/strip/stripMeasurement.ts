@@ -4,24 +4,20 @@ import { reactive } from 'vue'
 import { BLEHealth3 } from '@/modules/ble/BLEHealth_Zcalson'
 import { BLEStorage } from '@/modules/storage/BLEStorage'
 import { $off, $on } from '@/platform/events'
-import { showToast } from '@/platform/ui'
 import DateUtil from '@/utils/DateUtil'
 import PageUtil from '@/utils/PageUtil'
 import { ConnectWatchdog } from '../shared/connectWatchdog'
+import { BINDING_PAGE, showWrongStrip, toastIfBluetoothOff } from '../shared/meterMessages'
 import { PendingUpload } from '../shared/pendingUpload'
 import { addStripInspectionData } from './stripUpload'
 import { familyQuery, type StripFamily } from './stripFamilies'
 
-export const BINDING_PAGE = '/pages/myProfile/deviceBind/BindingPage'
 export const START = '开始检测'
 export const CONNECTING = '正在连接...'
 export const CONNECTED = '设备已连接'
 export const POWER_HINT = '请点击设备上的电源开关按钮'
 export const OUT_OF_RANGE = '检测结果数据超出范围'
 export const MEASURE_ERROR = '检测过程或结果错误，请重新检测'
-export const BLE_OFF = '手机蓝牙不可用,请打开手机蓝牙'
-export const WRONG_STRIP_TITLE = '异常数据'
-export const WRONG_STRIP_TEXT = '试纸类型与检测项不符，请认真检查试纸类型后重新检测！'
 
 interface StripRecord {
   statusinfo?: { msgcode?: unknown } | string
@@ -109,7 +105,7 @@ export class StripMeasurement {
     }
     this.view.stateLine = driver.getStatusInfo() ?? ''
     if (status === 1 || status === -1) {
-      if (Number(driver.getStatusInfoCode()) === -1003) void showToast({ title: BLE_OFF, icon: 'none', position: 'bottom' })
+      toastIfBluetoothOff(driver.getStatusInfoCode())
       this.idle()
     } else if (status === 0) {
       this.running = true
@@ -137,7 +133,7 @@ export class StripMeasurement {
     } else if (status === 2) {
       const data = record?.data ?? {}
       if (Number(data.datatype) !== this.family.dataType || data.datatype === undefined || data.datatype === null) {
-        void PageUtil.showModal({ title: WRONG_STRIP_TITLE, content: WRONG_STRIP_TEXT, cancelText: '确定', confirmText: '' })
+        showWrongStrip()
       } else {
         const value = this.family.valueOf(Number(data.resultvalue))
         void this.upload(value, DateUtil.getDateTimeNow())

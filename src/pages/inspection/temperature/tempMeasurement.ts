@@ -6,10 +6,10 @@ import { BLEStorage } from '@/modules/storage/BLEStorage'
 import { $off, $on } from '@/platform/events'
 import DateUtil from '@/utils/DateUtil'
 import PageUtil from '@/utils/PageUtil'
+import { BINDING_PAGE } from '../shared/meterMessages'
 import { PendingUpload } from '../shared/pendingUpload'
 import { TempInspectionJs } from './TempInspectionJs'
 
-export const BINDING_PAGE = '/pages/myProfile/deviceBind/BindingPage'
 export const TEMP_MANUAL_PAGE = '/pages/inspection/temperature/TempManuInputPage'
 export const SAVE_MANU_TEMP_SUCCESS = 'saveManuTempSuccess'
 
@@ -85,7 +85,7 @@ export class TempMeasurement {
       return
     }
     if (record.statusCode !== 2) return
-    const time = DateUtil.formatDate(new Date(), 'yyyy-MM-dd hh:mm:ss')
+    const time = DateUtil.getDateTimeNow()
     const reading = String(record.data.resultvalue)
     void this.upload(reading, time)
     this.driver?.disConnectBle()
