@@ -44,7 +44,15 @@ export interface DeviceImpl {
   setKeepScreenOn(on: boolean): void
 }
 
+// Read from storage once: the system info is asked for on every layout and live reading.
+let deviceId: string | undefined
+
 function stableDeviceId(): string {
+  deviceId ??= storedDeviceId()
+  return deviceId
+}
+
+function storedDeviceId(): string {
   try {
     const key = 'corvane:device-id'
     let id = globalThis.localStorage?.getItem(key)

@@ -47,8 +47,15 @@ describe('the day stepper', () => {
     ['2026-03-01', '2026-02-28'],
     ['2027-01-01', '2026-12-31'],
     ['2024-03-01', '2024-02-29'],
+    ['2024-03-11', '2024-03-10'], // the day after clocks go forward in New York
+    ['2024-11-04', '2024-11-03'], // and after they go back
   ])('goes back from %s to %s, without a lower limit', (day, before) => {
     expect(previousDay(day)).toBe(before)
+  })
+
+  it('goes on by one calendar day across a change of clocks', () => {
+    expect(nextDay('2024-03-10', '2024-12-31')).toBe('2024-03-11')
+    expect(nextDay('2024-11-03', '2024-12-31')).toBe('2024-11-04')
   })
 
   it('goes on only before the last day allowed', () => {

@@ -4,6 +4,7 @@ import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
 import UserStore from '@/modules/user/UserStore'
 import type { CmdResponse } from '@/types/cmd'
 import DateUtil from '@/utils/DateUtil'
+import { DietApi } from '../diet/DietApi'
 
 export const STEP_TARGET = 8000
 
@@ -34,12 +35,7 @@ export const SportJs = {
 
   /** The day's recommended-intake record; an empty one when there is none. */
   async getDietRecommendedIntake(now = new Date()): Promise<Record<string, unknown>> {
-    const res = await ApiCmdService.cmd_20108007_getDietRecommendedIntake({
-      userid: UserStore.getUserid() ?? '',
-      ssid: UserStore.getUserid() ?? '',
-      apphospcode: UserStore.getAppHospCode() ?? '',
-      analysisdatetime: DateUtil.formatDate(now, 'yyyy-MM-dd'),
-    })
+    const res = await DietApi.recommendedIntake(DateUtil.formatDate(now, 'yyyy-MM-dd'))
     const rows = isCmdResponseSuccess(res) ? (res.data as { content?: unknown } | undefined)?.content : undefined
     return Array.isArray(rows) && rows[0] && typeof rows[0] === 'object' ? (rows[0] as Record<string, unknown>) : {}
   },
