@@ -100,11 +100,12 @@ export const DictManager = {
 
   /** The levels of one item; a later matching row replaces an earlier one. */
   getInspectionRangeDictByItemCode(itemCode: string, categoryCode = 'ecg'): RangeLevel[] {
-    let levels: RangeLevel[] = []
-    for (const row of DictManager.getInspectionValueRangeDict()) {
-      if (row?.itemcatecode === categoryCode && row.itemcode === itemCode) levels = listOf<RangeLevel>(row.bizitemlevel)
+    let levels: unknown = []
+    for (const row of listOf<RangeItem>(readCached(KEYS.INSPECTION_VALUE_RANGE_LIST))) {
+      if (row?.itemcatecode === categoryCode && row.itemcode === itemCode) levels = row.bizitemlevel
     }
-    return levels
+    // Only the levels asked for are copied: reports grade many rows, each against one item.
+    return copy(listOf<RangeLevel>(levels))
   },
 
   getEcgSympDict(): SymptomItem[] {

@@ -13,16 +13,13 @@ import type { EcgRecordingData } from '@/types/inspection'
 import PageUtil from '@/utils/PageUtil'
 import { ECGInspectionJs } from './ECGInspectionJs'
 import { EcgRecorderSession, numbers } from './ecgRecorderSession'
+import { ECG_HISTORY_PAGE, ECG_SAVED_EVENT, ecgResultUrl } from './ecgRoutes'
 
 export const ECG_CHECK_SECONDS = 40
 /** Chunks per drawing list; three lists hold what the trace draws of one recording. */
 export const LIST_MAX_LENGTH = 200
 /** Samples pooled before the trace gets them as one chunk. */
 export const MIN_CHUNK_SAMPLES = 36
-
-export const ECG_SAVED_EVENT = 'saveEcgDataSuccess'
-export const ECG_HISTORY_PAGE = '/pages/inspection/ecg/ECGInspectionMgrPage'
-export const ECG_RESULT_PAGE = '/pages/inspection/ecg/ECGInspctResultPage'
 
 /** What the live trace draws: three lists of chunks, and `error` from a reset until the next connection. */
 export interface EcgDrawParam {
@@ -113,8 +110,7 @@ export class EcgCheckSession extends EcgRecorderSession {
         ECGInspectionJs.addHeartRateData(content.heartRate).catch((err: unknown) =>
           log.warn('[ECGInspectioningPage] 心率记录未保存', errorText(err)),
         )
-        const url = `${ECG_RESULT_PAGE}?param=${encodeURIComponent(entry.filecontent)}&inspectiontime=${record.inspectiontime}`
-        await redirectTo({ url })
+        await redirectTo({ url: ecgResultUrl(entry.filecontent, record.inspectiontime) })
       }
     } catch (err) {
       log.error('[ECGInspectioningPage] 心电数据保存失败', errorText(err))

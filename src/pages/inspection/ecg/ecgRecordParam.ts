@@ -1,16 +1,13 @@
 // Reading an ECG recording handed over in a route's query: JSON text, possibly URL-encoded once
 // more. Anything unreadable gives undefined, so the page shows its empty forms instead of failing.
 import type { EcgFileContent } from '@/types/inspection'
-import { parseRouteJson } from '@/utils/recordText'
+import { parseRouteJson, parseRouteRecord } from '@/utils/recordText'
 
 export const parseEcgParam = (param: string | undefined): unknown => parseRouteJson(param)
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-
 /** The recording record in a query, or an empty record. */
 export function ecgRecordOf(param: string | undefined): Partial<EcgFileContent> {
-  const value = parseEcgParam(param)
-  return isRecord(value) ? (value as Partial<EcgFileContent>) : {}
+  return parseRouteRecord(param) as Partial<EcgFileContent>
 }
 
 /** The sample list in a query, or an empty list. */

@@ -198,7 +198,10 @@ export abstract class EcgRecorderSession {
     this.heartRate.value = Number.isFinite(hr) ? hr : 0
     const seconds = Math.trunc(Number(chunk.elapsedtime))
     if (Number.isFinite(seconds) && seconds <= this.seconds) this.elapsed.value = seconds
-    this.arc.value = { title: String(this.heartRate.value), fill: this.elapsed.value / this.seconds }
+    const title = String(this.heartRate.value)
+    const fill = this.elapsed.value / this.seconds
+    // Chunks come many times a second; the arc redraws only when what it shows has moved.
+    if (title !== this.arc.value.title || fill !== this.arc.value.fill) this.arc.value = { title, fill }
   }
 
   private noiseNotice(): void {

@@ -1,5 +1,6 @@
 // The canvas of a live trace: sized to the screen below the arc, with the ECG drawing kit's live
-// drawer on a fresh grid (`setUp`, also after a reset), and painted from the drawer's two layers.
+// drawer on a grid drawn once (`setUp`; after a reset only the sweep starts over), and painted from
+// the drawer's two layers.
 import { ref } from 'vue'
 import { getSystemInfoSync } from '@/platform/device'
 import type { ecgLiveDrawMgr } from '@/static/ecgcharts'
@@ -19,7 +20,7 @@ const ratio = () => Math.min(MAX_PIXEL_RATIO, Math.max(1, info().pixelRatio || 1
 
 export interface LiveTraceCanvas {
   canvas: ReturnType<typeof ref<HTMLCanvasElement>>
-  /** A fresh drawer on a clean grid; nothing until the kit has loaded. */
+  /** A clean sheet: a fresh sweep over the grid (a new drawer when the size changed); nothing until the kit has loaded. */
   setUp(): void
   /** Draws one chunk and paints only the strips it changed. */
   draw(samples: readonly number[]): void
@@ -44,6 +45,13 @@ export function useLiveTraceCanvas(view: string, onReady: () => void): LiveTrace
     const w = width()
     const h = height()
     const r = ratio()
+    const size = drawer?.getSize()
+    if (drawer && size && size.width === w && size.height === h && size.ratio === r) {
+      // A reset on the same screen: the grid stands, only the sweep starts over.
+      drawer.createEcgOffScreenCanvas(w, h, r)
+      paint()
+      return
+    }
     el.width = Math.round(w * r)
     el.height = Math.round(h * r)
     el.style.width = `${w}px`

@@ -4,7 +4,7 @@
 // the records as they were sent.
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { UserManager } from '@/modules/user/UserManager'
-import type { AiReportRecord, EcgReportReq, EcgReportUserInfo } from '@/types/aiReport'
+import type { EcgReportReq, EcgReportUserInfo } from '@/types/aiReport'
 import type { CmdResponse, ListData } from '@/types/cmd'
 import type { QaInspectionFile, QaInspectionListQuery, QaInspectionRecord, QaInspectionRow } from '@/types/inspection'
 import { INSPECTION_ITEM } from '@/utils/AppConstants'
@@ -109,22 +109,6 @@ export interface StressResultQuery {
   apphospcode: string
   ssid: string
   inspectionid: string
-}
-
-/** An analysis answer of the form the backend keeps; no screen reads it. */
-export const SAMPLE_AI_ANSWER: { userdata: object; rescode: number; resmsg: string; ecgdataid: string; leadtype: string; resultcontext: AiReportRecord } = {
-  userdata: {},
-  rescode: 200,
-  resmsg: 'success',
-  ecgdataid: '3F9A0C27B1E84D65A0C3E71B92D4F608',
-  leadtype: 'I',
-  resultcontext: {
-    diseasesymp: { symp_code: [], data: { I48: 0, 'I49.101': 0 }, indexshow_flag: true, suspected_flag: false, bad_quality: false },
-    ecg_report: [
-      { name: 'hrmean', desc: '平均心率', value: 72 },
-      { name: 'stressindex', desc: '压力指数', value: '46.5' },
-    ],
-  },
 }
 
 export const EmotionJs = {

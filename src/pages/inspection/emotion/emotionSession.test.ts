@@ -13,7 +13,8 @@ import { recordUi, resetPlatform, settle, type UiRecord } from '@/platform/testi
 import { setUiImpl } from '@/platform/ui'
 import AppConstants from '@/utils/AppConstants'
 import { PROMPTS, WAITING_TEXT } from '../ecg/ecgRecorderSession'
-import { COMPREHENSIVE_REPORT_PAGE, EMOTION_PROMPT_PAGE, EmotionSession, PROCESSING_TEXT, STOP_PROMPT } from './emotionSession'
+import { COMPREHENSIVE_REPORT_PAGE, EMOTION_PROMPT_PAGE } from './emotionRoutes'
+import { EmotionSession, PROCESSING_TEXT, STOP_PROMPT } from './emotionSession'
 
 const STRESS_PAGE = '/pages/inspection/emotion/EmoitonMgrPage'
 const SECONDS = 180

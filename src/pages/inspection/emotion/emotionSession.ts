@@ -4,6 +4,7 @@
 // the "signal too noisy" modal or the waiting screen. Closing the screen ends that road where it
 // stands: a record already stored stays, but nothing is asked, opened or shown after the close.
 import { shallowRef } from 'vue'
+import { firstRow } from '@/httpservice/api/firstRow'
 import { errorText } from '@/platform/errorText'
 import { log } from '@/platform/log'
 import type { DeviceStatusRecord } from '@/platform/plugins/common/DeviceStatusRecord'
@@ -14,11 +15,10 @@ import PageUtil from '@/utils/PageUtil'
 import UuidUtil from '@/utils/UuidUtil'
 import { EcgRecorderSession } from '../ecg/ecgRecorderSession'
 import { EmotionJs, STRESS_TEST_SECONDS, type StressResultQuery } from './EmotionJs'
+import { COMPREHENSIVE_REPORT_PAGE, EMOTION_PROMPT_PAGE } from './emotionRoutes'
 
 export const STOP_PROMPT = '/static/audio/stop_record.mp3'
 export const PROCESSING_TEXT = '处理中,请稍后...'
-export const COMPREHENSIVE_REPORT_PAGE = '/pages/inspection/emotion/reportMgr/comprehensiveReport/comprehensiveReportPage'
-export const EMOTION_PROMPT_PAGE = '/pages/inspection/emotion/EmotionPromptPage'
 /** The first query at once, then up to five more, each 6 s after the one before failed. */
 export const POLL_RETRIES = 5
 export const POLL_DELAY_MS = 6000
@@ -38,17 +38,17 @@ const isDone = (flag: unknown) => flag === 1 || flag === '1'
 /** One result query: the stored test's row once its analysis is no longer running, else a failure. */
 export async function getEcgReportDetailParam(query: StressResultQuery): Promise<QaInspectionRow> {
   const res = await EmotionJs.cmd_20106004_getQaInspectionData(query)
-  const rows = res.resultcode === 0 ? res.data?.content : undefined
-  if (!Array.isArray(rows) || rows.length === 0) {
+  const row = res.resultcode === 0 ? firstRow(res) : undefined
+  if (!row) {
     log.info(`[EmoitonMgrPage] ${NOT_ANALYSED}`)
     throw new Error(NOT_ANALYSED)
   }
-  const flag = rows[0].resultflag
+  const flag = row.resultflag
   if (flag === 0 || flag === '0' || flag === '') {
     log.info(`[EmoitonMgrPage] ${NOT_READY}`)
     throw new Error(NOT_READY)
   }
-  return rows[0]
+  return row
 }
 
 class Cancelled extends Error {}

@@ -94,6 +94,7 @@ describe('grading through the range levels', () => {
   ])('%s at %j grades "%s" in %s', (key, value, title, color) => {
     expect(ReportUtil.getAIBageTitle(key, value)).toBe(title)
     expect(ReportUtil.getAIBageColor(key, value)).toBe(color)
+    expect(ReportUtil.getAIBage(key, value)).toEqual({ title, color })
   })
 
   it('builds the drinking, fatigue and stress sentence from the graded values', () => {

@@ -6,6 +6,7 @@ import { UserManager } from '@/modules/user/UserManager'
 import { levelHolding } from '@/pages/components/level/levelRule'
 import type { AiItem, AiSympParam } from '@/types/aiReport'
 import type { AiReportItem } from '@/types/home'
+import { isBlank } from '@/utils/recordText'
 
 type Items = readonly AiReportItem[] | undefined | null
 type SympData = Readonly<Record<string, unknown>> | undefined | null
@@ -32,17 +33,11 @@ const AI_ITEMS = {
 
 export type AiItemKey = keyof typeof AI_ITEMS
 
-/** The AI item table, in its fixed order; callers get copies. */
-export function aiItems(): Array<[AiItemKey, AiItem]> {
-  return (Object.keys(AI_ITEMS) as AiItemKey[]).map(key => [key, { ...AI_ITEMS[key] }])
-}
-
 /** The first item of that name; missing, empty text and the number 0 count as no value. */
 function valueOf<F>(items: Items, name: string, fallback: F): number | string | F {
   const item = Array.isArray(items) ? items.find(entry => entry?.name === name) : undefined
   const value = item?.value
-  if (value === undefined || value === null || value === '' || value === 0) return fallback
-  return value
+  return isBlank(value) ? fallback : (value as number | string)
 }
 
 /** A symptom code counts as set when its entry is present and not 0. */
@@ -90,6 +85,11 @@ export const ReportUtil = {
 
   getAIBageTitle: (key: string, value: unknown): string => gradeOf(key, value)?.levelshowtext ?? '',
   getAIBageColor: (key: string, value: unknown): string => gradeOf(key, value)?.levelcolor ?? '',
+  /** Both of the badge's texts from one grading: the title and the colour, '' each when no level holds. */
+  getAIBage(key: string, value: unknown): { title: string; color: string } {
+    const grade = gradeOf(key, value)
+    return { title: grade?.levelshowtext ?? '', color: grade?.levelcolor ?? '' }
+  },
 
   isZb: (data: SympData) => anySet(data, ['I49.101', 'I49.302', '0.001']),
   isFc: (data: SympData) => anySet(data, ['I48']),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { QaInspectionRow } from '@/types/inspection'
-import { CHECK_REPORT_PAGE, COMPREHENSIVE_REPORT_PAGE, emotionListRow, UNUSABLE_TEXT } from './emotionListRow'
+import { CHECK_REPORT_PAGE, COMPREHENSIVE_REPORT_PAGE } from '../emotionRoutes'
+import { emotionListRow, UNUSABLE_TEXT } from './emotionListRow'
 
 const row = (over: Partial<QaInspectionRow>): QaInspectionRow =>
   ({

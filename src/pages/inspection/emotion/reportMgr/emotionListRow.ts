@@ -1,12 +1,11 @@
 // What one row of the stress-test list shows and does, read from the stored record: the report still
 // being made, or the result (done or unusable) with its icon, colours, dot and heart rate.
 import type { QaInspectionRow } from '@/types/inspection'
+import { CHECK_REPORT_PAGE, COMPREHENSIVE_REPORT_PAGE } from '../emotionRoutes'
 
 export const MAKING_TEXT = '报告生成中，请下拉刷新'
 export const UNUSABLE_TEXT = '数据干扰大，本次检测数据不可用'
 export const UNUSABLE_TOAST = '数据干扰大,本次检测数据不可用'
-export const COMPREHENSIVE_REPORT_PAGE = '/pages/inspection/emotion/reportMgr/comprehensiveReport/comprehensiveReportPage'
-export const CHECK_REPORT_PAGE = '/pages/inspection/emotion/reportMgr/ECGReport/ECGReportPage'
 
 /** What a tap on the row does. */
 export type EmotionRowTap = { kind: 'none' } | { kind: 'unusable' } | { kind: 'open'; page: string }
