@@ -2,7 +2,13 @@
 // inside an element (a numbered source list is one run with breaks between its lines). Only those
 // are understood; everything else, inner markup included, is kept as plain text.
 
-export const RICH_TEXT_CLASSES = ['description-text-css', 'description-title-css', 'material-title-css', 'material-text-css'] as const
+export const PARAGRAPH_CLASS = 'description-text-css'
+export const TIP_TITLE_CLASS = 'description-title-css'
+export const MATERIAL_TITLE_CLASS = 'material-title-css'
+export const MATERIAL_TEXT_CLASS = 'material-text-css'
+export const LINE_BREAK = '</br>'
+
+export const RICH_TEXT_CLASSES = [PARAGRAPH_CLASS, TIP_TITLE_CLASS, MATERIAL_TITLE_CLASS, MATERIAL_TEXT_CLASS] as const
 export type RichTextClass = (typeof RICH_TEXT_CLASSES)[number]
 
 export type RichTextPiece = { kind: 'text'; text: string; cls?: RichTextClass } | { kind: 'break' }

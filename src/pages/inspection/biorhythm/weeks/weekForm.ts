@@ -1,3 +1,4 @@
+import { LINE_BREAK, MATERIAL_TEXT_CLASS, MATERIAL_TITLE_CLASS, PARAGRAPH_CLASS, TIP_TITLE_CLASS } from '../richText'
 import { REFERENCE_TITLE, type PregnancyWeekEntry } from './pregnancyWeekEntry'
 
 /**
@@ -15,12 +16,6 @@ export const WEEK_FIELDS = [
   'tipscontent',
   'reference',
 ] as const
-
-export const PARAGRAPH_CLASS = 'description-text-css'
-export const TIP_TITLE_CLASS = 'description-title-css'
-export const MATERIAL_TITLE_CLASS = 'material-title-css'
-export const MATERIAL_TEXT_CLASS = 'material-text-css'
-export const LINE_BREAK = '</br>'
 
 /** Bounds in characters of the text without markup. */
 export const TEXT_BOUNDS = {
@@ -43,9 +38,10 @@ export type RichToken = { kind: 'text'; cls: string; body: string } | { kind: 'b
 
 /**
  * Splits rich text into its elements; null when anything else is in it (other tags, double
- * quotes, text outside an element, a break inside a heading or paragraph).
+ * quotes, text outside an element, a break inside a heading or paragraph). Stricter than the
+ * renderer's parser, which draws whatever it does not understand as plain text.
  */
-export function parseRichText(rich: string): RichToken[] | null {
+export function strictTokens(rich: string): RichToken[] | null {
   const tokens: RichToken[] = []
   const pattern = /<text class='([a-z-]+)'>((?:[^<>]|<\/br>)*)<\/text>|<\/br>/gy
   let match: RegExpExecArray | null
@@ -58,7 +54,7 @@ export function parseRichText(rich: string): RichToken[] | null {
 
 /** The characters a reader sees: the element texts without any markup or breaks. */
 export function plainText(rich: string): string {
-  const tokens = parseRichText(rich) ?? []
+  const tokens = strictTokens(rich) ?? []
   return tokens.map((t) => (t.kind === 'text' ? t.body.split(LINE_BREAK).join('') : '')).join('')
 }
 
@@ -81,7 +77,7 @@ function checkLength(rich: string, field: keyof typeof TEXT_BOUNDS): string[] {
 
 /** Paragraphs of the ordinary class, optionally separated by line breaks. */
 function checkParagraphs(rich: string, field: 'babystate' | 'motherstate'): string[] {
-  const tokens = parseRichText(rich)
+  const tokens = strictTokens(rich)
   if (!tokens) return [`${field}: not made of text elements and line breaks`]
   const problems: string[] = []
   const texts = tokens.filter((t) => t.kind === 'text')
@@ -99,7 +95,7 @@ function checkParagraphs(rich: string, field: 'babystate' | 'motherstate'): stri
 
 /** 2 to 4 tips, each a heading and a paragraph, each followed by a line break. */
 function checkTips(rich: string): string[] {
-  const tokens = parseRichText(rich)
+  const tokens = strictTokens(rich)
   if (!tokens) return ['tipscontent: not made of text elements and line breaks']
   const problems: string[] = []
   if (tokens.length % 4 !== 0) problems.push('tipscontent: not a run of heading, break, paragraph, break')
@@ -117,7 +113,7 @@ function checkTips(rich: string): string[] {
 
 /** The heading, a break, then one run holding the numbered sources "1. …" separated by breaks. */
 function checkReference(rich: string): string[] {
-  const tokens = parseRichText(rich)
+  const tokens = strictTokens(rich)
   if (!tokens) return ['reference: not made of text elements and line breaks']
   const [title, br, list, ...rest] = tokens
   if (
@@ -168,7 +164,7 @@ export function readerTexts(entry: PregnancyWeekEntry): { pieces: string[]; sent
   const pieces: string[] = []
   const sentences: string[] = []
   for (const rich of [entry.babystate, entry.motherstate, entry.tipscontent]) {
-    for (const token of parseRichText(rich) ?? []) {
+    for (const token of strictTokens(rich) ?? []) {
       if (token.kind !== 'text') continue
       pieces.push(token.body)
       sentences.push(...token.body.split(/(?<=[。！？；])/).map((s) => s.trim()).filter((s) => s !== ''))

@@ -1,23 +1,7 @@
-import { REFERENCE_TITLE, type PregnancyWeekEntry } from './pregnancyWeekEntry'
+import { paragraphs, references, tips, type PregnancyWeekEntry } from './pregnancyWeekEntry'
 
 // Weeks are counted from the first day of the last period: week 21 runs from 20 weeks 0 days to
 // 20 weeks 6 days. Every text below is written for its own week.
-
-/** One or more plain paragraphs, line breaks between them. */
-const paragraphs = (...texts: string[]): string =>
-  texts.map((text) => `<text class='description-text-css'>${text}</text>`).join('</br>')
-
-/** Titled tips, each title and each paragraph closed by a line break. */
-const tips = (...items: [title: string, text: string][]): string =>
-  items
-    .map(([title, text]) => `<text class='description-title-css'>${title}</text></br><text class='description-text-css'>${text}</text></br>`)
-    .join('')
-
-/** The common heading, then the numbered sources in one run. */
-const references = (...sources: string[]): string =>
-  `<text class='material-title-css'>${REFERENCE_TITLE}</text></br><text class='material-text-css'>${sources
-    .map((source, index) => `${index + 1}. ${source}`)
-    .join('</br>')}</text>`
 
 const TEXTBOOK = '谢幸，孔北华，段涛主编.《妇产科学》第9版.北京：人民卫生出版社，2018'
 const CARE_GUIDE = '中华医学会妇产科学分会产科学组.《孕前和孕期保健指南（2018）》.中华妇产科杂志，2018，53(1)：7-13'
