@@ -1,6 +1,7 @@
 // The rules of the cycle screens: the header of the cycle page, the calendar's marks and tap rules,
 // the month window of the record query and the due date. All on calendar days ("yyyy-MM-dd").
 import type { MenstrualRecord } from '@/types/biorhythm'
+import DateUtil from '@/utils/DateUtil'
 import { addDays, dayOf, daysBetween, makeDay, monthDayText } from './cycleDays'
 
 /** A setting read as a number; a missing or unreadable one is 0. */
@@ -47,7 +48,7 @@ export function calculateExpectedDateOfChildbirthSecond(firstDay: string, cycle:
   if (typeof cycle !== 'string' && typeof cycle !== 'number') return ''
   const c = Number(cycle)
   if (!Number.isFinite(c)) return ''
-  const ovulation = addDays(addDays(day, Math.trunc(c) - 1), -13)
+  const ovulation = addDays(day, Math.trunc(c) - 14)
   return addDays(ovulation, 266)
 }
 
@@ -166,8 +167,8 @@ export function changeData(year: number, month: number): MonthGrid {
 
 /** The first and last day of a month. */
 export function monthBounds(year: number, month: number): { begindate: string; enddate: string } {
-  const last = new Date(Date.UTC(year, month, 0)).getUTCDate()
-  return { begindate: makeDay(year, month, 1), enddate: makeDay(year, month, last) }
+  const begindate = makeDay(year, month, 1)
+  return { begindate, enddate: DateUtil.getMonthEndDate(begindate) }
 }
 
 /** The record query's window around a month: periods that reach into it, and their neighbours. */

@@ -1,6 +1,8 @@
 // Pregnancy mode: the age of the pregnancy, the weight chart's options and the weight texts.
 import type { PregnancyWeightRow, PregnancyWeightTrend, WeekWeight } from '@/types/biorhythm'
+import DateUtil from '@/utils/DateUtil'
 import { dayOf, daysBetween } from './cycleDays'
+import { trimesterOf } from './trimesters'
 
 export interface ChartSeries {
   type: 'area' | 'line'
@@ -59,7 +61,7 @@ export function onShowPregnancy(beginDay: string, today: string): PregnancyAge {
     rest,
     week: weeks + 1,
     progress: days <= 4 ? 5 : days,
-    trimester: weeks < 13 ? '孕早期' : weeks < 27 ? '孕中期' : '孕晚期',
+    trimester: trimesterOf(weeks + 1).name,
     ageText: `孕${weeks}周, ${rest}天`,
   }
 }
@@ -104,9 +106,7 @@ export function transferWeightTrendData(options: GravidaChartOptions, trend: Pre
 /** "2024年3月5日"; the numbers are left out of a missing or unreadable date. */
 export function pregnancyInspectionTimeStr(text: unknown): string {
   const day = dayOf(text)
-  if (!day) return '年月日'
-  const [y, m, d] = day.split('-').map(Number)
-  return `${y}年${m}月${d}日`
+  return day ? DateUtil.formatDate(day, 'yyyy年M月d日') : '年月日'
 }
 
 /** The weight before the pregnancy (`pregnancyflag` 1) and the latest one during it; a later row of a kind wins. */

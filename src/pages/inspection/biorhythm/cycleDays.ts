@@ -1,10 +1,12 @@
-// Calendar days as "yyyy-MM-dd" texts. The arithmetic runs on the day numbers alone, so a day never
-// moves with the phone's time zone or a daylight-saving change.
+// Calendar days as "yyyy-MM-dd" texts. Differences run on the day numbers alone, so a count of days
+// never moves with the phone's time zone or a daylight-saving change; moving a day and writing it go
+// through DateUtil's local calendar, which keeps the wall-clock day across those changes too.
+import DateUtil from '@/utils/DateUtil'
 
 const DAY_MS = 86_400_000
 const DAY_TEXT = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})/
 
-const pad2 = (n: number) => String(n).padStart(2, '0')
+const pad2 = DateUtil.padLeftZero
 
 /** The calendar day of a date or date-time text ("-" or "/"), the time dropped; "" when there is none. */
 export function dayOf(text: unknown): string {
@@ -22,26 +24,16 @@ const dayNumber = (day: string): number => {
   return Date.UTC(y, m - 1, d) / DAY_MS
 }
 
-const fromDayNumber = (n: number): string => {
-  const d = new Date(n * DAY_MS)
-  return `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`
-}
-
 /** The day n days after `day` (n may be negative). */
-export const addDays = (day: string, n: number): string => fromDayNumber(dayNumber(day) + Math.trunc(n))
+export const addDays = (day: string, n: number): string => DateUtil.getAfterDate(day, n)
 
 /** Whole days from `from` to `to`: positive when `to` is later. */
 export const daysBetween = (from: string, to: string): number => dayNumber(to) - dayNumber(from)
 
 /** Today on the phone's own calendar. */
-export function todayDay(now: Date = new Date()): string {
-  return `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`
-}
+export const todayDay = (now: Date = new Date()): string => DateUtil.getDate(now)
 
 export const makeDay = (year: number, month: number, day: number): string => `${year}-${pad2(month)}-${pad2(day)}`
 
 /** "5月29日": month and day without leading zeros. */
-export function monthDayText(day: string): string {
-  const [, m, d] = day.split('-').map(Number)
-  return `${m}月${d}日`
-}
+export const monthDayText = (day: string): string => DateUtil.formatDate(day, 'M月d日')
