@@ -8,7 +8,8 @@ import type { DeviceStatusRecord } from '@/platform/plugins/common/DeviceStatusR
 import { HEALTH_ZCALSON_PLUGIN_NAME, type HealthZcalsonPlugin } from '@/platform/plugins/HealthZcalsonModule'
 import { BLEStorage } from '../storage/BLEStorage'
 import { HEALTH_ZCALSON_TABLES, rowOf } from './deviceStatusTables'
-import { msgcodeOf, statusOf, VendorDeviceDriver, type DriverCallback } from './VendorDeviceDriver'
+import type { MeterData } from './MeterDriver'
+import { meterDataOf, msgcodeOf, statusOf, VendorDeviceDriver, type DriverCallback } from './VendorDeviceDriver'
 
 /** The driver's own numbering of the quantity (not the strip types the meter reports). */
 export const BLEDeviceBG = 4
@@ -16,7 +17,7 @@ export const BLEDeviceUA = 5
 export const BLEDeviceTC = 6
 export type BLEHealthType = typeof BLEDeviceBG | typeof BLEDeviceUA | typeof BLEDeviceTC
 
-export class BLEHealth3 extends VendorDeviceDriver {
+export class BLEHealth3 extends VendorDeviceDriver<MeterData> {
   private readonly plugin = requireNativePlugin<HealthZcalsonPlugin>(HEALTH_ZCALSON_PLUGIN_NAME)
   private readonly record = BLEStorage.getHealthObj()
 
@@ -44,6 +45,8 @@ export class BLEHealth3 extends VendorDeviceDriver {
   stopConnect(): void {
     this.plugin?.disConnectBle()
   }
+
+  protected readingOf = meterDataOf
 
   protected override describeDetect(record: DeviceStatusRecord): string {
     if (statusOf(record) === 0) return rowOf(this.tables.stripState, msgcodeOf(record))?.desc ?? ''

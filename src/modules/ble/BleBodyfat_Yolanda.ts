@@ -8,9 +8,18 @@ import { BODYFAT_YOLANDA_PLUGIN_NAME, type BodyfatYolandaPlugin } from '@/platfo
 import type { DeviceStatusRecord } from '@/platform/plugins/common/DeviceStatusRecord'
 import { BLEStorage } from '../storage/BLEStorage'
 import { rowOf, BODYFAT_TABLES } from './deviceStatusTables'
-import { DISCONNECT_DELAY_MS, statusOf, VendorDeviceDriver, type DriverCallback } from './VendorDeviceDriver'
+import type { MeterData } from './MeterDriver'
+import { DISCONNECT_DELAY_MS, meterDataOf, statusOf, VendorDeviceDriver, type DriverCallback } from './VendorDeviceDriver'
 
-export class BLEBodyfat extends VendorDeviceDriver {
+/** A scale report's data, and the text for the user its live reports carry instead of a reason. */
+export interface ScaleReading extends MeterData {
+  statusText?: string
+}
+
+/** The user data the scale connects with. */
+export type ScaleConnectArgs = [userId: string, birth: string, height: number | string, gender: string]
+
+export class BLEBodyfat extends VendorDeviceDriver<ScaleReading, ScaleConnectArgs> {
   private plugin = requireNativePlugin<BodyfatYolandaPlugin>(BODYFAT_YOLANDA_PLUGIN_NAME)
   private readonly record = BLEStorage.getBodyfatObj()
 
@@ -40,6 +49,12 @@ export class BLEBodyfat extends VendorDeviceDriver {
   startDetect(): void {}
 
   stopDetect(): void {}
+
+  protected readingOf(record: DeviceStatusRecord): ScaleReading {
+    const reading: ScaleReading = { ...meterDataOf(record) }
+    if (typeof record.statusinfo === 'string') reading.statusText = record.statusinfo
+    return reading
+  }
 
   protected override describeDetect(record: DeviceStatusRecord): string {
     return rowOf(this.tables.detect, statusOf(record))?.desc ?? ''

@@ -7,9 +7,11 @@ import { requireNativePlugin } from '@/platform/plugins'
 import { NIBP_MBB_PLUGIN_NAME, type NibpMbbPlugin } from '@/platform/plugins/NibpMbbModule'
 import { BLEStorage } from '../storage/BLEStorage'
 import { NIBP_MBB_TABLES } from './deviceStatusTables'
+import type { DeviceStatusRecord } from '@/platform/plugins/common/DeviceStatusRecord'
+import type { BloodPressureReading } from './MeterDriver'
 import { DISCONNECT_DELAY_MS, VendorDeviceDriver, type DriverCallback } from './VendorDeviceDriver'
 
-export class BLENibpMbb extends VendorDeviceDriver {
+export class BLENibpMbb extends VendorDeviceDriver<BloodPressureReading> {
   private readonly plugin = requireNativePlugin<NibpMbbPlugin>(NIBP_MBB_PLUGIN_NAME)
 
   constructor() {
@@ -42,6 +44,11 @@ export class BLENibpMbb extends VendorDeviceDriver {
 
   stopDetect(): void {
     this.plugin?.stopDetect()
+  }
+
+  protected readingOf(record: DeviceStatusRecord): BloodPressureReading {
+    const result = record.data?.resultvalue
+    return { datavalue: record.data?.datavalue, resultvalue: typeof result === 'object' && result !== null ? result : undefined }
   }
 }
 

@@ -1,13 +1,18 @@
 // The driver contract shared by the vendor plug-in drivers: each plug-in report is described through
 // the driver's status tables and its codes stored before the screen's callback runs, so a screen
-// reads the getters inside its callback for that very report. The record goes on unchanged.
+// reads the getters inside its callback for that very report. The record goes on unchanged. The
+// same reports, read through the getters, are the driver's `MeterDriver` events.
 
 import type { DeviceStatusRecord } from '@/platform/plugins/common/DeviceStatusRecord'
 import { rowOf, type DeviceStatusTables } from './deviceStatusTables'
+import type { MeterData, MeterDriver, MeterEvents } from './MeterDriver'
 
 export type { DeviceStatusRecord }
 
 export type DriverCallback<D> = (driver: D, record: DeviceStatusRecord) => void
+
+/** The `data` of a report, what most meters' pages read; {} when it has none. */
+export const meterDataOf = (record: DeviceStatusRecord): MeterData => record.data ?? {}
 
 /** The `msgcode` of a report's `statusinfo`; undefined when the report has none (or a text). */
 export function msgcodeOf(record: unknown): unknown {
@@ -21,7 +26,10 @@ export function statusOf(record: unknown): number {
   return typeof code === 'number' ? code : Number.NaN
 }
 
-export abstract class VendorDeviceDriver {
+/** A reason code as text; "" for none. */
+export const reasonText = (code: unknown): string => (code === undefined || code === null ? '' : String(code))
+
+export abstract class VendorDeviceDriver<Reading, ConnectArgs extends unknown[] = []> implements MeterDriver<Reading, ConnectArgs> {
   protected statusCode = 0
   protected statusInfo: string | undefined = undefined
   protected statusInfoCode = ''
@@ -43,6 +51,29 @@ export abstract class VendorDeviceDriver {
   getStatusInfoCode(): string {
     return this.statusInfoCode
   }
+
+  abstract startConnect(...args: ConnectArgs): unknown
+
+  abstract stopConnect(): void
+
+  listen(events: MeterEvents<Reading>): void {
+    this.installCallbacks(
+      () => events.connection({ status: this.statusCode, info: this.statusInfo ?? '', reason: this.statusInfoCode }),
+      (_driver, record) =>
+        events.measurement({ status: this.statusCode, info: this.statusInfo ?? '', reason: reasonText(msgcodeOf(record)), reading: this.readingOf(record) }),
+    )
+  }
+
+  connect(...args: ConnectArgs): void {
+    this.startConnect(...args)
+  }
+
+  stop(): void {
+    this.stopConnect()
+  }
+
+  /** What a page reads of a measurement report. */
+  protected abstract readingOf(record: DeviceStatusRecord): Reading
 
   protected installCallbacks(connectCb: DriverCallback<this> | undefined, detectCb: DriverCallback<this> | undefined): void {
     this.connectCallback = connectCb

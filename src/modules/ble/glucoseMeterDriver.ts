@@ -8,9 +8,10 @@ import type { VendorDevicePlugin } from '@/platform/plugins/common/DeviceStatusR
 import type { BoundDeviceRecord } from '../storage/BLEStorage'
 import { BLEStorage } from '../storage/BLEStorage'
 import { GLUCOSE_METER_TABLES } from './deviceStatusTables'
-import { DISCONNECT_DELAY_MS, VendorDeviceDriver, type DriverCallback } from './VendorDeviceDriver'
+import type { MeterData } from './MeterDriver'
+import { DISCONNECT_DELAY_MS, meterDataOf, VendorDeviceDriver, type DriverCallback } from './VendorDeviceDriver'
 
-export abstract class GlucoseMeterDriver extends VendorDeviceDriver {
+export abstract class GlucoseMeterDriver extends VendorDeviceDriver<MeterData> {
   private readonly plugin: VendorDevicePlugin | undefined
   private readonly record: BoundDeviceRecord | undefined = BLEStorage.getDMObj()
 
@@ -40,4 +41,6 @@ export abstract class GlucoseMeterDriver extends VendorDeviceDriver {
   startDetect(): void {}
 
   stopDetect(): void {}
+
+  protected readingOf = meterDataOf
 }

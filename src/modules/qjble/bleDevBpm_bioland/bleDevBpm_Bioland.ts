@@ -1,12 +1,13 @@
 // The "Bioland-BPM" blood-pressure meter over the app's own GATT stack. It offers what the
 // blood-pressure page uses of the plug-in meter's driver, under the same names, so the page drives
-// either without knowing which it holds.
+// either without knowing which it holds; its `MeterDriver` events are read from the same getters.
 
 import { bizBleMgr } from '../bizBleMgr'
 import { bleDevice } from '../bleDevice'
 import { msgcodeOf, type QjCbRecord } from '../qjCbDef'
 import { BiolandBpmFrames, type BpmDetectRecord } from './BiolandBpmFrames'
 import { log } from '@/platform/log'
+import type { BloodPressureReading, MeterDriver, MeterEvents } from '../../ble/MeterDriver'
 
 export class BiolandBpmDevice extends bleDevice {
   getServiceId = () => '00001000-0000-1000-8000-00805f9b34fb'
@@ -33,7 +34,7 @@ const LOST_DESC = '请绑好袖带,然后点击设备上的电源开关按钮'
 const CONNECTED: BpmConnectionRecord = { msgcode: 0, msg: '蓝牙连接成功', desc: CONNECTED_DESC }
 const LINK_LOST: BpmConnectionRecord = { msgcode: 1, msg: '蓝牙断开连接成功', desc: LOST_DESC }
 
-export class bleDevBpm_Bioland {
+export class bleDevBpm_Bioland implements MeterDriver<BloodPressureReading> {
   private statusCode = 0
   private statusInfo = ''
   private repeatTimer: ReturnType<typeof setInterval> | undefined
@@ -52,6 +53,25 @@ export class bleDevBpm_Bioland {
       record => this.onConnection(record),
       bytes => this.onData(bytes),
     )
+  }
+
+  listen(events: MeterEvents<BloodPressureReading>): void {
+    this.setNibpCallBack(
+      () => events.connection({ status: this.statusCode, info: this.statusInfo, reason: '' }),
+      (_driver, record) => events.measurement({ status: this.statusCode, info: this.statusInfo, reason: '', reading: record.data ?? {} }),
+    )
+  }
+
+  connect(): void {
+    this.startConnect()
+  }
+
+  stop(): void {
+    this.stopConnect()
+  }
+
+  release(): void {
+    this.destory()
   }
 
   startConnect(): void {

@@ -1,12 +1,13 @@
 // The "IRT" infrared thermometer over the app's own GATT stack. The user measures on the
 // thermometer; the app connects, listens, and hands the page each result. It keeps no status: the
-// page reads it from the records.
+// page reads it from the records, or from its `MeterDriver` events, made from the same records.
 
 import { bizBleMgr } from '../bizBleMgr'
 import { bleDevice } from '../bleDevice'
 import type { QjCbRecord } from '../qjCbDef'
 import { MedxingTempFrames } from './MedxingTempFrames'
 import { log } from '@/platform/log'
+import type { MeterData, MeterDriver, MeterEvents } from '../../ble/MeterDriver'
 
 export class MedxingTempDevice extends bleDevice {
   getServiceId = () => '0000ffb0-0000-1000-8000-00805f9b34fb'
@@ -41,7 +42,7 @@ const LINK_LOST: TempLinkLostRecord = { statusCode: 1, msgcode: 1, msg: '蓝牙�
 
 const hexByte = (b: number) => b.toString(16).toUpperCase().padStart(2, '0')
 
-export class bleDevTemp_Medxing {
+export class bleDevTemp_Medxing implements MeterDriver<MeterData<number>> {
   private connectCb: ((record: TempConnectRecord) => void) | undefined
   private detectCb: ((record: TempDetectRecord) => void) | undefined
   private readonly mgr: bizBleMgr
@@ -57,6 +58,28 @@ export class bleDevTemp_Medxing {
       record => this.connectCb?.(record.statusCode === '1' ? { ...LINK_LOST } : record),
       bytes => this.onData(bytes),
     )
+  }
+
+  listen(events: MeterEvents<MeterData<number>>): void {
+    this.setCallback(
+      record => events.connection({ status: Number(record.statusCode), info: 'desc' in record ? record.desc : '', reason: 'statusInfo' in record ? (record.statusInfo?.msgcode ?? '') : '' }),
+      record =>
+        record.statusCode === 2
+          ? events.measurement({ status: 2, info: record.statusMsg, reason: '', reading: record.data })
+          : events.measurement({ status: -1, info: record.desc, reason: '', reading: {} }),
+    )
+  }
+
+  connect(): void {
+    this.connectBle()
+  }
+
+  stop(): void {
+    this.disConnectBle()
+  }
+
+  release(): void {
+    this.destory()
   }
 
   connectBle(): void {

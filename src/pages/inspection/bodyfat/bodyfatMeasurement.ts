@@ -4,18 +4,16 @@
 import { reactive } from 'vue'
 import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
 import { firstRow } from '@/httpservice/api/firstRow'
-import { BLEBodyfat } from '@/modules/ble/BleBodyfat_Yolanda'
-import { msgcodeOf } from '@/modules/ble/VendorDeviceDriver'
+import { BLEBodyfat, type ScaleConnectArgs, type ScaleReading } from '@/modules/ble/BleBodyfat_Yolanda'
+import type { LinkReport, MeasureReport } from '@/modules/ble/MeterDriver'
 import { BLEStorage } from '@/modules/storage/BLEStorage'
 import { UserManager } from '@/modules/user/UserManager'
 import type { BodyfatItem } from '@/platform/plugins/BodyfatYolandaModule'
-import type { DeviceStatusRecord } from '@/platform/plugins/common/DeviceStatusRecord'
 import type { CmdResponse, ListData } from '@/types/cmd'
 import DateUtil from '@/utils/DateUtil'
 import PageUtil from '@/utils/PageUtil'
-import { ConnectWatchdog } from '../shared/connectWatchdog'
 import { BINDING_PAGE, bottomToast } from '../shared/meterMessages'
-import { PendingUpload } from '../shared/pendingUpload'
+import { MeterSession } from '../shared/meterSession'
 import { BodyfatInspectionJs } from './BodyfatInspectionJs'
 import { twoDecimals } from './bodyfatItems'
 
@@ -59,14 +57,9 @@ export function bodyEntryRefusal(rule: BodyEntryRule, text: string): string | un
 
 const boundScale = (): string => String(BLEStorage.getBodyfatObj()?.macaddr ?? '')
 
-interface ScaleRecord {
-  statusinfo?: unknown
-  data?: { datavalue?: unknown; resultvalue?: unknown }
-}
-
 /** The result's items, or undefined when the report carries no usable list. */
-function resultItems(record: ScaleRecord | undefined): BodyfatItem[] | undefined {
-  const list = record?.data?.resultvalue
+function resultItems(reading: ScaleReading): BodyfatItem[] | undefined {
+  const list = reading.resultvalue
   if (!Array.isArray(list)) return undefined
   const items = list.filter((i): i is BodyfatItem => Number.isInteger(i?.type) && i.type > 0 && i.value !== undefined && i.value !== null)
   return items.length > 0 ? items : undefined
@@ -75,17 +68,26 @@ function resultItems(record: ScaleRecord | undefined): BodyfatItem[] | undefined
 export class BodyfatMeasurement {
   readonly view = reactive({ caption: START, stateLine: STEP_ON, height: '', weight: '', heightOpen: false, weightOpen: false })
   readonly query = BodyfatInspectionJs.getBodyfatCmd_20106006Param()
-  private driver: BLEBodyfat | undefined
   /** The bound scale the driver was made for: a binding made since needs a new driver. */
   private driverFor = ''
-  private running = false
-  private closed = false
   private birth = ''
   private gender: 'male' | 'female' = 'female'
-  private readonly watchdog = new ConnectWatchdog()
-  private readonly uploads = new PendingUpload()
+  private readonly session: MeterSession<ScaleReading, ScaleConnectArgs>
 
-  constructor(private readonly reloadList: () => void) {
+  constructor(reloadList: () => void) {
+    this.session = new MeterSession({
+      view: this.view,
+      idle: { caption: START, stateLine: STEP_ON },
+      page: {
+        connection: report => this.onConnection(report),
+        measurement: report => this.onDetect(report),
+        // A stopped scale driver cannot connect again.
+        gaveUp: driver => {
+          if (this.session.driver === driver) this.session.driver = undefined
+        },
+      },
+      reloadHistory: reloadList,
+    })
     void this.loadHeight()
   }
 
@@ -97,7 +99,7 @@ export class BodyfatMeasurement {
   }
 
   show(): void {
-    if (!this.driver) this.makeDriver()
+    if (!this.session.driver) this.makeDriver()
   }
 
   tapCircle(): void {
@@ -114,20 +116,11 @@ export class BodyfatMeasurement {
       bottomToast(NO_BIRTH)
       return
     }
-    if (this.running) return
-    if (!this.driver || this.driverFor !== boundScale()) this.makeDriver()
-    const driver = this.driver!
+    if (this.session.running) return
+    if (!this.session.driver || this.driverFor !== boundScale()) this.makeDriver()
     this.view.stateLine = STEP_ON
-    driver.setCallBacks(this.onConnection, this.onDetect)
-    this.watchdog.arm(() => {
-      driver.stopConnect()
-      // A stopped driver cannot connect again.
-      if (this.driver === driver) this.driver = undefined
-      this.idle()
-    })
-    driver.startConnect(UserManager.getUserid(), this.birth, this.view.height, this.gender)
+    this.session.connect(true, UserManager.getUserid(), this.birth, this.view.height, this.gender)
     this.view.caption = CONNECTING
-    this.running = true
   }
 
   openHeight(): void {
@@ -164,10 +157,7 @@ export class BodyfatMeasurement {
   }
 
   close(): void {
-    this.closed = true
-    this.watchdog.clear()
-    this.uploads.clear()
-    if (this.running) this.driver?.stopConnect()
+    this.session.close('whileRunning')
   }
 
   private async loadHeight(): Promise<void> {
@@ -178,73 +168,47 @@ export class BodyfatMeasurement {
   }
 
   private makeDriver(): void {
-    this.driver = new BLEBodyfat()
+    this.session.driver = new BLEBodyfat()
     this.driverFor = boundScale()
   }
 
-  private idle(): void {
-    this.running = false
-    this.view.caption = START
-    this.view.stateLine = STEP_ON
-  }
-
-  private readonly onConnection = (driver: BLEBodyfat): void => {
-    if (this.closed) {
-      driver.stopConnect()
-      return
-    }
-    if (driver !== this.driver) return
-    this.watchdog.clear()
-    this.view.stateLine = driver.getStatusInfo() ?? ''
-    const status = driver.getStatusCode()
-    if (status === 1) this.idle()
-    else if (status === -1) {
-      bottomToast(CONNECT_FAILURE_TOASTS[Number(driver.getStatusInfoCode())] ?? CONNECT_FAILED_OTHER)
-      this.idle()
-    } else if (status === 0) {
-      this.running = true
+  private onConnection(report: LinkReport): void {
+    this.view.stateLine = report.info
+    if (report.status === 1) this.session.idle()
+    else if (report.status === -1) {
+      bottomToast(CONNECT_FAILURE_TOASTS[Number(report.reason)] ?? CONNECT_FAILED_OTHER)
+      this.session.idle()
+    } else if (report.status === 0) {
+      this.session.running = true
       this.view.caption = CONNECTED
       this.view.stateLine = READY
     }
   }
 
-  private readonly onDetect = (driver: BLEBodyfat, record: DeviceStatusRecord): void => {
-    if (this.closed) {
-      driver.stopConnect()
-      return
-    }
-    if (driver !== this.driver) return
-    const report = record as ScaleRecord | undefined
-    this.view.stateLine = driver.getStatusInfo() ?? ''
-    const status = driver.getStatusCode()
-    if (status === 1) {
-      if (typeof report?.statusinfo === 'string') this.view.stateLine = report.statusinfo
-      const weight = twoDecimals(report?.data?.datavalue)
+  private onDetect(report: MeasureReport<ScaleReading>): void {
+    this.view.stateLine = report.info
+    if (report.status === 1) {
+      if (report.reading.statusText !== undefined) this.view.stateLine = report.reading.statusText
+      const weight = twoDecimals(report.reading.datavalue)
       if (weight !== '') this.view.caption = weight
-    } else if (status === 2) {
-      const items = resultItems(report)
+    } else if (report.status === 2) {
+      const items = resultItems(report.reading)
       if (!items) {
         // A result without its items is no result: the user weighs again on the connected scale.
         this.view.caption = CONNECTED
         this.view.stateLine = MEASURE_ERROR
         return
       }
-      void this.upload(items)
-      this.idle()
-    } else if (status === -1) {
-      if (Number(msgcodeOf(report)) === -1004) this.view.stateLine = OUT_OF_RANGE
+      const time = DateUtil.getDateTimeNow()
+      // Results kept from failed uploads go first, quietly; the toast tells this result's outcome.
+      void this.session.upload(() => BodyfatInspectionJs.addBodyfatInspectionData(time, items), true)
+      this.session.idle()
+    } else if (report.status === -1) {
+      if (Number(report.reason) === -1004) this.view.stateLine = OUT_OF_RANGE
       else {
         this.view.caption = CONNECTED
         this.view.stateLine = MEASURE_ERROR
       }
     }
-  }
-
-  /** Results kept from failed uploads go first, quietly; the toast tells this result's outcome. */
-  private async upload(items: BodyfatItem[]): Promise<void> {
-    const time = DateUtil.getDateTimeNow()
-    const earlier = await this.uploads.resend(false)
-    const sent = await this.uploads.send(() => BodyfatInspectionJs.addBodyfatInspectionData(time, items))
-    if ((sent || earlier) && !this.closed) this.reloadList()
   }
 }

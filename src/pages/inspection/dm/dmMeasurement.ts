@@ -2,19 +2,19 @@
 // mode, whose readings are in tenths), one measurement at a time, and the hand-over of a finished
 // reading to the result page.
 import { reactive } from 'vue'
+import type { LinkReport, MeasureReport, MeterData, MeterDriver } from '@/modules/ble/MeterDriver'
 import { BLEDMBioland } from '@/modules/ble/BleDM_Bioland'
 import { BLEDMSinocare } from '@/modules/ble/BleDM_Sinocare'
 import { BleDeviceProbe } from '@/modules/ble/BleDeviceProbe'
 import { BLEDeviceBG, BLEHealth3 } from '@/modules/ble/BLEHealth_Zcalson'
 import { BLEStorage } from '@/modules/storage/BLEStorage'
-import { $off, $on } from '@/platform/events'
 import { errorText } from '@/platform/errorText'
 import { log } from '@/platform/log'
 import { BIND_DEVICE_NAME, INPECTION_DATATYPE } from '@/utils/AppConstants'
 import DateUtil from '@/utils/DateUtil'
 import PageUtil from '@/utils/PageUtil'
-import { ConnectWatchdog } from '../shared/connectWatchdog'
 import { BINDING_PAGE, showWrongStrip, toastIfBluetoothOff } from '../shared/meterMessages'
+import { MeterSession } from '../shared/meterSession'
 import { DMInspectionJs, SAVE_DM_MANU_DATA } from './DMInspectionJs'
 
 export const DM_RESULT_PAGE = '/pages/inspection/dm/DMResultPage'
@@ -28,29 +28,28 @@ export const POWER_HINT = '请点击设备上的电源开关按钮'
 export const STRIP_HINT = '请插入试纸，滴入液体以开始测量'
 export const ERROR_LINE = '测量过程或结果错误'
 
-type GlucoseDriver = BLEDMBioland | BLEDMSinocare | BLEHealth3
-
-interface Reading {
-  resultvalue?: unknown
-  datatype?: unknown
-}
+type GlucoseDriver = MeterDriver<MeterData>
 
 export class DmMeasurement {
   readonly view = reactive({ caption: START, stateLine: POWER_HINT })
   readonly query = DMInspectionJs.getDMCmd20106002Param()
-  private driver: GlucoseDriver | undefined
   private divisor = 1
-  private running = false
   /** The page ended the link after a measuring error: the disconnect that follows keeps the error on screen. */
   private showingError = false
-  private readonly watchdog = new ConnectWatchdog()
+  private readonly session: MeterSession<MeterData>
 
-  constructor(private readonly reloadHistory: () => void) {
-    $on(SAVE_DM_MANU_DATA, this.reloadHistory)
+  constructor(reloadHistory: () => void) {
+    this.session = new MeterSession({
+      view: this.view,
+      idle: { caption: START, stateLine: POWER_HINT },
+      page: { connection: report => this.onConnection(report), measurement: (report, driver) => this.onDetect(report, driver) },
+      reloadHistory,
+      savedEvent: SAVE_DM_MANU_DATA,
+    })
   }
 
   show(): void {
-    if (this.driver) return
+    if (this.session.driver) return
     const meter = BLEStorage.getDMObj()
     if (meter) {
       const name = String(meter.devicename ?? '')
@@ -67,9 +66,9 @@ export class DmMeasurement {
       return
     }
     // A tap during a measurement must not probe: a new driver would orphan the running one.
-    if (this.running) return
+    if (this.session.running) return
     if (meter && strip) {
-      this.running = true
+      this.session.running = true
       this.view.caption = CONNECTING
       try {
         const found = await BleDeviceProbe.getCurrentDeviceName([BIND_DEVICE_NAME.DM_BIOLAND, BIND_DEVICE_NAME.DM_SINOCARE, BIND_DEVICE_NAME.HEALTH_CNPOCT])
@@ -81,22 +80,15 @@ export class DmMeasurement {
         log.error('[DMInspectionPage] 设备探测失败', errorText(err))
       }
     }
-    if (!this.driver) this.show()
-    const driver = this.driver
-    if (!driver) {
-      this.idle()
+    if (!this.session.driver) this.show()
+    if (!this.session.driver) {
+      this.session.idle()
       return
     }
     this.view.caption = CONNECTING
     this.view.stateLine = POWER_HINT
     this.showingError = false
-    driver.setCallBacks(this.onConnection as never, this.onDetect as never)
-    this.running = true
-    this.watchdog.arm(() => {
-      driver.stopConnect()
-      this.idle()
-    })
-    driver.startConnect()
+    this.session.connect(true)
   }
 
   openManual(): void {
@@ -104,54 +96,41 @@ export class DmMeasurement {
   }
 
   close(): void {
-    $off(SAVE_DM_MANU_DATA, this.reloadHistory)
-    this.watchdog.clear()
-    this.driver?.stopConnect()
+    this.session.close('always')
     void BleDeviceProbe.closeBluetoothAdapter().catch(() => undefined)
   }
 
   private use(driver: GlucoseDriver, divisor: number): void {
-    this.driver = driver
+    this.session.driver = driver
     this.divisor = divisor
   }
 
-  private idle(): void {
-    this.running = false
-    this.view.caption = START
-    this.view.stateLine = POWER_HINT
-  }
-
-  private readonly onConnection = (driver: GlucoseDriver): void => {
-    if (driver !== this.driver) return
-    this.watchdog.clear()
-    const status = driver.getStatusCode()
-    if (status === 1 && this.showingError) {
-      this.running = false
+  private onConnection(report: LinkReport): void {
+    if (report.status === 1 && this.showingError) {
+      this.session.running = false
       return
     }
-    this.view.stateLine = driver.getStatusInfo() ?? ''
-    if (status === 1 || status === -1) {
-      toastIfBluetoothOff(driver.getStatusInfoCode())
-      this.idle()
-    } else if (status === 0) {
-      this.running = true
+    this.view.stateLine = report.info
+    if (report.status === 1 || report.status === -1) {
+      toastIfBluetoothOff(report.reason)
+      this.session.idle()
+    } else if (report.status === 0) {
+      this.session.running = true
       this.view.caption = CONNECTED
       this.view.stateLine = STRIP_HINT
     }
   }
 
-  private readonly onDetect = (driver: GlucoseDriver, record: { data?: Reading } | undefined): void => {
-    if (driver !== this.driver) return
-    this.view.stateLine = driver.getStatusInfo() ?? ''
-    const status = driver.getStatusCode()
-    if (status === -1) {
+  private onDetect(report: MeasureReport<MeterData>, driver: GlucoseDriver): void {
+    this.view.stateLine = report.info
+    if (report.status === -1) {
       this.showingError = true
-      driver.stopConnect()
-      this.running = false
+      driver.stop()
+      this.session.running = false
       this.view.caption = AGAIN
       this.view.stateLine = ERROR_LINE
-    } else if (status === 2) {
-      const data = record?.data ?? {}
+    } else if (report.status === 2) {
+      const data = report.reading
       if (data.datatype !== undefined && data.datatype !== null && Number(data.datatype) !== INPECTION_DATATYPE.DATA_TYPE_DM) {
         showWrongStrip()
       } else {
@@ -159,8 +138,8 @@ export class DmMeasurement {
         const value = Number(data.resultvalue) / this.divisor
         PageUtil.navigateTo({ url: `${DM_RESULT_PAGE}?resultValue=${encodeURIComponent(String(value))}&inspectionTime=${encodeURIComponent(time)}` })
       }
-      driver.stopConnect()
-      this.idle()
+      driver.stop()
+      this.session.idle()
     }
   }
 }

@@ -3,17 +3,16 @@
 // the Android Bluetooth reminder, and the upload of each result.
 import { reactive } from 'vue'
 import { BLENibpMbb } from '@/modules/ble/BleNibp_Mbb'
+import type { BloodPressureReading, LinkReport, MeasureReport, MeterDriver } from '@/modules/ble/MeterDriver'
 import { BleManager } from '@/modules/ble/BleSearch'
 import { bleDevBpm_Bioland } from '@/modules/qjble/bleDevBpm_bioland/bleDevBpm_Bioland'
 import { BLEStorage } from '@/modules/storage/BLEStorage'
 import { isAndroid } from '@/platform/device'
-import { $off, $on } from '@/platform/events'
 import { INSPECTION_ITEM } from '@/utils/AppConstants'
 import DateUtil from '@/utils/DateUtil'
 import PageUtil from '@/utils/PageUtil'
-import { ConnectWatchdog } from '../shared/connectWatchdog'
 import { BINDING_PAGE, BLE_OFF, bottomToast, toastIfBluetoothOff } from '../shared/meterMessages'
-import { PendingUpload } from '../shared/pendingUpload'
+import { MeterSession } from '../shared/meterSession'
 import { HBPInspectionJs } from './HBPInspectionJs'
 
 export const HBP_MANUAL_PAGE = '/pages/inspection/hbp/HBPManuInputPage'
@@ -30,44 +29,38 @@ export const RECONNECT_MS = 4_000
 export const BLE_WARNING_MS = 5_000
 export { CONNECT_WATCHDOG_MS } from '../shared/connectWatchdog'
 
-/** What the page drives; both meters' drivers offer it under these names. */
-export interface NibpDriver {
-  setNibpCallBack(connectCb: never, detectCb: never): void
-  startConnect(): void
-  stopConnect(): void
+/** What the page drives; both meters' drivers offer it. */
+export interface NibpDriver extends MeterDriver<BloodPressureReading> {
   startDetect(): unknown
-  getStatusCode(): number
-  getStatusInfo(): string | undefined
-  getStatusInfoCode(): number | string
-  destory?(): void
-}
-
-interface DetectData {
-  datavalue?: unknown
-  resultvalue?: { systolic?: unknown; diastolic?: unknown; heartRate?: unknown }
 }
 
 export class HbpMeasurement {
   readonly view = reactive({ caption: START, stateLine: CUFF_HINT })
-  private driver: NibpDriver | undefined
   private detectAgain = false
   private isConnecting = false
-  private isClose = false
   private adapterAvailable = true
   private bleState: BleManager | undefined
   private warningTimer: ReturnType<typeof setInterval> | undefined
-  private reconnectTimer: ReturnType<typeof setTimeout> | undefined
-  private readonly watchdog = new ConnectWatchdog()
-  private readonly uploads = new PendingUpload()
+  private readonly session: MeterSession<BloodPressureReading, [], NibpDriver>
   readonly query = HBPInspectionJs.getHBPCmd20106002Param()
 
-  constructor(private readonly reloadHistory: () => void) {
-    $on(SAVE_MANU_HBP_SUCCESS, this.reloadHistory)
+  constructor(reloadHistory: () => void) {
+    this.session = new MeterSession({
+      view: this.view,
+      idle: { caption: START, stateLine: CUFF_HINT },
+      page: {
+        connection: (report, driver) => this.onConnection(report, driver),
+        measurement: (report, driver) => this.onDetect(report, driver),
+        gaveUp: () => (this.isConnecting = false),
+      },
+      reloadHistory,
+      savedEvent: SAVE_MANU_HBP_SUCCESS,
+    })
   }
 
   /** Each showing of the page: the driver of the bound meter, and on Android the Bluetooth reminder. */
   show(): void {
-    if (this.driver) return
+    if (this.session.driver) return
     this.makeDriver()
     if (isAndroid() && !this.bleState) {
       this.bleState = new BleManager()
@@ -83,7 +76,7 @@ export class HbpMeasurement {
       PageUtil.navigateTo({ url: `${BINDING_PAGE}?type=bp` })
       return
     }
-    if (!this.driver) this.makeDriver()
+    if (!this.session.driver) this.makeDriver()
     if (this.view.caption !== START && this.view.caption !== AGAIN) return
     this.view.stateLine = CUFF_HINT
     this.view.caption = CONNECTING
@@ -95,61 +88,40 @@ export class HbpMeasurement {
     PageUtil.navigateTo({ url: HBP_MANUAL_PAGE })
     this.stopBleState()
     this.stopWarning()
-    this.driver?.stopConnect()
+    this.session.stop()
   }
 
   /** The pull-down: a result whose upload failed goes again, and the list shows it once it is in. */
-  async pullDown(): Promise<void> {
-    if (await this.uploads.resend()) this.reloadHistory()
+  pullDown(): Promise<void> {
+    return this.session.pullDown()
   }
 
   close(): void {
-    this.isClose = true
     this.stopBleState()
-    this.cancelTimers()
-    this.uploads.clear()
-    if (this.driver) {
-      this.driver.stopConnect()
-      this.driver.destory?.()
-    }
-    $off(SAVE_MANU_HBP_SUCCESS, this.reloadHistory)
+    this.stopWarning()
+    this.session.close('always')
   }
 
   private makeDriver(): void {
     const bound = BLEStorage.getNibpObj()
     if (!bound) return
-    const driver: NibpDriver = bound.devicename === BIOLAND_BPM_NAME ? new bleDevBpm_Bioland(String(bound.macaddr ?? '')) : new BLENibpMbb()
-    driver.setNibpCallBack(this.onConnection as never, this.onDetect as never)
-    this.driver = driver
+    this.session.driver = bound.devicename === BIOLAND_BPM_NAME ? new bleDevBpm_Bioland(String(bound.macaddr ?? '')) : new BLENibpMbb()
+    this.session.listen()
   }
 
   private connect(): void {
     if (!this.isConnecting) this.view.stateLine = CUFF_HINT
-    if (!this.driver) return
-    if (this.driver instanceof BLENibpMbb) this.armWatchdog()
-    this.driver.startConnect()
+    // The GATT meter's manager retries by itself; only the plug-in meter can stay silent.
+    this.session.connect(this.session.driver instanceof BLENibpMbb)
   }
 
-  private armWatchdog(): void {
-    this.watchdog.arm(() => {
-      this.isConnecting = false
-      this.view.caption = START
-      this.view.stateLine = CUFF_HINT
-      this.driver?.stopConnect()
-    })
-  }
-
-  private readonly onConnection = (): void => {
-    const driver = this.driver
-    if (!driver) return
-    this.watchdog.clear()
-    const status = driver.getStatusCode()
-    if (!this.detectAgain) this.view.stateLine = driver.getStatusInfo() ?? ''
-    if (status === 1 || status === -1) {
-      toastIfBluetoothOff(driver.getStatusInfoCode())
+  private onConnection(report: LinkReport, driver: NibpDriver): void {
+    if (!this.detectAgain) this.view.stateLine = report.info
+    if (report.status === 1 || report.status === -1) {
+      toastIfBluetoothOff(report.reason)
       this.reconnect()
       this.isConnecting = false
-    } else if (status === 0) {
+    } else if (report.status === 0) {
       this.detectAgain = false
       this.isConnecting = true
       driver.startDetect()
@@ -157,46 +129,34 @@ export class HbpMeasurement {
   }
 
   private reconnect(): void {
-    if (this.isClose || this.detectAgain || !this.driver) return
+    if (this.detectAgain) return
     this.isConnecting = false
     this.view.caption = CONNECTING
-    this.driver.stopConnect()
-    clearTimeout(this.reconnectTimer)
-    this.reconnectTimer = setTimeout(() => {
-      this.reconnectTimer = undefined
-      this.connect()
-    }, RECONNECT_MS)
+    this.session.stop()
+    this.session.reconnectIn(RECONNECT_MS, () => this.connect())
   }
 
-  private readonly onDetect = (_driver: unknown, record: { data?: DetectData } | undefined): void => {
-    const driver = this.driver
-    if (!driver) return
-    const status = driver.getStatusCode()
-    this.view.stateLine = driver.getStatusInfo() ?? ''
-    if (status === -1) {
+  private onDetect(report: MeasureReport<BloodPressureReading>, driver: NibpDriver): void {
+    this.view.stateLine = report.info
+    if (report.status === -1) {
       this.view.caption = START
       this.detectAgain = true
-    } else if (status === 2) {
+    } else if (report.status === 2) {
       this.view.caption = AGAIN
       this.view.stateLine = DONE
-      const result = record?.data?.resultvalue ?? {}
+      const result = report.reading.resultvalue ?? {}
+      const values = {
+        inspectionindexvalue1: result.systolic as number,
+        inspectionindexvalue2: result.diastolic as number,
+        inspectionindexvalue3: result.heartRate as number,
+      }
       const time = DateUtil.getDateTimeNow()
-      void this.upload(result, time)
-      driver.stopConnect()
+      void this.session.upload(() => HBPInspectionJs.addHBPInstectionData(INSPECTION_ITEM.NIBP, values, time))
+      driver.stop()
       this.detectAgain = true
-    } else if (status === 1) {
-      this.view.caption = String(record?.data?.datavalue ?? '')
+    } else if (report.status === 1) {
+      this.view.caption = String(report.reading.datavalue ?? '')
     }
-  }
-
-  private async upload(result: NonNullable<DetectData['resultvalue']>, time: string): Promise<void> {
-    const values = {
-      inspectionindexvalue1: result.systolic as number,
-      inspectionindexvalue2: result.diastolic as number,
-      inspectionindexvalue3: result.heartRate as number,
-    }
-    const sent = await this.uploads.send(() => HBPInspectionJs.addHBPInstectionData(INSPECTION_ITEM.NIBP, values, time))
-    if (sent) this.reloadHistory()
   }
 
   private stopBleState(): void {
@@ -207,12 +167,5 @@ export class HbpMeasurement {
   private stopWarning(): void {
     clearInterval(this.warningTimer)
     this.warningTimer = undefined
-  }
-
-  private cancelTimers(): void {
-    this.stopWarning()
-    clearTimeout(this.reconnectTimer)
-    this.reconnectTimer = undefined
-    this.watchdog.clear()
   }
 }

@@ -1,13 +1,13 @@
 // The temperature measuring page's work: connect to the bound thermometer, wait for the user's START
 // presses, upload each reading and keep the caption and state line in step with the link.
 import { reactive } from 'vue'
-import { bleDevTemp_Medxing, type TempConnectRecord, type TempDetectRecord } from '@/modules/qjble/bleDevTemp_Medxing/bleDevTemp_Medxing'
+import type { LinkReport, MeasureReport, MeterData } from '@/modules/ble/MeterDriver'
+import { bleDevTemp_Medxing } from '@/modules/qjble/bleDevTemp_Medxing/bleDevTemp_Medxing'
 import { BLEStorage } from '@/modules/storage/BLEStorage'
-import { $off, $on } from '@/platform/events'
 import DateUtil from '@/utils/DateUtil'
 import PageUtil from '@/utils/PageUtil'
 import { BINDING_PAGE } from '../shared/meterMessages'
-import { PendingUpload } from '../shared/pendingUpload'
+import { MeterSession } from '../shared/meterSession'
 import { TempInspectionJs } from './TempInspectionJs'
 
 export const TEMP_MANUAL_PAGE = '/pages/inspection/temperature/TempManuInputPage'
@@ -23,12 +23,16 @@ export const MEASURE_HINT = '请再次点击设备后面的START按钮进行测�
 export class TempMeasurement {
   readonly view = reactive({ caption: START, stateLine: POWER_HINT })
   readonly query = TempInspectionJs.getTCCmd20106002Param()
-  private driver: bleDevTemp_Medxing | undefined
-  private isDetecting = false
-  private readonly uploads = new PendingUpload()
+  private readonly session: MeterSession<MeterData<number>>
 
-  constructor(private readonly reloadHistory: () => void) {
-    $on(SAVE_MANU_TEMP_SUCCESS, this.reloadHistory)
+  constructor(reloadHistory: () => void) {
+    this.session = new MeterSession({
+      view: this.view,
+      idle: { caption: START, stateLine: START_HINT },
+      page: { connection: report => this.onConnection(report), measurement: report => this.onDetect(report) },
+      reloadHistory,
+      savedEvent: SAVE_MANU_TEMP_SUCCESS,
+    })
   }
 
   tapCircle(): void {
@@ -37,62 +41,47 @@ export class TempMeasurement {
       PageUtil.navigateTo({ url: `${BINDING_PAGE}?type=temperature` })
       return
     }
-    if (this.isDetecting) return
+    if (this.session.running) return
     this.view.caption = CONNECTING
     this.view.stateLine = START_HINT
-    this.driver ??= new bleDevTemp_Medxing(String(bound.macaddr ?? ''))
-    this.driver.setCallback(this.onConnection, this.onDetect)
-    this.driver.connectBle()
-    this.isDetecting = true
+    this.session.driver ??= new bleDevTemp_Medxing(String(bound.macaddr ?? ''))
+    // The thermometer's manager keeps trying by itself while it is off: no watchdog.
+    this.session.connect(false)
   }
 
   openManual(): void {
     PageUtil.navigateTo({ url: TEMP_MANUAL_PAGE })
   }
 
-  async pullDown(): Promise<void> {
-    if (await this.uploads.resend()) this.reloadHistory()
+  pullDown(): Promise<void> {
+    return this.session.pullDown()
   }
 
   /** Closing ends the link and the driver's reconnection series: nothing on screen would use them. */
   close(): void {
-    $off(SAVE_MANU_TEMP_SUCCESS, this.reloadHistory)
-    this.uploads.clear()
-    this.driver?.disConnectBle()
-    this.driver?.destory()
+    this.session.close('always')
   }
 
-  private idle(): void {
-    this.isDetecting = false
-    this.view.caption = START
-    this.view.stateLine = START_HINT
-  }
-
-  private readonly onConnection = (record: TempConnectRecord): void => {
-    const status = Number(record.statusCode)
-    if (status === 1 || status === -1) this.idle()
-    else if (status === 0) {
-      this.isDetecting = true
+  private onConnection(report: LinkReport): void {
+    if (report.status === 1 || report.status === -1) this.session.idle()
+    else if (report.status === 0) {
+      this.session.running = true
       this.view.caption = CONNECTED
       this.view.stateLine = MEASURE_HINT
     }
   }
 
-  private readonly onDetect = (record: TempDetectRecord): void => {
-    if (record.statusCode === -1) {
+  private onDetect(report: MeasureReport<MeterData<number>>): void {
+    if (report.status === -1) {
       // The thermometer stays connected: the user presses START again.
-      this.view.stateLine = record.desc
+      this.view.stateLine = report.info
       return
     }
-    if (record.statusCode !== 2) return
+    if (report.status !== 2) return
     const time = DateUtil.getDateTimeNow()
-    const reading = String(record.data.resultvalue)
-    void this.upload(reading, time)
-    this.driver?.disConnectBle()
-    this.idle()
-  }
-
-  private async upload(reading: string, time: string): Promise<void> {
-    if (await this.uploads.send(() => TempInspectionJs.addTempInspectionData(reading, time))) this.reloadHistory()
+    const reading = String(report.reading.resultvalue)
+    void this.session.upload(() => TempInspectionJs.addTempInspectionData(reading, time))
+    this.session.stop()
+    this.session.idle()
   }
 }
