@@ -11,6 +11,7 @@ import { BLEDMBioland } from './BleDM_Bioland'
 import { BLEDMSinocare } from './BleDM_Sinocare'
 import { BLEHealth3, BLEDeviceBG } from './BLEHealth_Zcalson'
 import { BLENibpMbb } from './BleNibp_Mbb'
+import type { LinkReport, MeasureReport, MeterEvents } from './MeterDriver'
 
 const bound = (devtype: string, devmode: string, devicename: string, macaddr: string): BoundDeviceRecord => ({
   devtype,
@@ -301,5 +302,55 @@ describe('what the drivers need to connect', () => {
     await vi.advanceTimersByTimeAsync(0)
     new BLENibpMbb().startConnect()
     expect(nibpMbbSimulator.calls()).toEqual([])
+  })
+})
+
+describe('the meter events', () => {
+  /** A driver of the kind that hands its reports to listeners, connected through the meter contract. */
+  function listened(kind: Kind) {
+    const reports: Array<{ via: string } & (LinkReport | MeasureReport<unknown>)> = []
+    const events: MeterEvents<unknown> = {
+      connection: report => void reports.push({ via: 'connect', ...report }),
+      measurement: report => void reports.push({ via: 'detect', ...report }),
+    }
+    if (kind === 'scale') {
+      const scale = new BLEBodyfat()
+      scale.listen(events)
+      scale.connect('U2024000001', '1988-04-12', '165', 'female')
+    } else {
+      const driver = { nibp: () => new BLENibpMbb(), bioland: () => new BLEDMBioland(), sinocare: () => new BLEDMSinocare(), health: () => new BLEHealth3(BLEDeviceBG) }[kind]()
+      driver.listen(events)
+      driver.connect()
+    }
+    return { reports, sim: sims[kind] }
+  }
+
+  it.each<[Kind, 'connect' | 'detect', DeviceStatusRecord, object]>([
+    ['health', 'connect', reportOf(-1, -1003), { status: -1, info: '手机蓝牙未打开,请打开蓝牙', reason: '-1003' }],
+    ['health', 'detect', reportOf(-1, -1004), { status: -1, info: '测量数据有误,请重新测量', reason: '-1004', reading: {} }],
+    ['bioland', 'detect', { statuscode: 2, statusinfo: { msgcode: 0 }, data: { resultvalue: 5.6, datatype: 3 } }, { status: 2, reason: '0', reading: { resultvalue: 5.6, datatype: 3 } }],
+    ['nibp', 'detect', { statuscode: 1, data: { datavalue: 96 } }, { status: 1, info: '血压测量中...', reason: '', reading: { datavalue: 96, resultvalue: undefined } }],
+    [
+      'nibp',
+      'detect',
+      { statuscode: 2, statusinfo: { msgcode: 0 }, data: { resultvalue: { systolic: 128, diastolic: 82, heartRate: 72 } } },
+      { status: 2, info: '测量已完成,请确认', reading: { datavalue: undefined, resultvalue: { systolic: 128, diastolic: 82, heartRate: 72 } } },
+    ],
+    ['nibp', 'detect', { statuscode: 2, data: { resultvalue: 128 } }, { status: 2, reading: { datavalue: undefined, resultvalue: undefined } }],
+    ['scale', 'detect', { statuscode: 1, statusinfo: '正在测量中', data: { datavalue: 62.9 } }, { status: 1, reason: '', reading: { datavalue: 62.9, statusText: '正在测量中' } }],
+    ['scale', 'connect', reportOf(-1, -1008), { status: -1, info: '', reason: '-1008' }],
+  ])('%s %s %j is the event %j', async (kind, via, record, event) => {
+    const { reports, sim } = listened(kind)
+    sim.report(via, record)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(reports).toEqual([expect.objectContaining({ via, ...event })])
+  })
+
+  it('keeps the reason of the last failed connection on a later link report without one, as the getter does', async () => {
+    const { reports, sim } = listened('bioland')
+    sim.report('connect', reportOf(-1, -1003))
+    sim.report('connect', { statuscode: 1 })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(reports.map(r => r.reason)).toEqual(['-1003', '-1003'])
   })
 })

@@ -75,3 +75,30 @@ describe('bleDevTemp_Medxing', () => {
     expect(detections).toEqual([])
   })
 })
+
+describe('bleDevTemp_Medxing as a meter', () => {
+  it('reports the link, a failed and a finished measurement as meter events', async () => {
+    const driver = new bleDevTemp_Medxing(sim.irt.deviceId)
+    const events: Array<[string, number, string, unknown?]> = []
+    driver.listen({
+      connection: r => void events.push(['link', r.status, r.reason]),
+      measurement: r => void events.push(['measure', r.status, r.info, r.reading]),
+    })
+    driver.connect()
+    await vi.advanceTimersByTimeAsync(2_000)
+    sim.irt.pressStartFailing()
+    await vi.advanceTimersByTimeAsync(1_000)
+    sim.irt.pressStart(37)
+    await vi.advanceTimersByTimeAsync(1_000)
+    sim.dropLink(sim.irt.deviceId)
+    expect(events).toEqual([
+      ['link', 0, '10000'],
+      ['link', 0, '10003'],
+      ['link', 0, '10002'],
+      ['link', 0, '10004'],
+      ['measure', -1, '测量过程中发生错误', {}],
+      ['measure', 2, '测量已完成,请确认', { resultvalue: 37 }],
+      ['link', 1, ''],
+    ])
+  })
+})

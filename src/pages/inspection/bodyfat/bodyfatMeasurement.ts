@@ -173,16 +173,9 @@ export class BodyfatMeasurement {
   }
 
   private onConnection(report: LinkReport): void {
-    this.view.stateLine = report.info
-    if (report.status === 1) this.session.idle()
-    else if (report.status === -1) {
-      bottomToast(CONNECT_FAILURE_TOASTS[Number(report.reason)] ?? CONNECT_FAILED_OTHER)
-      this.session.idle()
-    } else if (report.status === 0) {
-      this.session.running = true
-      this.view.caption = CONNECTED
-      this.view.stateLine = READY
-    }
+    this.session.followLink(report, { caption: CONNECTED, stateLine: READY }, lost => {
+      if (lost.status === -1) bottomToast(CONNECT_FAILURE_TOASTS[Number(lost.reason)] ?? CONNECT_FAILED_OTHER)
+    })
   }
 
   private onDetect(report: MeasureReport<ScaleReading>): void {

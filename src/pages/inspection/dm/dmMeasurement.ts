@@ -13,7 +13,7 @@ import { log } from '@/platform/log'
 import { BIND_DEVICE_NAME, INPECTION_DATATYPE } from '@/utils/AppConstants'
 import DateUtil from '@/utils/DateUtil'
 import PageUtil from '@/utils/PageUtil'
-import { BINDING_PAGE, showWrongStrip, toastIfBluetoothOff } from '../shared/meterMessages'
+import { BINDING_PAGE, showWrongStrip } from '../shared/meterMessages'
 import { MeterSession } from '../shared/meterSession'
 import { DMInspectionJs, SAVE_DM_MANU_DATA } from './DMInspectionJs'
 
@@ -110,15 +110,7 @@ export class DmMeasurement {
       this.session.running = false
       return
     }
-    this.view.stateLine = report.info
-    if (report.status === 1 || report.status === -1) {
-      toastIfBluetoothOff(report.reason)
-      this.session.idle()
-    } else if (report.status === 0) {
-      this.session.running = true
-      this.view.caption = CONNECTED
-      this.view.stateLine = STRIP_HINT
-    }
+    this.session.followLink(report, { caption: CONNECTED, stateLine: STRIP_HINT })
   }
 
   private onDetect(report: MeasureReport<MeterData>, driver: GlucoseDriver): void {

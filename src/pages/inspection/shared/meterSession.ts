@@ -5,6 +5,7 @@
 import { $off, $on } from '@/platform/events'
 import type { LinkReport, MeasureReport, MeterDriver, MeterEvents } from '@/modules/ble/MeterDriver'
 import { ConnectWatchdog } from './connectWatchdog'
+import { toastIfBluetoothOff } from './meterMessages'
 import { PendingUpload, type Upload } from './pendingUpload'
 
 /** The circle's caption and the line under it. */
@@ -83,6 +84,23 @@ export class MeterSession<Reading, Args extends unknown[] = [], D extends MeterD
     this.running = false
     this.view.caption = this.options.idle.caption
     this.view.stateLine = this.options.idle.stateLine
+  }
+
+  /**
+   * The usual answer to a link report: the driver's text on the line; a lost or failed link is
+   * told to `lost` (by default the toast of a switched-off phone Bluetooth) and the page goes idle;
+   * a connected meter shows `connected` and the session runs.
+   */
+  followLink(report: LinkReport, connected: Readonly<MeterView>, lost: (report: LinkReport) => void = r => toastIfBluetoothOff(r.reason)): void {
+    this.view.stateLine = report.info
+    if (report.status === 1 || report.status === -1) {
+      lost(report)
+      this.idle()
+    } else if (report.status === 0) {
+      this.running = true
+      this.view.caption = connected.caption
+      this.view.stateLine = connected.stateLine
+    }
   }
 
   /** Runs `then` after `ms`, unless the page closes first; a newer wait replaces this one. */

@@ -6,7 +6,7 @@ import type { LinkReport, MeasureReport, MeterData } from '@/modules/ble/MeterDr
 import { BLEStorage } from '@/modules/storage/BLEStorage'
 import DateUtil from '@/utils/DateUtil'
 import PageUtil from '@/utils/PageUtil'
-import { BINDING_PAGE, showWrongStrip, toastIfBluetoothOff } from '../shared/meterMessages'
+import { BINDING_PAGE, showWrongStrip } from '../shared/meterMessages'
 import { MeterSession } from '../shared/meterSession'
 import { addStripInspectionData } from './stripUpload'
 import { familyQuery, type StripFamily } from './stripFamilies'
@@ -75,15 +75,7 @@ export class StripMeasurement {
   }
 
   private onConnection(report: LinkReport): void {
-    this.view.stateLine = report.info
-    if (report.status === 1 || report.status === -1) {
-      toastIfBluetoothOff(report.reason)
-      this.session.idle()
-    } else if (report.status === 0) {
-      this.session.running = true
-      this.view.caption = CONNECTED
-      this.view.stateLine = this.family.connectedLine
-    }
+    this.session.followLink(report, { caption: CONNECTED, stateLine: this.family.connectedLine })
   }
 
   private onDetect(report: MeasureReport<MeterData>): void {
