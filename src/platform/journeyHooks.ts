@@ -33,6 +33,8 @@ export function exposeKitForJourneys(extras: JourneyExtras): void {
     whenIdle: () => router.whenIdle(),
     showTabBarRedDot: (index: number) => tabbar.showTabBarRedDot({ index }),
     emit: (name: string, ...args: unknown[]) => events.$emit(name, ...args),
+    /** The app-wide bus's listeners by event name. */
+    busListeners: () => events.listenerCounts(),
     globalData: () => getApp().globalData,
     hookCounts: () => ({ ...hookCounts }),
     /** The query of the page in front, as that page received it. */

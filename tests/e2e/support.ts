@@ -28,6 +28,7 @@ export interface Kit {
   hookCounts(): Record<string, number>
   startPullDownRefresh(): boolean
   topQuery(): Record<string, string>
+  busListeners(): Record<string, number>
   push: { deliver(content: string): void; tray(): Array<{ content: string; payload: string }>; tap(index?: number): boolean }
   /** The simulators' scenario APIs, by the names `src/platform/sim/index.ts` lists them under. */
   sim: ScenarioApis
