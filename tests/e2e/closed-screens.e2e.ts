@@ -1,7 +1,7 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test'
 import type { Tables } from '../../mock-backend/store'
 import { RouteTable } from '../../src/pages.config'
-import { logIn, onKit, useOwnBackend } from './support'
+import { logIn, onKit, requestsInFlight, settled, useOwnBackend } from './support'
 
 // The app stays open all day: a screen opened and closed again must leave nothing behind. Each route
 // is opened over a plain page and closed three times after a warm-up round (which loads its code and
@@ -74,15 +74,15 @@ function countIntervals() {
     live.add(id)
     return id
   }) as typeof setInterval
-  window.clearInterval = (id?: number) => {
+  window.clearInterval = ((id?: number) => {
     live.delete(id)
     clear(id)
-  }
+  }) as typeof clearInterval
   // Timer ids are shared, so clearTimeout stops an interval too.
-  window.clearTimeout = (id?: number) => {
+  window.clearTimeout = ((id?: number) => {
     live.delete(id)
     clearOnce(id)
-  }
+  }) as typeof clearTimeout
   ;(window as unknown as { __liveIntervals: () => number }).__liveIntervals = () => live.size
 }
 
@@ -98,23 +98,16 @@ async function counted(page: Page, cdp: CDPSession): Promise<Counts> {
   return { nodes: dom.nodes, listeners: dom.jsEventListeners, ...app }
 }
 
-/** Waits until the navigations asked for have finished and every request of the app is answered. */
-async function settle(page: Page, inFlight: () => number): Promise<void> {
-  await onKit(page, k => k.whenIdle())
-  await expect.poll(inFlight).toBe(0)
-  await page.evaluate(() => new Promise(done => requestAnimationFrame(() => requestAnimationFrame(done))))
-}
-
 async function openAndClose(page: Page, url: string, isTab: boolean, inFlight: () => number): Promise<void> {
   const opened = await page.evaluate(([u, tab]) => (tab ? window.__kit.switchTab(u) : window.__kit.navigateTo(u)), [url, isTab] as const)
   expect(opened.ok, url).toBe(true)
-  await settle(page, inFlight)
+  await settled(page, inFlight)
   // Closed as the user closes it; a page that has moved on by itself (the entry page logs in, an
   // overlay hands over) is closed with everything it opened.
   const stack = await onKit(page, k => k.stack())
   if (!isTab && stack.length === 2 && stack[0] === BASE.slice(1)) await onKit(page, k => k.navigateBack())
   else await page.evaluate(base => window.__kit.reLaunch(base), BASE)
-  await settle(page, inFlight)
+  await settled(page, inFlight)
 }
 
 for (let worker = 0; worker < WORKERS; worker++) {
@@ -123,13 +116,9 @@ for (let worker = 0; worker < WORKERS; worker++) {
     test.slow()
     await page.addInitScript(countIntervals)
     await logIn(page, backend.url)
-    let requests = 0
-    page.on('request', () => requests++)
-    page.on('requestfinished', () => requests--)
-    page.on('requestfailed', () => requests--)
-    const inFlight = () => requests
+    const inFlight = requestsInFlight(page)
     await page.evaluate(base => window.__kit.reLaunch(base), BASE)
-    await settle(page, inFlight)
+    await settled(page, inFlight)
     const cdp = await page.context().newCDPSession(page)
     const tables = backend.mock.backend.store.tables
     const grown: Array<{ route: string } & Partial<Counts>> = []
