@@ -115,8 +115,8 @@ for (let worker = 0; worker < WORKERS; worker++) {
   test(`closed screens leave nothing behind: routes ${worker + 1} of every ${WORKERS}`, async ({ page }) => {
     test.slow()
     await page.addInitScript(countIntervals)
-    await logIn(page, backend.url)
     const inFlight = requestsInFlight(page)
+    await logIn(page, backend.url)
     await page.evaluate(base => window.__kit.reLaunch(base), BASE)
     await settled(page, inFlight)
     const cdp = await page.context().newCDPSession(page)

@@ -1,7 +1,7 @@
 // Shared steps of the browser journeys: the front page, toasts, a stand-in backend of a journey's
 // own, opening the app and logging in through the login page as a user does.
 
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page, type Request } from '@playwright/test'
 import type { CommandLogEntry } from '../../mock-backend/log'
 import { startMockBackend, type RunningMockBackend } from '../../mock-backend/server'
 import type { TableName, Tables } from '../../mock-backend/store'
@@ -100,11 +100,12 @@ export async function canvasesDrawn(page: Page, drawDelayMs: number): Promise<vo
 
 /** Counts the page's requests that wait for their answer, from this call on. */
 export function requestsInFlight(page: Page): () => number {
-  let open = 0
-  page.on('request', () => open++)
-  page.on('requestfinished', () => open--)
-  page.on('requestfailed', () => open--)
-  return () => open
+  // By request, so that one already under way when counting starts is not taken off.
+  const open = new Set<Request>()
+  page.on('request', r => open.add(r))
+  page.on('requestfinished', r => open.delete(r))
+  page.on('requestfailed', r => open.delete(r))
+  return () => open.size
 }
 
 /** Waits until the navigations asked for have finished and every request counted by `inFlight` is answered. */
