@@ -17,6 +17,9 @@ const WORKERS = 4
 
 const json = (record: unknown) => encodeURIComponent(JSON.stringify(record))
 const listed = (rows: { row: unknown }[]) => json(rows[0].row)
+// The list hands a recording over as it lists it, without the stand-in's own bookkeeping.
+const listedEcg = (t: Tables) => ({ ...t.qaInspections[0], receivedAt: undefined })
+const agreement = () => new URL('pendrick_tulouser-privacy-policy.html', backend.url).href
 
 // What the page is opened with in the app, built from the stand-in's own rows of the demo account.
 const QUERIES: Record<string, (t: Tables) => string> = {
@@ -54,6 +57,13 @@ const QUERIES: Record<string, (t: Tables) => string> = {
   '/pages/myProfile/inspectappointorder/InspectAppointOrderDetailPage': () => 'inspectappointid=IA20270101000003&orderid=OD20270101000003',
   '/pages/medication/MedRemindAddPage': t => `param=${json({ operateFlag: 2, param: t.medicationReminders[0] })}`,
   '/pages/myProfile/huaweiHealthKit/HWHealthKitResultPage': () => 'code=0',
+  '/pages/myProfile/signRecord/ContractPage': t => `contractDetail=${json(t.signRecords[0].detail)}`,
+  '/pages/inspection/biorhythm/PregnancyCyclePage': () => `param=${json({ pregnancyweek: 12 })}`,
+  '/pages/inspection/sleep/SleepDetailPage': () => 'date=2026-12-31',
+  '/pages/inspection/emotion/reportMgr/ECGReport/ECGReportPage': t => `param=${json(listedEcg(t))}`,
+  '/pages/inspection/emotion/reportMgr/comprehensiveReport/comprehensiveReportPage': t => `param=${json(listedEcg(t))}`,
+  '/pages/login/WebView': () => `url=${encodeURIComponent(agreement())}`,
+  '/pages/html/HtmlPage': () => `docTitle=${encodeURIComponent('隐私政策')}&url=${encodeURIComponent(agreement())}`,
 }
 
 interface Counts {
