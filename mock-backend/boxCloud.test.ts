@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { createCipheriv } from 'node:crypto'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { boxCloudOf, TEST_BOX_CLOUD_PASSWORD, TEST_BOX_CLOUD_PASSWORD_IV, TEST_BOX_CLOUD_PASSWORD_KEY } from './boxCloud'
 import { startMockBackend, type RunningMockBackend } from './server'
 import { control } from './testing'
@@ -171,9 +171,20 @@ describe('faults on cue', () => {
   it('delays an answer by the given time and keeps a fault without times until cleared', async () => {
     const token = await login()
     await fault({ path: 'apptFamily/findUserFamily', kind: 'delay', ms: 150 })
-    const started = Date.now()
-    expect(await call('apptFamily/findUserFamily', undefined, token)).toMatchObject({ code: 'appt_0' })
-    expect(Date.now() - started).toBeGreaterThanOrEqual(140)
+    // Only the stand-in's own waits are faked: the sockets keep their real timers.
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      let answered = false
+      const answer = call('apptFamily/findUserFamily', undefined, token).then(a => ((answered = true), a))
+      while (vi.getTimerCount() === 0) await new Promise(setImmediate)
+      await vi.advanceTimersByTimeAsync(149)
+      for (let i = 0; i < 20; i++) await new Promise(setImmediate)
+      expect(answered).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(await answer).toMatchObject({ code: 'appt_0' })
+    } finally {
+      vi.useRealTimers()
+    }
     await fault({ path: 'apptFamily/findUserFamily', kind: 'code', code: 'appt_9', message: '系统维护中' })
     expect(await call('apptFamily/findUserFamily', undefined, token)).toMatchObject({ code: 'appt_9' })
     expect(await call('apptFamily/findUserFamily', undefined, token)).toMatchObject({ code: 'appt_9' })

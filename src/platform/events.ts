@@ -47,6 +47,11 @@ export function listenerCount(name: string): number {
   return listeners.get(name)?.length ?? 0
 }
 
+/** How many listeners each name has, for the journeys that check a closed screen left none. */
+export function listenerCounts(): Record<string, number> {
+  return Object.fromEntries([...listeners].map(([name, list]) => [name, list.length]))
+}
+
 /** Test helper: forget every listener. */
 export function resetEvents(): void {
   listeners.clear()

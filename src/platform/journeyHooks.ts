@@ -31,8 +31,16 @@ export function exposeKitForJourneys(extras: JourneyExtras): void {
     startPullDownRefresh: () => router.startPullDownRefresh(),
     stack: () => router.getCurrentPages().map(p => p.route),
     whenIdle: () => router.whenIdle(),
+    /** Resolves once taps open pages again: the double-tap guard of the last page opening is over. */
+    whenNavigateGuardOver: () =>
+      new Promise<void>(resolve => {
+        const check = () => (getApp().globalData.isNavigate ? setTimeout(check, 10) : resolve())
+        check()
+      }),
     showTabBarRedDot: (index: number) => tabbar.showTabBarRedDot({ index }),
     emit: (name: string, ...args: unknown[]) => events.$emit(name, ...args),
+    /** The app-wide bus's listeners by event name. */
+    busListeners: () => events.listenerCounts(),
     globalData: () => getApp().globalData,
     hookCounts: () => ({ ...hookCounts }),
     /** The query of the page in front, as that page received it. */

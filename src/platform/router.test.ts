@@ -16,6 +16,7 @@ import {
   startPullDownRefresh,
   stopPullDownRefresh,
   switchTab,
+  whenIdle,
 } from './router'
 import { resetPlatform } from './testing'
 
@@ -244,8 +245,12 @@ describe('faults and the browser keys', () => {
     window.history.back()
     await vi.waitFor(() => expect(stack()).toEqual(['HomePage', 'SetPage']))
     log = []
+    const forward = new Promise(arrived => window.addEventListener('popstate', arrived, { once: true }))
     window.history.forward()
-    await new Promise(r => setTimeout(r, 50))
+    // The router heard the forward key before this listener, and put the browser back.
+    await forward
+    await vi.waitFor(() => expect(location.hash).toBe(`#${SET}`))
+    await whenIdle()
     expect(stack()).toEqual(['HomePage', 'SetPage'])
     expect(log).toEqual([])
     window.history.back()
@@ -257,7 +262,7 @@ describe('faults and the browser keys', () => {
     await navigateTo({ url: CONTACT })
     await reLaunch({ url: HOME })
     await navigateTo({ url: SET })
-    await new Promise(r => setTimeout(r, 50))
+    await vi.waitFor(() => expect(location.hash).toBe(`#${SET}`))
     window.history.back()
     await vi.waitFor(() => expect(stack()).toEqual(['HomePage']))
     expect(location.hash).toBe(`#${HOME}`)
@@ -292,8 +297,8 @@ describe('faults and the browser keys', () => {
     await navigateTo({ url: '/modules/upgrade/UpgradePage' })
     await nextTick()
     expect(visibleRoutes()).toEqual(['pages/home/HomePage', 'modules/upgrade/UpgradePage'])
-    host!.find('[data-testid="tab-1"]').trigger('click')
-    await new Promise(r => setTimeout(r, 20))
+    await host!.find('[data-testid="tab-1"]').trigger('click')
+    await whenIdle()
     expect(stack()).toEqual(['HomePage', 'UpgradePage'])
     await navigateBack()
     await nextTick()

@@ -36,6 +36,20 @@ it('answers confirm or cancel from the modal buttons', async () => {
   expect(await cancelled).toEqual({ confirm: false, cancel: true })
 })
 
+it.each([
+  ['hidden in the tick it was shown', 0],
+  ['hidden after it was drawn', 50],
+  ['shown twice in one tick, then hidden', 0],
+])('leaves nothing mounted once a mask %s has faded', async (what, drawnFor) => {
+  const before = document.body.childNodes.length
+  showLoading({ title: '加载中' })
+  if (what.startsWith('shown twice')) showLoading({ title: '提交中' })
+  await vi.advanceTimersByTimeAsync(drawnFor)
+  hideLoading()
+  await vi.advanceTimersByTimeAsync(1000)
+  expect(document.body.childNodes.length).toBe(before)
+})
+
 it('keeps one loading mask: a second show replaces the first and one hide removes it', async () => {
   showLoading({ title: '加载中' })
   showLoading({ title: '提交中' })

@@ -183,8 +183,11 @@ export const vantUi: UiImpl = {
     loadingWanted = o
     withToastKit(kit => {
       if (loadingWanted !== o) return
-      loading?.close()
-      loading = kit.showLoadingToast({ message: o.title ?? '', forbidClick: o.mask ?? true, duration: 0, className: 'app-loading' })
+      const options = { message: o.title ?? '', forbidClick: o.mask ?? true, duration: 0, className: 'app-loading' }
+      // The mask that is up takes the new text: a toast closed before it was ever drawn never
+      // reports itself closed, so it would stay mounted for good.
+      if (loading) loading.open({ type: 'loading', ...options })
+      else loading = kit.showLoadingToast(options)
     })
   },
   hideLoading() {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { DEMO, front, logInHere, onKit, openApp, stored, swipeLeft, toast, typeLogin, useOwnBackend } from './support'
+import { DEMO, front, logInHere, navigateGuardOver, onKit, openApp, stored, swipeLeft, toast, typeLogin, useOwnBackend } from './support'
 
 // The account journeys: registering with an SMS code and logging in, resetting the password,
 // binding a family member, switching to it and unbinding it, editing the base information, and the
@@ -160,7 +160,7 @@ test('the base information is edited, saved and read back', async ({ page }) => 
   expect((await backend.memberDataPosts()).map(p => p.body)).toMatchObject([{ nickName: '陈晓梅', gender: 2, diseaseHistory: '高血压,糖尿病,', organ: ['H330100001'] }])
 
   // Opened again, the editor reads the saved record.
-  await page.waitForTimeout(1100) // the double-tap guard of page opening
+  await navigateGuardOver(page)
   await onKit(page, k => k.navigateTo('/pages/myProfile/memberMgr/MemberEditPage'))
   await expect(front(page).locator('.form-control', { hasText: '身高' }).locator('input')).toHaveValue('165')
 })

@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test'
 import { accounts } from '../../mock-backend/fixtures/accounts'
 import { foodTable } from '../../mock-backend/fixtures/foods'
 import { profiles } from '../../mock-backend/fixtures/profiles'
-import { front, frontRoute, logIn, tapToOpen, toast, useOwnBackend } from './support'
+import { DRAW_DELAY_MS } from '../../src/pages/components/canvas/useDeferredCanvas'
+import { canvasesDrawn, front, frontRoute, logIn, stillScreen, tapToOpen, toast, useOwnBackend } from './support'
 
 // The diet log as a user meets it: from "健康生活" through "膳食" to a breakfast of two foods set on
 // the ruler, saved, totalled and analysed; a meal reopened keeps its recorded food; a refused save
@@ -44,7 +45,7 @@ async function setOnRuler(page: Page, food: string, dx: number): Promise<void> {
   await front(page).getByTestId('food-row').filter({ hasText: food }).getByTestId('calorie-input').click()
   const ruler = page.locator('.van-popup:visible [data-testid="ruler"]')
   await expect(ruler).toBeVisible()
-  await page.waitForTimeout(400) // the pop-up slides in
+  await stillScreen(page) // the pop-up has slid in
   const box = (await ruler.boundingBox())!
   const y = box.y + box.height / 2
   const x = box.x + box.width / 2 + (dx < 0 ? 120 : -120)
@@ -90,7 +91,7 @@ test('a user adds a breakfast of two foods, saves it, sees its total, its analys
   await expect(front(page).getByTestId('nutrient-row')).toHaveCount(7)
   await expect(front(page).locator('canvas#canvaid0')).toHaveCount(1)
   await expect(front(page).getByTestId('diet-head-eaten')).toHaveText(total)
-  await page.waitForTimeout(300)
+  await canvasesDrawn(page, DRAW_DELAY_MS)
   await page.screenshot({ path: `${SHOTS}/details.png` })
 
   await front(page).locator('.title-bar__back').click()
@@ -99,7 +100,7 @@ test('a user adds a breakfast of two foods, saves it, sees its total, its analys
   await frontRoute(page, OVERVIEW)
   await expect(front(page).getByTestId('diet-day').first()).toContainText(`${total}kcal`)
   await expect(front(page).locator('canvas#RingRuler')).toHaveAttribute('data-proposal', /还可以摄入|已超出摄入/)
-  await page.waitForTimeout(300)
+  await canvasesDrawn(page, DRAW_DELAY_MS)
   await page.screenshot({ path: `${SHOTS}/overview.png` })
 })
 
@@ -150,7 +151,7 @@ test('without height and weight the diet modal stops adding foods until the prof
 
   await tapToOpen(page, group(page, '早餐').getByTestId('meal-add'))
   await expect(dialog).toContainText('因膳食达标情况需要依赖身高体重，请完善身高体重信息！')
-  await page.waitForTimeout(600)
+  await stillScreen(page)
   await page.screenshot({ path: `${SHOTS}/gate.png` })
   await dialog.getByRole('button', { name: '取消' }).click()
   await expect(dialog).toBeHidden()

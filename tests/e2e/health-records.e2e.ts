@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { front, frontRoute, logIn, useOwnBackend } from './support'
+import { RISK_DRAW_DELAY_MS } from '../../src/pages/myHealthy/riskreport/useRiskCanvas'
+import { canvasesDrawn, front, frontRoute, logIn, useOwnBackend } from './support'
 
 // The health-management records as a user walks them: the "我的健康" page from the home grid with its
 // tabs, a plan, a follow-up visit and an alert opened from their lists, and the sign records of the
@@ -57,7 +58,7 @@ test('the demo user walks the tabs of "我的健康" and opens a plan, a follow-
   await expect(risk.getByTestId('risk-summary').locator('div')).toHaveCount(3)
   await expect(risk.getByTestId('risk-score')).toHaveText('14分')
   await expect(risk.getByTestId('risk-no-data')).toHaveCount(0)
-  await page.waitForTimeout(300)
+  await canvasesDrawn(page, RISK_DRAW_DELAY_MS)
   await shot(page, 'tab-risk')
   await front(page).locator('#cardiovascularChart').scrollIntoViewIfNeeded()
   await shot(page, 'tab-risk-lower')

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { accounts } from '../../mock-backend/fixtures/accounts'
 import { functionFlagsSwitchedOff } from '../../mock-backend/fixtures/home'
-import { front, logIn, onKit, useOwnBackend } from './support'
+import { front, logIn, navigateGuardOver, onKit, useOwnBackend } from './support'
 
 // The first two tabs after login: the home tab's cards and member header, the profile gate, the
 // institution chooser, the health-life tiles and the switched-off variant of both.
@@ -95,7 +95,7 @@ test('the health-life tab shows 13 tiles, and ECG without a bound recorder opens
   // Without a wearable the sleep tile leads to the wearable page.
   await page.goBack()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/inspection/InspectionPage')
-  await page.waitForTimeout(1100) // the double-tap guard of page opening
+  await navigateGuardOver(page)
   await tiles.filter({ hasText: '睡眠' }).click()
   await expect(front(page)).toHaveAttribute('data-route', 'pages/myProfile/braceletMgr/BraceletMgrPage')
 })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { front, frontRoute, logIn, logInHere, onKit, pressBack, stored, swipeLeft, toast, useOwnBackend } from './support'
+import { front, frontRoute, logIn, logInHere, navigateGuardOver, onKit, pressBack, stillScreen, stored, swipeLeft, toast, useOwnBackend } from './support'
 
 // Medication reminders from the profile tab: add one, edit it, switch it off, delete it; the
 // simulated phone scheduler follows every accepted change.
@@ -15,7 +15,7 @@ const ourRow = (page: Page) => front(page).getByTestId('reminder-row').filter({ 
 /** Opens a tile of the health-life tab, after the double-tap guard of page opening has passed. */
 async function openTile(page: Page, name: string): Promise<void> {
   await page.getByTestId('tab-1').click()
-  await page.waitForTimeout(1100)
+  await navigateGuardOver(page)
   await front(page).getByTestId('inspection-tile').filter({ hasText: name }).click()
 }
 
@@ -122,12 +122,12 @@ test('"运动" shows the phone counter\'s steps, "睡眠" last night\'s chart an
   await noToasts(page)
   await page.screenshot({ path: 'test-results/sleep-list.png' })
 
-  await page.waitForTimeout(1100)
+  await navigateGuardOver(page)
   await front(page).getByTestId('sleep-row').nth(1).click()
   await frontRoute(page, 'pages/inspection/sleep/SleepDetailPage')
   await expect(front(page).getByTestId('sleep-stage')).toHaveCount(4)
   await expect(front(page).getByTestId('sleep-stage').first()).toContainText('深睡')
-  await page.waitForTimeout(300)
+  await stillScreen(page)
   await page.screenshot({ path: 'test-results/sleep-detail.png' })
 })
 

@@ -15,10 +15,12 @@ const backend = useOwnBackend()
  * step checks first, so the scroll stops as soon as the page that reaching the bottom asked has come.
  */
 async function scrollDownUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
-  await front(page).locator('.page-frame__body').hover()
-  for (let step = 0; step < 60 && !(await done()); step++) {
+  const body = front(page).locator('.page-frame__body')
+  await body.hover()
+  for (let step = 0; step < 200 && !(await done()); step++) {
     await page.mouse.wheel(0, 300)
-    await page.waitForTimeout(60)
+    // The browser scrolls at its next frames; the step after sees where it went.
+    await body.evaluate(() => new Promise(drawn => requestAnimationFrame(() => requestAnimationFrame(drawn))))
   }
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { front, frontRoute, logIn, onKit, pressBack, toast, useOwnBackend } from './support'
+import { front, frontRoute, logIn, navigateGuardOver, onKit, pressBack, stillScreen, toast, useOwnBackend } from './support'
 
 // Measuring as a user meets it: from the health-life tab to a measuring page, a meter bound from
 // there, a measurement on the simulated meter, its upload and the graded history; typing a value in.
@@ -17,7 +17,7 @@ async function openTile(page: Page, name: string, route: string): Promise<void> 
   await page.getByTestId('tab-1').click()
   await front(page).getByTestId('inspection-tile').filter({ hasText: name }).first().click()
   await frontRoute(page, route)
-  await page.waitForTimeout(1100) // the double-tap guard of page opening
+  await navigateGuardOver(page)
 }
 
 async function bindFromCircle(page: Page): Promise<void> {
@@ -128,7 +128,7 @@ test('a user binds the IRT thermometer from the temperature page and a reading o
   await expect(circle(page)).toHaveText('开始检测')
   await bindFromCircle(page)
   await frontRoute(page, TEMP)
-  await page.waitForTimeout(1100) // the double-tap guard of page opening
+  await navigateGuardOver(page)
   await circle(page).click()
   await expect(circle(page)).toHaveText('设备已连接', { timeout: 15_000 })
   await expect(stateLine(page)).toHaveText('请再次点击设备后面的START按钮进行测量')
@@ -158,7 +158,7 @@ test('with the strip meter bound from the cholesterol page: a wrong strip shows 
   await openTile(page, '胆固醇', TC)
   await bindFromCircle(page)
   await frontRoute(page, TC)
-  await page.waitForTimeout(1100) // the double-tap guard of page opening
+  await navigateGuardOver(page)
   await circle(page).click()
   await expect(page.locator('.van-dialog').filter({ hasText: '试纸类型与检测项不符，请认真检查试纸类型后重新检测！' })).toBeVisible({ timeout: 15_000 })
   await expect(page.locator('.van-dialog')).toContainText('异常数据')
@@ -193,13 +193,13 @@ async function bodyfatPageWithScale(page: Page): Promise<void> {
   await expect(stateLine(page)).toHaveText('请上秤以打开体脂秤设备')
   await bindFromCircle(page)
   await frontRoute(page, BODYFAT)
-  await page.waitForTimeout(1100) // the double-tap guard of page opening
+  await navigateGuardOver(page)
 }
 
 async function giveHeight(page: Page, cm: string): Promise<void> {
   await circle(page).click()
   await front(page).getByTestId('height-input').fill(cm)
-  await page.waitForTimeout(500) // the pop-up's fade
+  await stillScreen(page) // the pop-up has faded in
   await page.screenshot({ path: `${SHOTS}/bodyfat-height.png` })
   await front(page).getByTestId('height-confirm').click()
   await expect(front(page).getByTestId('height-input')).toBeHidden()

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { accounts } from '../../mock-backend/fixtures/accounts'
 import { control } from '../../mock-backend/testing'
-import { DEMO, front, logIn, logInHere, onKit, openApp, toast, typeLogin, useOwnBackend } from './support'
+import { DEMO, front, logIn, logInHere, onKit, openApp, requestsInFlight, settled, toast, typeLogin, useOwnBackend } from './support'
 
 // When the backend ends the session at an awkward moment (while the home page is still asking its
 // questions, or halfway through the login), and when it sends a malformed base-information record:
@@ -35,12 +35,13 @@ for (const { name, faults } of homeSessionEnds) {
   test(`a session ended on ${name} shows the login page with nothing over it, and the next login works`, async ({ page }) => {
     await control(backend.url, 'seed', { table: 'accounts', rows: [...accounts, NEW_USER] })
     for (const f of faults) await fault(f)
+    const inFlight = requestsInFlight(page)
     await openApp(page, backend.url)
     await typeLogin(page, NEW_USER.acc, NEW_USER.password)
     await expect(toast(page, SESSION_ENDED)).toBeVisible({ timeout: 15_000 })
     await expect(front(page)).toHaveAttribute('data-route', 'pages/login/Login')
-    // Long enough for a late profile answer to have come back and been dropped.
-    await page.waitForTimeout(2500)
+    // Until a late profile answer has come back and been dropped.
+    await settled(page, inFlight)
     await expect(dialog(page)).toBeHidden()
     await expect(front(page)).toHaveAttribute('data-route', 'pages/login/Login')
     await page.screenshot({ path: `${SHOTS}/after-home-session-end.png` })
@@ -55,10 +56,11 @@ for (const { name, faults } of homeSessionEnds) {
 
 test('a session ended during the login keeps the login page, and the next login works', async ({ page }) => {
   await fault({ cmd: '20104001', kind: 'code', resultcode: -10008, resultmsg: '账号在其他设备登录', times: 1 })
+  const inFlight = requestsInFlight(page)
   await openApp(page, backend.url)
   await typeLogin(page, DEMO.acc, DEMO.pwd)
   await expect(toast(page, SESSION_ENDED)).toBeVisible({ timeout: 15_000 })
-  await page.waitForTimeout(1500)
+  await settled(page, inFlight)
   await expect(front(page)).toHaveAttribute('data-route', 'pages/login/Login')
   expect(await onKit(page, k => k.stack())).toEqual(['pages/login/Login'])
   // The relaunched login page remembers the account; the password is typed again.

@@ -1,7 +1,7 @@
 // Shared steps of the browser journeys: the front page, toasts, a stand-in backend of a journey's
 // own, opening the app and logging in through the login page as a user does.
 
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page, type Request } from '@playwright/test'
 import type { CommandLogEntry } from '../../mock-backend/log'
 import { startMockBackend, type RunningMockBackend } from '../../mock-backend/server'
 import type { TableName, Tables } from '../../mock-backend/store'
@@ -24,10 +24,12 @@ export interface Kit {
   switchTab(url: string): Promise<{ ok: boolean }>
   stack(): string[]
   whenIdle(): Promise<void>
+  whenNavigateGuardOver(): Promise<void>
   showTabBarRedDot(index: number): boolean
   hookCounts(): Record<string, number>
   startPullDownRefresh(): boolean
   topQuery(): Record<string, string>
+  busListeners(): Record<string, number>
   push: { deliver(content: string): void; tray(): Array<{ content: string; payload: string }>; tap(index?: number): boolean }
   /** The simulators' scenario APIs, by the names `src/platform/sim/index.ts` lists them under. */
   sim: ScenarioApis
@@ -72,10 +74,47 @@ export const front = (page: Page) => page.locator('.page-frame[data-front]')
 /** Expects the page in front to be `route`, within the expect timeout unless `timeout` is given. */
 export const frontRoute = (page: Page, route: string, timeout?: number) => expect(front(page)).toHaveAttribute('data-route', route, { timeout })
 
+/** Waits until taps open pages again: the double-tap guard of the last page opening is over. */
+export const navigateGuardOver = (page: Page) => page.evaluate(() => window.__kit.whenNavigateGuardOver())
+
 /** A tap that opens a page, after the double-tap guard of the last page opening is over, as a person taps. */
 export async function tapToOpen(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
-  await page.waitForTimeout(1100)
+  await navigateGuardOver(page)
   await target.click()
+}
+
+/** Waits until nothing on the screen moves: pop-ups have slid in, dialogs faded (endless spinners aside). */
+export const stillScreen = (page: Page) =>
+  page.waitForFunction(() =>
+    document.getAnimations().every(a => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  )
+
+/**
+ * Waits until canvases drawn `drawDelayMs` after their data came (the app's own delay, passed as its
+ * constant) have been drawn, and the screen holds still. Call it once what they draw is on the page.
+ */
+export async function canvasesDrawn(page: Page, drawDelayMs: number): Promise<void> {
+  await page.waitForTimeout(drawDelayMs)
+  await stillScreen(page)
+}
+
+/** Counts the page's requests that wait for their answer, from this call on. */
+export function requestsInFlight(page: Page): () => number {
+  // By request, so that one already under way when counting starts is not taken off.
+  const open = new Set<Request>()
+  page.on('request', r => open.add(r))
+  page.on('requestfinished', r => open.delete(r))
+  page.on('requestfailed', r => open.delete(r))
+  return () => open.size
+}
+
+/** Waits until the navigations asked for have finished and every request counted by `inFlight` is answered. */
+export async function settled(page: Page, inFlight: () => number): Promise<void> {
+  await expect.poll(inFlight, { timeout: 15_000 }).toBe(0)
+  await page.evaluate(() => window.__kit.whenIdle())
+  // What the answers started (a page's code, a dialog's) has asked by the next frames.
+  await page.evaluate(() => new Promise(drawn => requestAnimationFrame(() => requestAnimationFrame(drawn))))
+  await expect.poll(inFlight).toBe(0)
 }
 export const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 

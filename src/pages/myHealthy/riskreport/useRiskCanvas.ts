@@ -3,6 +3,8 @@
 import { onMounted, onUnmounted, ref, type Ref } from 'vue'
 import { paint, toPx, type Shape } from './riskChartShapes'
 
+export const RISK_DRAW_DELAY_MS = 200
+
 export function useRiskCanvas(canvas: Ref<HTMLCanvasElement | undefined>, heightUnits: number, shapes: (screenWidth: number) => Shape[]) {
   const width = ref(0)
   const height = ref(0)
@@ -24,7 +26,7 @@ export function useRiskCanvas(canvas: Ref<HTMLCanvasElement | undefined>, height
     width.value = Math.trunc(window.innerWidth) || 0
     height.value = toPx(heightUnits, width.value)
     mounted = true
-    timer = setTimeout(draw, 200)
+    timer = setTimeout(draw, RISK_DRAW_DELAY_MS)
   })
   onUnmounted(() => clearTimeout(timer))
   return { width, height, redraw: () => mounted && draw() }
