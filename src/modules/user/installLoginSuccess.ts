@@ -9,6 +9,7 @@ import { errorText } from '@/platform/errorText'
 import { setLoginSuccessSteps } from './afterLogin'
 import { setWatchSyncStart } from './watchSync'
 import { log } from '@/platform/log'
+import { registerReset } from '@/platform/resets'
 
 type Hooks = (typeof import('./LoginSuccess'))['sessionHooks']
 
@@ -79,3 +80,4 @@ export function resetLoginSuccessLoading(): void {
   loading = undefined
   waiting.splice(0)
 }
+registerReset(resetLoginSuccessLoading)
