@@ -62,7 +62,7 @@ export function installLoginSuccess(): void {
       new Promise<void>((resolve, reject) => {
         // The flag is what the rest of the app reads at once; the steps follow with their code.
         if (!hooks) getApp().globalData.isLogin = true
-        withHooks(h => h.afterLogin().then(resolve, reject), reject)
+        withHooks(h => void h.afterLogin().then(resolve, reject), reject)
       }),
     afterLogout: () => {
       if (!hooks) getApp().globalData.isLogin = false
