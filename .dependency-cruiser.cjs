@@ -27,6 +27,29 @@ module.exports = {
       to: { path: '^src/pages/', pathNot: '^src/pages/components/' },
     },
     {
+      name: 'features-import-only-embedded-screens',
+      comment:
+        'A feature folder of src/pages imports another feature folder only for a screen that it embeds; what several features use lives in src/pages/components (or src/modules when it has no screen).',
+      severity: 'error',
+      from: { path: '^src/pages/([^/]+)/', pathNot: `^src/pages/components/|${TESTS}` },
+      to: {
+        path: '^src/pages/',
+        pathNot: [
+          '^src/pages/$1/',
+          '^src/pages/components/',
+          // InquiryPage shows the adviser-hospital list in its second tab.
+          '^src/pages/healthadviser/HospHealthAdviserPanel\\.vue$',
+          // NetHospDetailPage shows the adviser list in its family-doctor tab.
+          '^src/pages/healthadviser/HealthAdviserPanel\\.vue$',
+          // The consultation chat (dxmsgchat) is the doctor-patient chat panel with its differences,
+          // and its ChatJs has the doctor-patient ChatJs's picture conversions.
+          '^src/pages/docpatimsgchat/(ChatPanelFrame\\.vue|chatPanel\\.ts|chatRules\\.ts|ChatJs\\.ts)$',
+          // The change-password page asks for the code and sends the new password through RegisterByPhoneJs.
+          '^src/pages/login/RegisterByPhoneJs\\.ts$',
+        ],
+      },
+    },
+    {
       name: 'simulators-only-from-the-registry',
       comment:
         'Only the simulator registry (and main.ts through it) and tests import src/platform/sim; the app codes against src/platform/plugins. The stand-in backend, never bundled, may share a simulated signal.',

@@ -96,7 +96,7 @@ describe('the report PDF', () => {
   })
 
   it.each([
-    ['nodata', (res: { data?: unknown }) => expect(res.data).toBeUndefined()],
+    ['nodata', async (res: { data?: unknown }) => expect(res.data).toBeUndefined()],
     ['missing', async (res: { data?: unknown }) => expect((await fetch(String(res.data))).status).toBe(404)],
   ])('answers %s on cue, until a reset', async (answer, check) => {
     expect((await control(state.mock.url, 'report-pdf', { answer })).status).toBe(200)

@@ -7,6 +7,7 @@ import { RELOGIN_CODES } from '@/types/cmd'
 import { authText } from './signature'
 import { log } from '@/platform/log'
 import { errorText } from '@/platform/errorText'
+import { registerReset } from '@/platform/resets'
 
 const LOGIN_PAGE = '/pages/login/Login'
 
@@ -51,3 +52,4 @@ export function resetSessionEnd(): void {
   generation = 0
   reloginRunning = false
 }
+registerReset(resetSessionEnd)

@@ -1,4 +1,5 @@
 // Application object: life cycle (launch, show, hide) and the app-wide state bag `globalData`.
+import { registerReset } from './resets'
 
 export interface GlobalData {
   isHide: boolean
@@ -87,8 +88,9 @@ export function onViewStateChange(fn: () => void): () => void {
   }
 }
 
-/** Test helper: a cold start's state. */
-export function resetApp(): void {
+/** A cold start's state. */
+function resetApp(): void {
   app.globalData = initialGlobalData()
   definition = {}
 }
+registerReset(resetApp)

@@ -1,6 +1,7 @@
 // Short spoken prompts: one player per screen, one clip at a time, and an event when a clip has
 // played to its end (a screen chains its prompts on it). Every start, stop and end goes into the play
 // log, which tests and journeys read instead of listening.
+import { registerReset } from './resets'
 
 export interface AudioPlayer {
   /** Stops what plays and starts `src` from its beginning. */
@@ -64,6 +65,7 @@ export function resetAudio(): void {
   impl = browserAudio
   playLog.length = 0
 }
+registerReset(resetAudio)
 
 /** What every player did, in order. */
 export function audioPlayLog(): readonly AudioLogEntry[] {

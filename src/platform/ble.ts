@@ -3,6 +3,7 @@
 // platform's answer or rejects with a `BleError` that carries the platform's numeric `code`.
 // Listeners are added, never replaced: each `on…` call returns the function that removes it, so
 // two owners of the central never silence each other.
+import { registerReset } from './resets'
 
 /** The platform's failure codes, as the Bluetooth stack reports them. */
 export const BLE_ERR = Object.freeze({
@@ -157,6 +158,7 @@ export function setBleImpl(next: BleCentral): void {
 export function resetBleImpl(): void {
   impl = noBluetooth
 }
+registerReset(resetBleImpl)
 
 export const openBluetoothAdapter = () => impl.openAdapter()
 export const closeBluetoothAdapter = () => impl.closeAdapter()

@@ -1,4 +1,5 @@
 // System and app information, orientation, other apps, URLs.
+import { registerReset } from './resets'
 
 export interface SystemInfo {
   platform: 'android' | 'ios'
@@ -145,6 +146,7 @@ export function setDeviceImpl(next: Partial<DeviceImpl>): void {
 export function resetDeviceImpl(): void {
   impl = browserDevice
 }
+registerReset(resetDeviceImpl)
 /** Test helper: fixed system info. */
 export function setSystemInfo(info: Partial<SystemInfo>): void {
   const base = impl.getSystemInfoSync()

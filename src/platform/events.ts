@@ -1,5 +1,6 @@
 // App-wide event bus: every listener of a name hears each emit; $off(name) removes all of them.
 import { log } from './log'
+import { registerReset } from './resets'
 
 export type EventListener = (...args: any[]) => void
 
@@ -56,3 +57,4 @@ export function listenerCounts(): Record<string, number> {
 export function resetEvents(): void {
   listeners.clear()
 }
+registerReset(resetEvents)

@@ -1,5 +1,6 @@
 // The app's file system in the browser: files are Blobs registered under path texts
 // ("_doc/…" saved files, "_temp/…" temporary files), as the phone's file system names them.
+import { registerReset } from './resets'
 
 const files = new Map<string, Blob>()
 let counter = 0
@@ -89,3 +90,4 @@ export async function readFileAsDataURL(path: string): Promise<string | undefine
 export function resetFiles(): void {
   files.clear()
 }
+registerReset(resetFiles)

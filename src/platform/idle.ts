@@ -2,6 +2,7 @@
 // at hand when first needed, yet never competing with the first screen for the network or the CPU.
 import { errorText } from './errorText'
 import { log } from './log'
+import { registerReset } from './resets'
 
 type Load = () => Promise<unknown>
 
@@ -43,3 +44,4 @@ export function resetIdleLoading(): void {
   waiting.splice(0)
   open = false
 }
+registerReset(resetIdleLoading)

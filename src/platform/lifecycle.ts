@@ -24,15 +24,19 @@ function register(hook: HookName, fn: HookFn): void {
 
 export type PageQuery = Record<string, string>
 
-export const onLoad = (fn: (query: PageQuery) => void): void => register('load', fn)
-export const onShow = (fn: () => void): void => register('show', fn)
-export const onReady = (fn: () => void): void => register('ready', fn)
-export const onHide = (fn: () => void): void => register('hide', fn)
-export const onUnload = (fn: () => void): void => register('unload', fn)
-export const onPullDownRefresh = (fn: () => void): void => register('pullDownRefresh', fn)
-export const onReachBottom = (fn: () => void): void => register('reachBottom', fn)
-export const onNavigationBarButtonTap = (fn: (button: TitleBarButton & { index: number }) => void): void =>
+/** What a handler answers is not read, but it may be async: the page stack logs a failed promise as it logs a throw. */
+type Handler<Args extends unknown[] = []> = (...args: Args) => unknown
+
+export const onLoad = (fn: Handler<[query: PageQuery]>): void => register('load', fn)
+export const onShow = (fn: Handler): void => register('show', fn)
+export const onReady = (fn: Handler): void => register('ready', fn)
+export const onHide = (fn: Handler): void => register('hide', fn)
+export const onUnload = (fn: Handler): void => register('unload', fn)
+export const onPullDownRefresh = (fn: Handler): void => register('pullDownRefresh', fn)
+export const onReachBottom = (fn: Handler): void => register('reachBottom', fn)
+export const onNavigationBarButtonTap = (fn: Handler<[button: TitleBarButton & { index: number }]>): void =>
   register('navigationBarButtonTap', fn)
+
 /** Answer true to keep the page (the back navigation is swallowed). */
 export const onBackPress = (fn: (e: { from: 'backbutton' | 'navigateBack' }) => boolean | void): void =>
   register('backPress', fn)

@@ -1,6 +1,7 @@
 // The phone's position service: one request for the current position, answered once. Asking for it
 // is also how a phone brings up its location-permission prompt, which is why the binding scan asks
 // when its plug-in reports the permission missing. The web build answers with a simulated position.
+import { registerReset } from './resets'
 
 export interface PositionRequest {
   /** 'wgs84' (GPS) or 'gcj02'; the phone's own choice when left out. */
@@ -31,6 +32,7 @@ export function setLocationImpl(next: LocationImpl): void {
 export function resetLocation(): void {
   impl = standIn
 }
+registerReset(resetLocation)
 
 /** Never rejects: a phone that cannot tell its position answers `ok: false`. */
 export async function getLocation(request: PositionRequest = {}): Promise<PositionResult> {

@@ -5,6 +5,7 @@
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
 import { blobToDataURL, dataURLToBlob, readFile, saveTempFile, writeFile } from './files'
+import { registerReset } from './resets'
 
 export interface ChosenFile {
   /** Local path of the picked (and possibly compressed) file. */
@@ -219,6 +220,7 @@ export function resetMedia(): void {
   scanner = noScanner
   objectUrls.clear()
 }
+registerReset(resetMedia)
 
 export const chooseImage = (o: ChooseImageOptions): Promise<ChooseImageResult> => impl.chooseImage(o)
 export const compressImage = (o: CompressImageOptions): Promise<CompressImageResult> => impl.compressImage(o)

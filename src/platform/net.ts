@@ -2,6 +2,7 @@
 // and the network type. Every call resolves with a result value; none throws.
 
 import { readFile, saveTempFile } from './files'
+import { registerReset } from './resets'
 
 export interface HttpOk<T = unknown> {
   ok: true
@@ -190,6 +191,7 @@ export function resetNetImpl(): void {
   impl = fetchNet
   forcedType = undefined
 }
+registerReset(resetNetImpl)
 
 export const request = (o: RequestOptions): Promise<HttpResult> => impl.request(o)
 export const uploadFile = (o: UploadOptions): Promise<HttpResult<string>> => impl.uploadFile(o)

@@ -7,6 +7,7 @@ import { fileExists, readFile, removeFile, saveFile } from './files'
 import { requireNativePlugin } from './plugins'
 import { MD5_PLUGIN_NAME, type MD5VerifyModule } from './plugins/SHAMD5VerifyModule'
 import { errorText } from './errorText'
+import { registerReset } from './resets'
 
 export interface InstallOptions {
   /** Install even when the same or a newer version is already installed. */
@@ -35,6 +36,7 @@ export function setPackagesImpl(next: Partial<PackagesImpl>): void {
 export function resetPackagesImpl(): void {
   impl = noInstaller
 }
+registerReset(resetPackagesImpl)
 
 export async function installPackage(path: string, options: InstallOptions): Promise<InstallResult> {
   try {

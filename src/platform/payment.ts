@@ -1,4 +1,5 @@
 import { errorText } from './errorText'
+import { registerReset } from './resets'
 // The phone's payment service: which providers it offers, and a payment request handed an order
 // text the backend made. The web build has no payment service of its own; it answers like a phone
 // that offers both providers the app supports, and refuses payments until a simulator takes over.
@@ -31,6 +32,7 @@ export function setPaymentImpl(next: Partial<PaymentImpl>): void {
 export function resetPaymentImpl(): void {
   impl = simulatedPayment
 }
+registerReset(resetPaymentImpl)
 
 /** The provider ids of the payment service, in its order; a failure is a value, never thrown. */
 export async function getPaymentProviders(): Promise<ProviderResult> {

@@ -3,6 +3,7 @@
 //
 // A browser has no such permission system (it asks by itself when a file input or the camera opens),
 // so the web build runs a stand-in whose answers default to "granted" and which tests set freely.
+import { registerReset } from './resets'
 
 /** The answer of one Android request: the permissions granted, refused this time, refused for ever. */
 export interface AndroidRequestAnswer {
@@ -126,6 +127,7 @@ export function usePermissionAnswers(answers: Partial<PermissionAnswers> = {}): 
 export function resetPermissions(): void {
   impl = createPermissionStandIn().impl
 }
+registerReset(resetPermissions)
 
 export const requestAndroidPermissions = (permissions: string[]): Promise<AndroidRequestResult> =>
   impl.requestAndroidPermissions(permissions)

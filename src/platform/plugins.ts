@@ -2,6 +2,7 @@
 // a native shell registers its implementations the same way.
 import { log } from './log'
 import { errorText } from './errorText'
+import { registerReset } from './resets'
 
 type PluginFactory = () => unknown
 
@@ -67,6 +68,7 @@ export function hasNativePlugin(name: string): boolean {
 export function resetPluginInstances(): void {
   instances.clear()
 }
+registerReset(resetPluginInstances)
 
 /** Test helper: forget everything. */
 export function resetPlugins(): void {

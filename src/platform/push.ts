@@ -5,6 +5,7 @@
 // a journey delivers one (`deliverPush`), local notices sit in an in-memory tray, and a tap is made
 // with `tapNotification`. A native shell replaces the implementation with `setPushImpl`.
 import { log } from './log'
+import { registerReset } from './resets'
 
 /** The push client's registration, as the login sequence reports it to the backend. */
 export interface PushClientInfo {
@@ -139,11 +140,12 @@ export function setStandInClientInfo(info: PushClientInfo | undefined): void {
   standInClientInfo = info
 }
 
-/** Test helper: no listeners, an empty tray, the stand-in back in place. */
-export function resetPush(): void {
+/** No listeners, an empty tray, the stand-in back in place. */
+function resetPush(): void {
   receiveListeners.clear()
   clickListeners.clear()
   tray = []
   standInClientInfo = makeStandInInfo()
   impl = standInPush
 }
+registerReset(resetPush)

@@ -302,7 +302,7 @@ describe('faults and the browser keys', () => {
     expect(stack()).toEqual(['HomePage', 'UpgradePage'])
     await navigateBack()
     await nextTick()
-    host!.find('[data-testid="tab-1"]').trigger('click')
+    void host!.find('[data-testid="tab-1"]').trigger('click')
     await vi.waitFor(() => expect(stack()).toEqual(['InspectionPage']))
   })
 

@@ -7,6 +7,7 @@ import { findRoute } from './pageConfig'
 import type { RouteRow, TitleBarButton } from './routeTypes'
 import { dismissModals, dropModalOf, setModalOwners } from './ui'
 import { log } from './log'
+import { registerReset } from './resets'
 
 export type HookName =
   | 'load'
@@ -421,6 +422,7 @@ export function resetRouter(): void {
   queue = Promise.resolve()
   behaviour = {}
 }
+registerReset(resetRouter)
 
 /** Query values longer than this stay out of the address bar; the page still gets its whole query. */
 export const MIRRORED_VALUE_MAX = 2000

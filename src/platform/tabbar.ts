@@ -1,6 +1,7 @@
 // State of the four-entry tab bar: red dots and badges per index.
 
 import { reactive } from 'vue'
+import { registerReset } from './resets'
 
 export const tabBarState = reactive({
   redDots: [false, false, false, false] as boolean[],
@@ -36,9 +37,10 @@ export function removeTabBarBadge({ index }: { index: number }): boolean {
   return true
 }
 
-/** Test helper. */
-export function resetTabBar(): void {
+/** Every tab shown, with no badge or red dot. */
+function resetTabBar(): void {
   tabBarState.redDots.fill(false)
   tabBarState.badges.fill('')
   tabBarState.visible = true
 }
+registerReset(resetTabBar)

@@ -5,6 +5,7 @@ import { errorText } from './errorText'
 import { loadWhenIdle } from './idle'
 import { log } from './log'
 import type { ActionSheetResult } from './shell/actionSheet'
+import { registerReset } from './resets'
 
 // No first screen asks a question: the dialog's code comes at idle, or with the first modal.
 type Dialog = typeof import('./shell/dialog')
@@ -213,6 +214,7 @@ export function setUiImpl(next: Partial<UiImpl>): void {
 export function resetUiImpl(): void {
   impl = vantUi
 }
+registerReset(resetUiImpl)
 
 export const showToast = (o: ToastOptions): Promise<void> => impl.showToast(o)
 export const showModal = (o: ModalOptions): Promise<ModalResult> => impl.showModal(o)

@@ -9,6 +9,7 @@ import HWHealthKitREST from './HWHealthKitREST'
 import HWHealthKitUpload from './HWHealthKitUpload'
 import HWHealthKitUtil from './HWHealthKitUtil'
 import { log } from '@/platform/log'
+import { registerReset } from '@/platform/resets'
 
 let running = false
 let currentRun = 0
@@ -80,5 +81,6 @@ export function resetHWHealthKitMgr(): void {
   running = false
   currentRun++
 }
+registerReset(resetHWHealthKitMgr)
 
 export default HWHealthKitMgr

@@ -9,6 +9,7 @@ import HuaWeiWatchModule from './HuaWeiWatchModule'
 import HuaWeiWatchUtil from './HuaWeiWatchUtil'
 import { askWatch } from './watchAnswer'
 import { log } from '@/platform/log'
+import { registerReset } from '@/platform/resets'
 
 const { CONNECT_STATUS } = HuaWeiWatchConst
 type Cb = (answer: WatchAnswer) => void
@@ -187,5 +188,6 @@ export class HuaWeiWatchImpl {
 export function resetHuaWeiWatchImpl(): void {
   current = undefined
 }
+registerReset(resetHuaWeiWatchImpl)
 
 export default { HuaWeiWatchImpl }

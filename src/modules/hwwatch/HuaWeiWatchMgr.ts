@@ -9,6 +9,7 @@ import HuaWeiWatchUpload, { type WatchReadings } from './HuaWeiWatchUpload'
 import HuaWeiWatchUtil from './HuaWeiWatchUtil'
 import { askWatch, resultOf } from './watchAnswer'
 import { log } from '@/platform/log'
+import { registerReset } from '@/platform/resets'
 
 const { CONNECT_STATUS, DATA_SYNC_STATE, DATATYPE } = HuaWeiWatchConst
 type Cb = (answer: WatchAnswer) => void
@@ -264,5 +265,6 @@ export const hwWatchMgr = new HuaWeiWatchMgr()
 export function resetHwWatchMgr(): void {
   Object.assign(hwWatchMgr, new HuaWeiWatchMgr())
 }
+registerReset(resetHwWatchMgr)
 
 export default { hwWatchMgr }

@@ -8,6 +8,7 @@ import { MedReminderModule } from './MedReminderModule'
 import { log } from '@/platform/log'
 import type { CmdResponse } from '@/types/cmd'
 import PageUtil from '@/utils/PageUtil'
+import { registerReset } from '@/platform/resets'
 
 let scheduler: MedReminderModule | undefined
 // Made on first use, so a scheduler registered after this module loaded is still found.
@@ -129,5 +130,6 @@ export const MedReminderMgr = {
 export function resetMedReminderMgr(): void {
   scheduler = undefined
 }
+registerReset(resetMedReminderMgr)
 
 export default MedReminderMgr

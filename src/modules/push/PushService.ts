@@ -7,6 +7,7 @@ import { $emit } from '@/platform/events'
 import { createLocalNotification, onNotificationClick, onPushReceive, type PushMessage } from '@/platform/push'
 import PushMsgHandle from './PushMsgHandle'
 import { log } from '@/platform/log'
+import { registerReset } from '@/platform/resets'
 
 export const CONSULT_MESSAGE = 'cmd_42101001'
 export const MSG_CENTER_NOTICES: readonly string[] = ['cmd_40104001', 'cmd_40104002', 'cmd_40104003', 'cmd_42103001']
@@ -81,5 +82,6 @@ export function resetPushService(): void {
   for (const stop of stopListening) stop()
   stopListening = []
 }
+registerReset(resetPushService)
 
 export default PushService

@@ -10,6 +10,7 @@ import AppConstants from '@/utils/AppConstants'
 import CacheUtil from '@/utils/CacheUtil'
 import { DictMap } from './DictMap'
 import { log } from '@/platform/log'
+import { registerReset } from '@/platform/resets'
 
 const KEYS = AppConstants.CACHE_KEY.DICT
 
@@ -164,5 +165,6 @@ export const DictManager = {
 export function resetDictMemory(): void {
   memory.clear()
 }
+registerReset(resetDictMemory)
 
 export default DictManager

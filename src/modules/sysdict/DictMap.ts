@@ -1,5 +1,6 @@
 // The in-memory key-value map of one script context, for the generic accessors of DictManager.
 import { log } from '@/platform/log'
+import { registerReset } from '@/platform/resets'
 
 const map = new Map<string, unknown>()
 
@@ -28,9 +29,10 @@ export const DictMap = {
   },
 }
 
-/** Test helper: a fresh script context's empty map. */
-export function resetDictMap(): void {
+/** A fresh script context's empty map. */
+function resetDictMap(): void {
   map.clear()
 }
+registerReset(resetDictMap)
 
 export default DictMap

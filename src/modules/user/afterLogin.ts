@@ -2,6 +2,7 @@
 // the unread-count poll belong to other modules, which install themselves here. Until they do, only
 // the app-wide login flag follows the session.
 import { getApp } from '@/platform/app'
+import { registerReset } from '@/platform/resets'
 
 export interface LoginSuccessSteps {
   /** Everything that belongs to a signed-in user; nobody waits for it. */
@@ -28,9 +29,10 @@ export function setLoginSuccessSteps(next: Partial<LoginSuccessSteps>): void {
   current = { ...standIn, ...next }
 }
 
-export function resetLoginSuccessSteps(): void {
+function resetLoginSuccessSteps(): void {
   current = standIn
 }
+registerReset(resetLoginSuccessSteps)
 
 /** What the session calls; always forwards to the installed steps. */
 export const loginSuccessSteps: LoginSuccessSteps = {

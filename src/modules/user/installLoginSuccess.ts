@@ -9,6 +9,7 @@ import { errorText } from '@/platform/errorText'
 import { setLoginSuccessSteps } from './afterLogin'
 import { setWatchSyncStart } from './watchSync'
 import { log } from '@/platform/log'
+import { registerReset } from '@/platform/resets'
 
 type Hooks = (typeof import('./LoginSuccess'))['sessionHooks']
 
@@ -61,7 +62,7 @@ export function installLoginSuccess(): void {
       new Promise<void>((resolve, reject) => {
         // The flag is what the rest of the app reads at once; the steps follow with their code.
         if (!hooks) getApp().globalData.isLogin = true
-        withHooks(h => h.afterLogin().then(resolve, reject), reject)
+        withHooks(h => void h.afterLogin().then(resolve, reject), reject)
       }),
     afterLogout: () => {
       if (!hooks) getApp().globalData.isLogin = false
@@ -79,3 +80,4 @@ export function resetLoginSuccessLoading(): void {
   loading = undefined
   waiting.splice(0)
 }
+registerReset(resetLoginSuccessLoading)

@@ -6,6 +6,7 @@ import { showToast } from '@/platform/ui'
 import type { CmdResponse } from '@/types/cmd'
 import AppConstants from '@/utils/AppConstants'
 import CacheUtil from '@/utils/CacheUtil'
+import { registerReset } from '@/platform/resets'
 
 export interface SessionSeam {
   /** The stored session's `auth` value, or "" when none is stored. */
@@ -43,6 +44,7 @@ export function setSessionSeam(next: Partial<SessionSeam>): void {
 export function resetSessionSeam(): void {
   current = standIn
 }
+registerReset(resetSessionSeam)
 
 /** What the transport calls; always forwards to the installed operations. */
 export const sessionSeam: SessionSeam = {

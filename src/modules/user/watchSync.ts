@@ -1,6 +1,7 @@
 // One watch sync each time the app comes to the foreground while logged in. The watch module
 // installs its `start` here; until then nothing happens.
 import { log } from '@/platform/log'
+import { registerReset } from '@/platform/resets'
 
 let start: () => unknown = () => undefined
 
@@ -8,9 +9,10 @@ export function setWatchSyncStart(fn: () => unknown): void {
   start = fn
 }
 
-export function resetWatchSyncStart(): void {
+function resetWatchSyncStart(): void {
   start = () => undefined
 }
+registerReset(resetWatchSyncStart)
 
 /** Starts one sync without waiting for it or reading its result. */
 export function startWatchSync(): void {

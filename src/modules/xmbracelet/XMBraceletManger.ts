@@ -7,6 +7,7 @@ import { Bracele } from './XMBraceletPlugin'
 import XMBraceletUpload from './XMBraceletUpload'
 import XMBraceletUtil from './XMBraceletUtil'
 import { log } from '@/platform/log'
+import { registerReset } from '@/platform/resets'
 
 let bracele: Bracele | undefined
 let running = false
@@ -98,5 +99,6 @@ export function resetXMBraceletManger(): void {
   running = false
   caller = undefined
 }
+registerReset(resetXMBraceletManger)
 
 export default XMBraceletManger

@@ -1,6 +1,6 @@
 import { beforeEach, expect, it } from 'vitest'
 import { installFakeBackend, listAnswer, type FakeBackend } from '@/httpservice/testing'
-import { resetHome, signIn } from '@/pages/home/testing'
+import { resetHome, signIn } from '@/modules/user/testing/signedIn'
 import { mountInPage, recordUi, settle } from '@/platform/testing'
 import HealthCheckPanel from './HealthCheckPanel.vue'
 

@@ -2,20 +2,10 @@
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { AppConfig } from '@/modules/appconfig/AppConfig'
 import { UserManager } from '@/modules/user/UserManager'
+import { hospitalListQuery, type Cmd20103001Param } from '@/pages/components/consult/hospitalListQuery'
 import type { NetHospitalRow } from '@/types/home'
 
-export interface Cmd20103001Param {
-  apphospcode: string
-  ssid: string
-  hospcode: string
-  hospinternetflag: string
-  hospregisterflag: string
-  pcsystype: string
-  hospname: string
-  countflag: number
-  offset: number
-  pagesize: number
-}
+export type { Cmd20103001Param }
 
 export interface Cmd20101018Param {
   ssid: string
@@ -29,21 +19,7 @@ export interface Cmd20101018Param {
 }
 
 export const HomeJs = {
-  /** The empty `hospcode` replaces the list engine's own, so the list is not narrowed to one institution. */
-  getCmd20103001Param(): Cmd20103001Param {
-    return {
-      apphospcode: UserManager.getAppHospCode(),
-      ssid: UserManager.getUserid(),
-      hospcode: '',
-      hospinternetflag: '',
-      hospregisterflag: '',
-      pcsystype: '',
-      hospname: '',
-      countflag: 3,
-      offset: 0,
-      pagesize: 10,
-    }
-  },
+  getCmd20103001Param: hospitalListQuery,
   cmd_20103001_getNetHospitals: (p: Cmd20103001Param) => ApiCmdService.cmd_20103001_getNetHospitals(p),
 
   getCmd20101018Param(row: Pick<NetHospitalRow, 'hospcode'>, functionCode?: string): Cmd20101018Param {

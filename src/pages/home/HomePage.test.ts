@@ -7,7 +7,7 @@ import { setDeviceImpl, setSystemInfo } from '@/platform/device'
 import { registerNativePlugin } from '@/platform/plugins'
 import { deliverPush } from '@/platform/push'
 import HomePage from './HomePage.vue'
-import { resetHome, signIn } from '@/pages/home/testing'
+import { resetHome, signIn } from '@/modules/user/testing/signedIn'
 
 vi.mock('@/platform/router', async original => ({
   ...(await original<typeof import('@/platform/router')>()),

@@ -7,7 +7,7 @@ import { getApp } from '@/platform/app'
 import { parseUrl } from '@/platform/router'
 import AppConstants from '@/utils/AppConstants'
 import HomePanel from './HomePanel.vue'
-import { flag, resetHome, signIn, storeFlags } from '@/pages/home/testing'
+import { flag, resetHome, signIn, storeFlags } from '@/modules/user/testing/signedIn'
 
 const opened = vi.hoisted(() => [] as string[])
 vi.mock('@/platform/router', async original => ({

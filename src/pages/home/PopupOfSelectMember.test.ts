@@ -5,7 +5,7 @@ import { installFakeBackend, okAnswer, type FakeBackend } from '@/httpservice/te
 import { getApp } from '@/platform/app'
 import { $emit, listenerCount } from '@/platform/events'
 import { mountInPage } from '@/platform/testing'
-import { resetHome, signIn } from '@/pages/home/testing'
+import { resetHome, signIn } from '@/modules/user/testing/signedIn'
 import PopupOfSelectMember from './PopupOfSelectMember.vue'
 
 const opened = vi.hoisted(() => [] as string[])

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { installFakeBackend, listAnswer, type FakeBackend } from '@/httpservice/testing'
 import { settle, mountInPage, recordUi } from '@/platform/testing'
 import type { NetHospitalRow } from '@/types/home'
-import { OWN_HOSPITAL, resetHome, signIn } from '@/pages/home/testing'
+import { OWN_HOSPITAL, resetHome, signIn } from '@/modules/user/testing/signedIn'
 import SelectHospitalPanel from './SelectHospitalPanel.vue'
 
 vi.mock('@/modules/user/TolMiWebLink', () => ({ TolMiWebLink: { gotoTolMiWebLink: vi.fn(async () => undefined) } }))

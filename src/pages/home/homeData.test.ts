@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakeBackend, listAnswer, okAnswer, type FakeBackend } from '@/httpservice/testing'
 import { getStressindex, readLastStressValue } from './homeData'
-import { resetHome, signIn } from '@/pages/home/testing'
+import { resetHome, signIn } from '@/modules/user/testing/signedIn'
 
 describe('getStressindex', () => {
   it.each([

@@ -7,8 +7,8 @@ import { unreadCountOf } from '@/modules/reddot/Reddot'
 import { UserManager } from '@/modules/user/UserManager'
 import { topPage } from '@/platform/router'
 import type { StressIndexRecord } from '@/types/home'
-import { ReportUtil } from '@/pages/inspection/emotion/reportMgr/ReportUtil'
-import { passProfileGate } from '@/pages/myProfile/baseInfo/profileGate'
+import { ReportUtil } from '@/pages/components/aiReport/ReportUtil'
+import { passProfileGate } from '@/modules/user/profileGate'
 
 /** Asks for the profile to be completed; `page` is the page asking, the one in front unless given. */
 export async function runProfileGate(page: { readonly unloaded: boolean } | undefined = topPage()): Promise<void> {

@@ -1,10 +1,10 @@
 // Pages the home tab opens.
 export const SELECT_HOSPITAL_PAGE = '/pages/home/SelectHospitalPage'
-export { BASE_INFO_EDIT_PAGE } from '@/pages/myProfile/baseInfo/profileGate'
+export { BASE_INFO_EDIT_PAGE } from '@/modules/user/profileGate'
 export const MEMBER_LIST_PAGE = '/pages/myProfile/memberMgr/MemberListPage'
 export const MEMBER_EDIT_PAGE = '/pages/myProfile/memberMgr/MemberEditPage'
 export const SIGN_DOCTOR_PAGE = '/pages/inquiry/signhospital/SignDoctorPage'
 export const INQUIRY_PAGE = '/pages/inquiry/InquiryPage'
 export const HEALTHY_PAGE = '/pages/myHealthy/HealthyPage'
-export { EMOTION_LIST_PAGE, EMOTION_TEST_PAGE } from '@/pages/inspection/emotion/emotionRoutes'
+export { EMOTION_LIST_PAGE, EMOTION_TEST_PAGE } from '@/pages/components/routes/emotionRoutes'
 export const ECG_BINDING_PAGE = '/pages/myProfile/deviceBind/BindingPage?type=ecg'

@@ -1,7 +1,7 @@
 // Which service cards and health-grid rows the home page shows.
 import type { HealthyMenuItem } from '@/types/home'
 import AppConstants from '@/utils/AppConstants'
-import { flagEntry, isFlagOpen, type SwitchInput } from './functionSwitches'
+import { flagEntry, isFlagOpen, type SwitchInput } from '@/modules/appconfig/functionSwitches'
 
 export const HEALTHY_MENU_ROWS: readonly Readonly<HealthyMenuItem>[] = Object.freeze([
   { url: '/static/images/panel.png', text: '健康看板', badge: '0', type: 'primary', bizType: 'healthboard' },

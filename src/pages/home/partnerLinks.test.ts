@@ -5,7 +5,7 @@ import { installFakeBackend, listAnswer, okAnswer, type FakeBackend } from '@/ht
 import { setDeviceImpl } from '@/platform/device'
 import { recordUi, type UiRecord } from '@/platform/testing'
 import type { HospFunctionConfig } from '@/types/home'
-import { resetHome, signIn } from '@/pages/home/testing'
+import { resetHome, signIn } from '@/modules/user/testing/signedIn'
 import { dispatchFunctionConfig, openHospitalChooser, pickInstitution } from './partnerLinks'
 
 const opened = vi.hoisted(() => [] as string[])

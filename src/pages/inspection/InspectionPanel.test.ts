@@ -7,7 +7,7 @@ import BLEStorage, { type BoundDeviceRecord } from '@/modules/storage/BLEStorage
 import { setSystemInfo } from '@/platform/device'
 import { mountInPage } from '@/platform/testing'
 import AppConstants from '@/utils/AppConstants'
-import { flag, resetHome, signIn, storeFlags } from '@/pages/home/testing'
+import { flag, resetHome, signIn, storeFlags } from '@/modules/user/testing/signedIn'
 import InspectionPanel from './InspectionPanel.vue'
 
 const opened = vi.hoisted(() => [] as string[])

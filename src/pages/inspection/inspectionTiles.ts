@@ -5,8 +5,8 @@ import BLEStorage from '@/modules/storage/BLEStorage'
 import { isAndroid } from '@/platform/device'
 import type { InspectionTile } from '@/types/home'
 import AppConstants, { INSPECTION_TYPE } from '@/utils/AppConstants'
-import { flagEntry, isFlagOpen, type SwitchInput } from '@/pages/home/functionSwitches'
-import { ECG_BINDING_PAGE, INSPECTION_TILES } from './InspectionItemNavigator'
+import { flagEntry, isFlagOpen, type SwitchInput } from '@/modules/appconfig/functionSwitches'
+import { ECG_BINDING_PAGE, INSPECTION_TILES } from '@/modules/inspection/InspectionItemNavigator'
 
 export const BRACELET_MGR_PAGE = '/pages/myProfile/braceletMgr/BraceletMgrPage'
 

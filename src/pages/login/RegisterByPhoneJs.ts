@@ -5,10 +5,11 @@ import { AppConfig } from '@/modules/appconfig/AppConfig'
 import { hasServiceList } from '@/modules/user/appServerConfig'
 import { UserManager } from '@/modules/user/UserManager'
 import type { CmdResponse } from '@/types/cmd'
+import type { CodeRequest } from '@/pages/components/credential/sendVerifyCode'
 import { LoginJs } from './LoginJs'
-import { encryptTypedPassword, notEncryptable } from './typedPassword'
+import { encryptTypedPassword, notEncryptable } from '@/modules/user/typedPassword'
 
-export { PASSWORD_NOT_ENCRYPTABLE } from './typedPassword'
+export { PASSWORD_NOT_ENCRYPTABLE } from '@/modules/user/typedPassword'
 
 /** The registration could not reach the service list or the institution; nothing was sent. */
 export const CONNECT_FAILED = -4
@@ -70,3 +71,6 @@ export const RegisterByPhoneJs = {
 }
 
 export default RegisterByPhoneJs
+
+/** The code request of the account pages, through the wrapper, which first fetches a missing service list and institution. */
+export const requestCodeByWrapper: CodeRequest = acc => RegisterByPhoneJs.cmd_20102004_getVerifyCode({ acc })

@@ -1,9 +1,9 @@
 // What a tap on "确定" of the reset page does: the checks one at a time, the reset, then back or a toast.
 import { navigateBack } from '@/platform/router'
 import PageUtil from '@/utils/PageUtil'
-import { checkToast, resetCheck } from './accountChecks'
+import { checkToast, resetCheck } from '@/modules/user/accountChecks'
 import { RegisterByPhoneJs, type RegisterRecord } from './RegisterByPhoneJs'
-import { refusalText } from './typedPassword'
+import { refusalText } from '@/modules/user/typedPassword'
 import { log } from '@/platform/log'
 import { errorText } from '@/platform/errorText'
 

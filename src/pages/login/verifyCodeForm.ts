@@ -1,8 +1,9 @@
 // The state of the registration and reset forms: the three entries and the send button's countdown.
 import { ref } from 'vue'
-import type { CredentialEntries } from './accountChecks'
-import { useCodeCountdown } from './codeCountdown'
-import { sendVerifyCode } from './sendVerifyCode'
+import type { CredentialEntries } from '@/modules/user/accountChecks'
+import { useCodeCountdown } from '@/pages/components/credential/codeCountdown'
+import { requestCodeByWrapper } from './RegisterByPhoneJs'
+import { sendVerifyCode } from '@/pages/components/credential/sendVerifyCode'
 
 export function useVerifyCodeForm(firstSendText: string) {
   const acc = ref('')
@@ -17,7 +18,7 @@ export function useVerifyCodeForm(firstSendText: string) {
     state: countdown.state,
     /** A countdown is running. */
     bSend: countdown.bSend,
-    send: () => void sendVerifyCode(acc.value, countdown),
+    send: () => void sendVerifyCode(acc.value, countdown, requestCodeByWrapper),
     entries: (): CredentialEntries => ({ acc: acc.value, captchacode: captchacode.value, pwd: pwd.value }),
   }
 }

@@ -14,7 +14,7 @@ import { setStorageSync } from '@/platform/storage'
 import { showTabBarRedDot, tabBarState } from '@/platform/tabbar'
 import AppConstants from '@/utils/AppConstants'
 import ProfilePage from './ProfilePage.vue'
-import { stackPaths, startPageStack, stopPageStack } from './testing/pageStack'
+import { stackPaths, startPageStack, stopPageStack } from '@/platform/testing/pageStack'
 
 const PROFILE = '/pages/myProfile/ProfilePage'
 let backend: FakeBackend

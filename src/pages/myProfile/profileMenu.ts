@@ -1,5 +1,5 @@
 // The grid and list of the profile tab, and which of them the function switches leave.
-import { flagEntry, isFlagOpen, type SwitchInput } from '@/pages/home/functionSwitches'
+import { flagEntry, isFlagOpen, type SwitchInput } from '@/modules/appconfig/functionSwitches'
 import AppConstants from '@/utils/AppConstants'
 
 export interface ProfileMenuEntry {

@@ -6,25 +6,10 @@ import type { Component } from 'vue'
 import { setUpPlatform } from '@/platformSetup'
 import { PAGE_KEY } from '../lifecycle'
 import { findRoute } from '../pageConfig'
-import { emptyHooks, fireHook, resetRouter, type HookName, type PageRecord } from '../router'
+import { emptyHooks, fireHook, type HookName, type PageRecord } from '../router'
 import { ref } from 'vue'
-import { resetEvents } from '../events'
+import { runRegisteredResets } from '../resets'
 import { createMemoryStorage, setStorageBackend } from '../storage'
-import { resetUiImpl } from '../ui'
-import { resetNetImpl } from '../net'
-import { resetDeviceImpl } from '../device'
-import { resetPluginInstances } from '../plugins'
-import { resetApp } from '../app'
-import { resetTabBar } from '../tabbar'
-import { resetFiles } from '../files'
-import { resetPackagesImpl } from '../packages'
-import { resetPermissions } from '../permissions'
-import { resetMedia } from '../media'
-import { resetPaymentImpl } from '../payment'
-import { resetBleImpl } from '../ble'
-import { resetPush } from '../push'
-import { resetLocation } from '../location'
-import { resetAudio } from '../audio'
 
 export { recordUi, type UiRecord } from './recordUi'
 export { settle } from './settle'
@@ -68,25 +53,12 @@ export function mountInPage<C extends Component>(
   return { wrapper, page, fire: (hook: HookName, ...args: unknown[]) => fireHook(page, hook, ...args) }
 }
 
-/** Puts every platform layer back to a cold start with empty memory storage, set up as main.ts does. */
+/**
+ * Puts every module that keeps state back to a cold start (each registers its own reset), with empty
+ * memory storage, set up as main.ts does.
+ */
 export function resetPlatform(): void {
   setUpPlatform()
-  resetRouter()
-  resetEvents()
   setStorageBackend(createMemoryStorage())
-  resetUiImpl()
-  resetNetImpl()
-  resetDeviceImpl()
-  resetPluginInstances()
-  resetApp()
-  resetTabBar()
-  resetFiles()
-  resetPush()
-  resetPackagesImpl()
-  resetPermissions()
-  resetMedia()
-  resetPaymentImpl()
-  resetBleImpl()
-  resetLocation()
-  resetAudio()
+  runRegisteredResets()
 }

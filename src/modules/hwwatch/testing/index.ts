@@ -5,8 +5,6 @@ import { registerNativePlugin, resetPlugins } from '@/platform/plugins'
 import { WATCH_PLUGIN_NAME } from '@/platform/plugins/HuaweiWatchModule'
 import { watchSimulator } from '@/platform/sim/watchSim'
 import { resetPlatform } from '@/platform/testing'
-import { resetHuaWeiWatchImpl } from '../HuaWeiWatchImp'
-import { resetHwWatchMgr } from '../HuaWeiWatchMgr'
 import HuaWeiWatchUpload, { type WatchReadings } from '../HuaWeiWatchUpload'
 
 /** Resets everything a watch run touches; answers the list the recorded uploads' readings go into. */
@@ -14,8 +12,6 @@ export function resetWatchBed(): WatchReadings[] {
   resetPlatform()
   resetPlugins()
   watchSimulator.reset()
-  resetHwWatchMgr()
-  resetHuaWeiWatchImpl()
   registerNativePlugin(WATCH_PLUGIN_NAME, watchSimulator.create)
   const uploaded: WatchReadings[] = []
   vi.spyOn(HuaWeiWatchUpload, 'uploadHWWatchData').mockImplementation(async readings => (uploaded.push(readings), true))

@@ -6,7 +6,6 @@ import { registerNativePlugin, resetPlugins } from '@/platform/plugins'
 import { BRACELET_PLUGIN_NAME } from '@/platform/plugins/BraceletModule'
 import { braceletSimulator } from '@/platform/sim/braceletSim'
 import { resetPlatform } from '@/platform/testing'
-import { resetXMBraceletManger } from '../XMBraceletManger'
 import XMBraceletUpload from '../XMBraceletUpload'
 
 export const BOUND_BRACELET: BoundDeviceRecord = {
@@ -23,7 +22,6 @@ export function resetBraceletBed(): unknown[] {
   resetPlatform()
   resetPlugins()
   braceletSimulator.reset()
-  resetXMBraceletManger()
   registerNativePlugin(BRACELET_PLUGIN_NAME, braceletSimulator.create)
   const uploads: unknown[] = []
   vi.spyOn(XMBraceletUpload, 'uploadBraceData').mockImplementation(async datavalue => (uploads.push(datavalue), true))

@@ -19,7 +19,7 @@ export function useRecordDetail<T extends object>(read: () => Promise<CmdRespons
   const failed = ref(false)
   const loaded = ref(false)
   PageUtil.showLoading()
-  read()
+  void read()
     .catch(() => undefined)
     .then(res => {
       PageUtil.hideLoading()

@@ -1,14 +1,14 @@
 // Queries of the internet-hospital directory: hospitals, a hospital's departments, its doctors.
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { UserManager } from '@/modules/user/UserManager'
-import { HomeJs, type Cmd20103001Param as HomeCmd20103001Param } from '@/pages/home/HomeJs'
+import { hospitalListQuery, type Cmd20103001Param as HomeCmd20103001Param } from '@/pages/components/consult/hospitalListQuery'
 
 /** The home chooser's hospital query, paged by `page` instead of `offset`. */
 export type Cmd20103001Param = Omit<HomeCmd20103001Param, 'offset'> & { page: number }
 
 export const NetHospitalJs = {
   getCmd20103001Param(): Cmd20103001Param {
-    const { offset: _offset, ...query } = HomeJs.getCmd20103001Param()
+    const { offset: _offset, ...query } = hospitalListQuery()
     return { ...query, page: 1 }
   },
   getCmd20103002Param(hospcode: string) {

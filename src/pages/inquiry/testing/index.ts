@@ -1,7 +1,7 @@
 // Test kit of the consultation screens: a backend that also stores uploads, a signed-in user with
 // complete base information, and realistic doctors.
 import { answer, okAnswer, storeServiceList } from '@/httpservice/testing'
-import { resetHome, signIn } from '@/pages/home/testing'
+import { resetHome, signIn } from '@/modules/user/testing/signedIn'
 import { setMediaImpl } from '@/platform/media'
 import { setNetImpl } from '@/platform/net'
 import type { CmdResponse } from '@/types/cmd'

@@ -7,7 +7,7 @@ import type { BodyfatItem } from '@/platform/plugins/BodyfatYolandaModule'
 import type { CmdResponse } from '@/types/cmd'
 import type { BodyfatDetailQuery, BodyfatListQuery, BodyfatUploadItem } from '@/types/inspection'
 import PageUtil from '@/utils/PageUtil'
-import { BODY_MEASURE_ITEM, inspectionQuery, inspectionRecord } from '../inspectionRecord'
+import { BODY_MEASURE_ITEM, inspectionQuery, inspectionRecord } from '@/modules/inspection/inspectionRecord'
 import { UPLOAD_OK } from '../shared/pendingUpload'
 
 const identity = () => ({ apphospcode: UserManager.getAppHospCode(), ssid: UserManager.getUserid() })

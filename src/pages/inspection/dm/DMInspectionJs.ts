@@ -3,7 +3,7 @@ import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import type { CmdResponse } from '@/types/cmd'
 import type { InspectionQuery } from '@/types/inspection'
 import { INSPECTION_ITEM, type InspectionItemCode } from '@/utils/AppConstants'
-import { inspectionQuery, inspectionRecord } from '../inspectionRecord'
+import { inspectionQuery, inspectionRecord } from '@/modules/inspection/inspectionRecord'
 
 /** The kinds a glucose value is saved as, by the value of the radio both entry pages show. */
 export const GLUCOSE_KINDS = [

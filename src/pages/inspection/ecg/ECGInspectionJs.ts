@@ -15,7 +15,7 @@ import type {
 } from '@/types/inspection'
 import { INSPECTION_ITEM } from '@/utils/AppConstants'
 import DateUtil from '@/utils/DateUtil'
-import { ecgFileEntry, ecgHistoryQuery, ecgInspectionRecord, inspectionRecord } from '../inspectionRecord'
+import { ecgFileEntry, ecgHistoryQuery, ecgInspectionRecord, inspectionRecord } from '@/modules/inspection/inspectionRecord'
 
 const ECG_SECONDS = 40
 const SAMPLES_PER_SECOND = 512

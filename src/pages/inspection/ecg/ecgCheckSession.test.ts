@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeBackend, okAnswer, storeServiceList, type FakeBackend } from '@/httpservice/testing'
 import { BLEStorage, type BoundDeviceRecord } from '@/modules/storage/BLEStorage'
 import { UserStore } from '@/modules/user/UserStore'
-import { startPageStack, stackPaths, stopPageStack } from '@/pages/myProfile/testing/pageStack'
+import { startPageStack, stackPaths, stopPageStack } from '@/platform/testing/pageStack'
 import { audioPlayLog, setAudioImpl } from '@/platform/audio'
 import { setDeviceImpl } from '@/platform/device'
 import { $on } from '@/platform/events'
@@ -190,11 +190,11 @@ describe('errors and notices', () => {
     await openCheck()
     await connected()
     await detect(live(40))
-    await sim.notice(0)
+    sim.notice(0)
     await settle()
     expect(session.stateText.value).toBe('设备电量不足,请及时更换电池')
     expect([chunks(), disconnects(), session.recording.value]).toEqual([[1, 0, 0], 0, true])
-    await sim.notice(1)
+    sim.notice(1)
     await settle()
     expect([chunks(), disconnects(), session.recording.value, session.ecgParam.value.error]).toEqual([[0, 0, 0], 1, false, true])
     expect(session.arc.value).toEqual({ title: '00', fill: 0.01 })

@@ -10,7 +10,7 @@ import type { QaInspectionFile, QaInspectionListQuery, QaInspectionRecord, QaIns
 import { INSPECTION_ITEM } from '@/utils/AppConstants'
 import DateUtil from '@/utils/DateUtil'
 import UuidUtil from '@/utils/UuidUtil'
-import { ecgFileEntry, ecgInspectionRecord, inspectionRecord } from '../inspectionRecord'
+import { ecgFileEntry, ecgInspectionRecord, inspectionRecord } from '@/modules/inspection/inspectionRecord'
 
 export const STRESS_TEST_SECONDS = 180
 export const STRESS_TEST_NAME = '综合健康检测'

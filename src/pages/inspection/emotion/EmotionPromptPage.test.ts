@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startPageStack, stackPaths, stopPageStack } from '@/pages/myProfile/testing/pageStack'
+import { startPageStack, stackPaths, stopPageStack } from '@/platform/testing/pageStack'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { resetPlatform, settle } from '@/platform/testing'
 import EmotionPromptPage from './EmotionPromptPage.vue'

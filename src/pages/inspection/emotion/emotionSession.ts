@@ -15,7 +15,7 @@ import PageUtil from '@/utils/PageUtil'
 import UuidUtil from '@/utils/UuidUtil'
 import { EcgRecorderSession } from '../ecg/ecgRecorderSession'
 import { EmotionJs, STRESS_TEST_SECONDS, type StressResultQuery } from './EmotionJs'
-import { COMPREHENSIVE_REPORT_PAGE, EMOTION_PROMPT_PAGE } from './emotionRoutes'
+import { COMPREHENSIVE_REPORT_PAGE, EMOTION_PROMPT_PAGE } from '@/pages/components/routes/emotionRoutes'
 
 export const STOP_PROMPT = '/static/audio/stop_record.mp3'
 export const PROCESSING_TEXT = '处理中,请稍后...'

@@ -4,7 +4,7 @@ import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import type { CmdResponse } from '@/types/cmd'
 import type { InspectionQuery, InspectionRecord } from '@/types/inspection'
 import { INSPECTION_ITEM, type InspectionItemCode } from '@/utils/AppConstants'
-import { inspectionQuery, inspectionRecord, type InspectionValue } from '../inspectionRecord'
+import { inspectionQuery, inspectionRecord, type InspectionValue } from '@/modules/inspection/inspectionRecord'
 
 /** One measurement: systolic, diastolic and pulse under the record's own field names. */
 export interface HbpValues {

@@ -4,7 +4,7 @@ import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import type { CmdResponse } from '@/types/cmd'
 import type { InspectionQuery } from '@/types/inspection'
 import type { InspectionItemCode } from '@/utils/AppConstants'
-import { inspectionQuery, inspectionRecord, type InspectionValue } from '../inspectionRecord'
+import { inspectionQuery, inspectionRecord, type InspectionValue } from '@/modules/inspection/inspectionRecord'
 
 export function watchVitalCompanion(codes: InspectionItemCode) {
   return {

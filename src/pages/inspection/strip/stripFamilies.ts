@@ -3,7 +3,7 @@
 import { BLEDeviceTC, BLEDeviceUA, type BLEHealthType } from '@/modules/ble/BLEHealth_Zcalson'
 import type { InspectionQuery } from '@/types/inspection'
 import { INPECTION_DATATYPE, INSPECTION_ITEM, type InspectionItemCode } from '@/utils/AppConstants'
-import { inspectionQuery } from '../inspectionRecord'
+import { inspectionQuery } from '@/modules/inspection/inspectionRecord'
 import { flagBadgeColor, GRADE_COLOR, type GradedRow } from '../shared/gradedRows'
 
 export interface StripFamily {

@@ -2,7 +2,7 @@
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import type { CmdResponse } from '@/types/cmd'
 import type { InspectionItemCode } from '@/utils/AppConstants'
-import { inspectionRecord, type InspectionValue } from '../inspectionRecord'
+import { inspectionRecord, type InspectionValue } from '@/modules/inspection/inspectionRecord'
 
 export interface StripValues {
   inspectionindexvalue1: InspectionValue

@@ -3,7 +3,7 @@ import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import type { CmdResponse } from '@/types/cmd'
 import type { InspectionQuery } from '@/types/inspection'
 import { INSPECTION_ITEM } from '@/utils/AppConstants'
-import { inspectionQuery, inspectionRecord } from '../inspectionRecord'
+import { inspectionQuery, inspectionRecord } from '@/modules/inspection/inspectionRecord'
 
 export const TempInspectionJs = {
   getTCCmd20106002Param(): InspectionQuery {

@@ -4,7 +4,7 @@ import { UserManager } from '@/modules/user/UserManager'
 import type { InspectionRecord } from '@/types/inspection'
 import type { Cmd20104001Param, UserProfile } from '@/types/session'
 import DateUtil from '@/utils/DateUtil'
-import { BODY_MEASURE_ITEM, inspectionRecord } from '../../inspection/inspectionRecord'
+import { BODY_MEASURE_ITEM, inspectionRecord } from '@/modules/inspection/inspectionRecord'
 
 /** One measurement record of the body's height ("1001") or weight ("1002"), taken now. */
 function bodyMeasureRecord(subitem: '1001' | '1002', value: unknown): InspectionRecord {

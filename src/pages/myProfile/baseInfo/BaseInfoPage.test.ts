@@ -7,7 +7,7 @@ import { UserStore } from '@/modules/user/UserStore'
 import { $emit } from '@/platform/events'
 import { fireNavigationBarButtonTap, topPage } from '@/platform/router'
 import type { DiseaseEntry, UserProfile } from '@/types/session'
-import { stackPaths, startPageStack, stopPageStack } from '../testing/pageStack'
+import { stackPaths, startPageStack, stopPageStack } from '@/platform/testing/pageStack'
 import BaseInfoPage from './BaseInfoPage.vue'
 
 const PAGE = '/pages/myProfile/baseInfo/BaseInfoPage'

@@ -7,7 +7,7 @@ import { BOUND_BRACELET } from '@/modules/xmbracelet/testing'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { resetPlatform, settle } from '@/platform/testing'
-import { stackPaths, startPageStack, stopPageStack } from '../testing/pageStack'
+import { stackPaths, startPageStack, stopPageStack } from '@/platform/testing/pageStack'
 import BraceletMgrPage from './BraceletMgrPage.vue'
 
 const LIST = '/pages/myProfile/deviceBind/BindDevicePage'

@@ -5,7 +5,7 @@ import { getStorageSync } from '@/platform/storage'
 import { type UiRecord } from '@/platform/testing'
 import AppConstants from '@/utils/AppConstants'
 import { BELOW, CURRENT_ACC, closeCredentialPage, openCredentialPage, signedInForCredentialPage, type CredentialPage } from '../testing/credentialPage'
-import { stackPaths } from '../testing/pageStack'
+import { stackPaths } from '@/platform/testing/pageStack'
 import ChangePhonePage from './ChangePhonePage.vue'
 
 const PAGE = '/pages/myProfile/changePhone/ChangePhonePage'

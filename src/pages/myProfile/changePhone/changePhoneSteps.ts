@@ -1,8 +1,8 @@
 // What the number-change page does: its own code request, and the change on "确定".
 import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
 import { LOGIN_PAGE } from '@/modules/user/UserManager'
-import { checkToast, credentialCheck } from '@/pages/login/accountChecks'
-import { encryptTypedPassword } from '@/pages/login/typedPassword'
+import { checkToast, credentialCheck } from '@/modules/user/accountChecks'
+import { encryptTypedPassword } from '@/modules/user/typedPassword'
 import { redirectTo } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import type { CmdResponse } from '@/types/cmd'

@@ -3,7 +3,7 @@ import { okAnswer, type FakeBackend } from '@/httpservice/testing'
 import { UserStore } from '@/modules/user/UserStore'
 import { type UiRecord } from '@/platform/testing'
 import { BELOW, CURRENT_ACC as ACC, closeCredentialPage, openCredentialPage, signedInForCredentialPage, type CredentialPage } from '../testing/credentialPage'
-import { stackPaths } from '../testing/pageStack'
+import { stackPaths } from '@/platform/testing/pageStack'
 import ChangePwdPage from './ChangePwdPage.vue'
 
 const PAGE = '/pages/myProfile/changePwd/ChangePwdPage'

@@ -1,8 +1,8 @@
 // What the password-change page does on "确定"; its send button is the account pages' own.
 import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
-import { checkToast, credentialCheck, type CredentialEntries } from '@/pages/login/accountChecks'
+import { checkToast, credentialCheck, type CredentialEntries } from '@/modules/user/accountChecks'
 import { RegisterByPhoneJs } from '@/pages/login/RegisterByPhoneJs'
-import { refusalText } from '@/pages/login/typedPassword'
+import { refusalText } from '@/modules/user/typedPassword'
 import { navigateBack } from '@/platform/router'
 import PageUtil from '@/utils/PageUtil'
 import { log } from '@/platform/log'

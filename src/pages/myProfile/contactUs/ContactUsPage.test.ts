@@ -9,7 +9,7 @@ import { setDeviceImpl } from '@/platform/device'
 import { setStorageSync } from '@/platform/storage'
 import type { CmdResponse } from '@/types/cmd'
 import AppConstants from '@/utils/AppConstants'
-import { stackPaths, startPageStack, stopPageStack } from '../testing/pageStack'
+import { stackPaths, startPageStack, stopPageStack } from '@/platform/testing/pageStack'
 import ContactUsPage from './ContactUsPage.vue'
 
 const PAGE = '/pages/myProfile/contactUs/ContactUsPage'

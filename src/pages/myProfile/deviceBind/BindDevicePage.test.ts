@@ -7,7 +7,7 @@ import { BLEStorage, type BoundDeviceRecord } from '@/modules/storage/BLEStorage
 import { UserStore } from '@/modules/user/UserStore'
 import { navigateTo } from '@/platform/router'
 import { recordUi, resetPlatform, settle, type UiRecord } from '@/platform/testing'
-import { stackPaths, startPageStack, stopPageStack } from '../testing/pageStack'
+import { stackPaths, startPageStack, stopPageStack } from '@/platform/testing/pageStack'
 import BindDeviceInfoPage from './BindDeviceInfoPage.vue'
 import BindDevicePage from './BindDevicePage.vue'
 import { DeviceBindJs } from './DeviceBindJs'

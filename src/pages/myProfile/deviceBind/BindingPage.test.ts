@@ -8,7 +8,7 @@ import { bleScanSimulator as scan, installBleScanSimulator } from '@/platform/si
 import { installLocationSimulator, locationSimulator as location } from '@/platform/sim/locationSim'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { recordUi, resetPlatform, settle, type UiRecord } from '@/platform/testing'
-import { stackPaths, startPageStack, stopPageStack } from '../testing/pageStack'
+import { stackPaths, startPageStack, stopPageStack } from '@/platform/testing/pageStack'
 import BindingPage from './BindingPage.vue'
 
 const LIST = '/pages/myProfile/deviceBind/BindDevicePage'

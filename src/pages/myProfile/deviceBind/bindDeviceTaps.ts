@@ -3,7 +3,7 @@
 
 import HuaWeiWatchUtil from '@/modules/hwwatch/HuaWeiWatchUtil'
 import { navigateTo } from '@/platform/router'
-import { completeOnOne, passProfileGate } from '../baseInfo/profileGate'
+import { completeOnOne, passProfileGate } from '@/modules/user/profileGate'
 import { BINDING_PAGE, BOUND_DEVICE_PAGE, WATCH_PAGE, type DeviceRow } from './deviceRows'
 
 const WATCH_GATE_TEXT = '因华为手环需要依赖身高体重，请完善身高体重信息！'

@@ -5,7 +5,7 @@ import { resetWatchBed } from '@/modules/hwwatch/testing'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { watchSimulator } from '@/platform/sim/watchSim'
 import { recordUi, settle, type UiRecord } from '@/platform/testing'
-import { stackPaths, startPageStack, stopPageStack } from '../testing/pageStack'
+import { stackPaths, startPageStack, stopPageStack } from '@/platform/testing/pageStack'
 import HWWatchMgrPage from './HWWatchMgrPage.vue'
 import { watchHeader } from './watchSwitchRows'
 

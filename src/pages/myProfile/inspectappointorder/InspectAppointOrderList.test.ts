@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
 import { installFakeBackend, listAnswer, okAnswer, type FakeBackend } from '@/httpservice/testing'
-import { resetHome, signIn } from '@/pages/home/testing'
+import { resetHome, signIn } from '@/modules/user/testing/signedIn'
 import type { ModalResult } from '@/platform/ui'
 import { mountInPage, recordUi, settle, type UiRecord } from '@/platform/testing'
 import InspectAppointOrderList from './InspectAppointOrderList.vue'

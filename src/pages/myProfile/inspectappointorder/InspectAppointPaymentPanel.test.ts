@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeBackend, listAnswer, okAnswer, type FakeBackend } from '@/httpservice/testing'
-import { resetHome, signIn } from '@/pages/home/testing'
+import { resetHome, signIn } from '@/modules/user/testing/signedIn'
 import { setDeviceImpl } from '@/platform/device'
 import { setPaymentImpl, type PaymentResult } from '@/platform/payment'
 import { mountInPage, recordUi, settle, type UiRecord } from '@/platform/testing'

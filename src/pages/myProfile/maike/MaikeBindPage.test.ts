@@ -6,7 +6,7 @@ import { deferred } from '@/httpservice/testing'
 import { navigateTo } from '@/platform/router'
 import { setScanCodeImpl, type ScanCodeResult } from '@/platform/media'
 import { recordUi, resetPlatform, settle, type UiRecord } from '@/platform/testing'
-import { stackPaths, startPageStack, stopPageStack } from '../testing/pageStack'
+import { stackPaths, startPageStack, stopPageStack } from '@/platform/testing/pageStack'
 import { boxIdOfScan } from './boxIdOfScan'
 import MaikeBindPage from './MaikeBindPage.vue'
 

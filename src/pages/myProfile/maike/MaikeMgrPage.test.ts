@@ -5,7 +5,7 @@ import type { MaikeBox } from '@/modules/maike/MaikeREST'
 
 import { fireNavigationBarButtonTap, navigateBack, navigateTo, topPage } from '@/platform/router'
 import { recordUi, resetPlatform, settle, type UiRecord } from '@/platform/testing'
-import { stackPaths, startPageStack, stopPageStack } from '../testing/pageStack'
+import { stackPaths, startPageStack, stopPageStack } from '@/platform/testing/pageStack'
 import MaikeMgrPage from './MaikeMgrPage.vue'
 
 const PAGE = '/pages/myProfile/maike/MaikeMgrPage'

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { installFakeBackend, listAnswer, loginRoadAnswers, okAnswer, storeServiceList, type FakeBackend } from '@/httpservice/testing'
 import { resetSession } from '@/modules/user/testing/resetSession'
 import { UserManager } from '@/modules/user/UserManager'
-import { $emit, listenerCount } from '@/platform/events'
+import { $emit, $on, listenerCount } from '@/platform/events'
 import { navigateTo, reLaunch } from '@/platform/router'
 import { createTestPage, mountInPage, recordUi, type UiRecord } from '@/platform/testing'
 import { MaikeManager } from '@/modules/maike/MaikeManager'
@@ -101,6 +101,16 @@ describe('the member list', () => {
     expect(push).toHaveBeenCalledTimes(1)
     wrapper.unmount()
     expect(listenerCount('bindMemberSuccess')).toBe(0)
+  })
+
+  it('takes only its own listener of "bindMemberSuccess" away when destroyed', async () => {
+    vi.spyOn(MaikeManager, 'asyncFamilyMemeberWithLogin').mockResolvedValue(true)
+    const other = vi.fn()
+    $on('bindMemberSuccess', other)
+    const { wrapper } = await mountList()
+    wrapper.unmount()
+    $emit('bindMemberSuccess')
+    expect(other).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -3,7 +3,7 @@
 import { AccountBindCmdApi } from '@/httpservice/api/AccountBindCmdApi'
 import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
 import { UserManager } from '@/modules/user/UserManager'
-import { encryptTypedPassword, notEncryptable } from '@/pages/login/typedPassword'
+import { encryptTypedPassword, notEncryptable } from '@/modules/user/typedPassword'
 import { $emit } from '@/platform/events'
 import { reLaunch } from '@/platform/router'
 import { showModal } from '@/platform/ui'
@@ -22,7 +22,7 @@ export interface MemberCredential {
 export const HOME_PAGE = '/pages/home/HomePage'
 export const BIND_MEMBER_SUCCESS = 'bindMemberSuccess'
 export const REFRESH_MEMBER = 'refreshMember'
-export { PASSWORD_NOT_ENCRYPTABLE } from '@/pages/login/typedPassword'
+export { PASSWORD_NOT_ENCRYPTABLE } from '@/modules/user/typedPassword'
 
 const KEY = CACHE_KEY.MEMBER.ACCOUNTS
 const CLIENT_CODES: readonly number[] = Object.values(ClientCode)

@@ -3,7 +3,7 @@ import { installFakeBackend, loginRoadAnswers, storeServiceList, type FakeBacken
 import { settle, recordUi, type UiRecord } from '@/platform/testing'
 import { resetSession } from '@/modules/user/testing/resetSession'
 import { UserStore } from '@/modules/user/UserStore'
-import { stackPaths, startPageStack, stopPageStack } from '../testing/pageStack'
+import { stackPaths, startPageStack, stopPageStack } from '@/platform/testing/pageStack'
 import SetPage from './SetPage.vue'
 
 const PAGE = '/pages/myProfile/set/SetPage'

@@ -10,7 +10,7 @@ import { navigateTo } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { recordUi, type UiRecord } from '@/platform/testing'
 import AppConstants from '@/utils/AppConstants'
-import { startPageStack, stopPageStack } from './pageStack'
+import { startPageStack, stopPageStack } from '@/platform/testing/pageStack'
 
 export const BELOW = '/pages/myProfile/ProfilePage'
 export const CURRENT_ACC = '13700000007'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PregnancyWeekEntry } from './pregnancyWeekEntry'
-import { checkWeekEntry, chineseWeekName, plainText, repeatedTexts } from './weekForm'
+import { checkWeekEntry, chineseWeekName, plainText, repeatedTexts } from './testing/weekForm'
 import { WEEKS_01TO20 } from './weeks01to20'
 
 const para = (text: string) => `<text class='description-text-css'>${text}</text>`

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkWeekEntry, repeatedTexts } from './weekForm'
+import { checkWeekEntry, repeatedTexts } from './testing/weekForm'
 import { WEEKS_01TO20 } from './weeks01to20'
 import { WEEKS_21TO40 } from './weeks21to40'
 

@@ -16,7 +16,7 @@ import type { QaInspectionListQuery, QaInspectionRow } from '@/types/inspection'
 import { INSPECTION_ITEM } from '@/utils/AppConstants'
 import PageUtil from '@/utils/PageUtil'
 import { isSecureAddress } from '@/utils/secureAddress'
-import { ecgHistoryQuery } from '../../inspectionRecord'
+import { ecgHistoryQuery } from '@/modules/inspection/inspectionRecord'
 
 /** A report row as a route hands it over (the list's row or the stress test's polled row). */
 export type ReportRow = Partial<QaInspectionRow> & Record<string, unknown>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { QaInspectionRow } from '@/types/inspection'
-import { CHECK_REPORT_PAGE, COMPREHENSIVE_REPORT_PAGE } from '../emotionRoutes'
+import { CHECK_REPORT_PAGE, COMPREHENSIVE_REPORT_PAGE } from '@/pages/components/routes/emotionRoutes'
 import { emotionListRow, UNUSABLE_TEXT } from './emotionListRow'
 
 const row = (over: Partial<QaInspectionRow>): QaInspectionRow =>

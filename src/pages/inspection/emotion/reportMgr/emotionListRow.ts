@@ -1,7 +1,7 @@
 // What one row of the stress-test list shows and does, read from the stored record: the report still
 // being made, or the result (done or unusable) with its icon, colours, dot and heart rate.
 import type { QaInspectionRow } from '@/types/inspection'
-import { CHECK_REPORT_PAGE, COMPREHENSIVE_REPORT_PAGE } from '../emotionRoutes'
+import { CHECK_REPORT_PAGE, COMPREHENSIVE_REPORT_PAGE } from '@/pages/components/routes/emotionRoutes'
 
 export const MAKING_TEXT = '报告生成中，请下拉刷新'
 export const UNUSABLE_TEXT = '数据干扰大，本次检测数据不可用'

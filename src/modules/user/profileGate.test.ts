@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeBackend, okAnswer, type FakeBackend } from '@/httpservice/testing'
 import { createTestPage, recordUi, settle, type UiRecord } from '@/platform/testing'
-import { resetHome, signIn } from '@/pages/home/testing'
+import { resetHome, signIn } from '@/modules/user/testing/signedIn'
 import { sameCode } from '@/utils/consultRecords'
 import { passProfileGate } from './profileGate'
 

@@ -1,6 +1,6 @@
 // The field checks of the account pages, in their order: the first failure is the only toast, and
 // it is the platform's plain one.
-import { validatePhone } from '@/modules/user/validatePhone'
+import { validatePhone } from './validatePhone'
 import { showToast } from '@/platform/ui'
 
 export const WRONG_PHONE_TEXT = '请输入正确的手机号码'

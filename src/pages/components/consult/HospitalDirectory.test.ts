@@ -3,9 +3,9 @@ import { listAnswer } from '@/httpservice/testing'
 import HospHealthAdviserPanel from '@/pages/healthadviser/HospHealthAdviserPanel.vue'
 import { mountInPage, recordUi, settle } from '@/platform/testing'
 import { parseUrl } from '@/platform/router'
-import NetHospital from '../nethospital/NetHospital.vue'
-import SignHospital from '../signhospital/SignHospital.vue'
-import { installConsultBackend, resetConsult, type ConsultBackend } from '../testing'
+import NetHospital from '@/pages/inquiry/nethospital/NetHospital.vue'
+import SignHospital from '@/pages/inquiry/signhospital/SignHospital.vue'
+import { installConsultBackend, resetConsult, type ConsultBackend } from '@/pages/inquiry/testing'
 
 const opened = vi.hoisted(() => [] as string[])
 vi.mock('@/platform/router', async original => ({

@@ -3,7 +3,7 @@
 // its own question and, where its backend answers differently, its own completeness rule.
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
-import { UserManager } from '@/modules/user/UserManager'
+import { UserManager } from './UserManager'
 import { errorText } from '@/platform/errorText'
 import { log } from '@/platform/log'
 import { topPage } from '@/platform/router'

@@ -3,19 +3,15 @@
 import { validatePhone } from '@/modules/user/validatePhone'
 import type { CmdResponse } from '@/types/cmd'
 import PageUtil from '@/utils/PageUtil'
-import { checkToast, WRONG_PHONE_TEXT } from './accountChecks'
+import { checkToast, WRONG_PHONE_TEXT } from '@/modules/user/accountChecks'
 import type { CodeCountdown } from './codeCountdown'
-import { RegisterByPhoneJs } from './RegisterByPhoneJs'
 import { log } from '@/platform/log'
 import { errorText } from '@/platform/errorText'
 
 /** Asks for a code to `acc`; answers nothing when it stopped on its own, after its own toast. */
 export type CodeRequest = (acc: string) => Promise<CmdResponse | undefined>
 
-/** The request through the wrapper, which first fetches a missing service list and institution. */
-export const requestCodeByWrapper: CodeRequest = acc => RegisterByPhoneJs.cmd_20102004_getVerifyCode({ acc })
-
-export async function sendVerifyCode(acc: string, countdown: CodeCountdown, request: CodeRequest = requestCodeByWrapper): Promise<void> {
+export async function sendVerifyCode(acc: string, countdown: CodeCountdown, request: CodeRequest): Promise<void> {
   if (!validatePhone(acc)) return checkToast(WRONG_PHONE_TEXT)
   if (countdown.bSend.value) return
   try {

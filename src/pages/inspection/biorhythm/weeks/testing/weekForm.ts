@@ -1,5 +1,5 @@
-import { LINE_BREAK, MATERIAL_TEXT_CLASS, MATERIAL_TITLE_CLASS, PARAGRAPH_CLASS, TIP_TITLE_CLASS } from '../richText'
-import { REFERENCE_TITLE, type PregnancyWeekEntry } from './pregnancyWeekEntry'
+import { LINE_BREAK, MATERIAL_TEXT_CLASS, MATERIAL_TITLE_CLASS, PARAGRAPH_CLASS, TIP_TITLE_CLASS } from '../../richText'
+import { REFERENCE_TITLE, type PregnancyWeekEntry } from '../pregnancyWeekEntry'
 
 /**
  * The form every built-in week entry must keep, so that the content renderer (which knows only

@@ -1,6 +1,6 @@
 // A typed password as the account commands take it: RSA-encrypted with the app's password key.
 import { AppConfig } from '@/modules/appconfig/AppConfig'
-import { encryptOrNothing } from '@/modules/user/safeEncrypt'
+import { encryptOrNothing } from './safeEncrypt'
 import type { CmdResponse } from '@/types/cmd'
 
 /** The typed password has no RSA cipher (too long for the key); nothing was sent. */

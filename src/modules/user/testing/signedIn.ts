@@ -1,7 +1,4 @@
 // Test helpers for the home and health-life tabs: a cold start, a signed-in session and stored switches.
-import { resetSessionEnd } from '@/httpservice/sessionEnd'
-import { resetPushService } from '@/modules/push/PushService'
-import { resetDictMemory } from '@/modules/sysdict/DictManager'
 import UserStore from '@/modules/user/UserStore'
 import { storeServiceList } from '@/httpservice/testing'
 import { resetPlatform } from '@/platform/testing'
@@ -13,9 +10,6 @@ export const OWN_HOSPITAL = 'H330100001'
 
 export function resetHome(): void {
   resetPlatform()
-  resetSessionEnd()
-  resetDictMemory()
-  resetPushService()
   storeServiceList()
 }
 

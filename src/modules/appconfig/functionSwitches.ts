@@ -1,5 +1,5 @@
 // Reading the stored function switches the way every tab page does.
-import { AppConfig } from '@/modules/appconfig/AppConfig'
+import { AppConfig } from './AppConfig'
 import { UserManager } from '@/modules/user/UserManager'
 import type { AppFunctionFlag } from '@/types/session'
 import AppConstants, { isAuditUserAcc } from '@/utils/AppConstants'
