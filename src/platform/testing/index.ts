@@ -28,6 +28,7 @@ import { resetAudio } from '../audio'
 
 export { recordUi, type UiRecord } from './recordUi'
 export { settle } from './settle'
+export { setPhoneProfile, type PhoneProfile, type PermissionAnswer } from '../phoneProfile'
 
 // Tests see the app's page configuration from the start, as the app does after main.ts.
 setUpPlatform()
