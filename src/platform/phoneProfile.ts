@@ -74,18 +74,25 @@ function systemOf(os: PhoneProfile['os'], osVersion: string): Partial<SystemInfo
 
 const DEFAULT_VERSION = { android: '13', ios: '17.0' } as const
 
+let answers: PhoneProfile['permissions'] = {}
+
+/** How the simulated phone's user answers `name`: what simulated plug-ins consult before they report. */
+export const permissionAnswerOf = (name: RuntimePermission): PermissionAnswer => answers[name] ?? 'granted'
+
 /**
  * Makes the phone the one described, in place of the last profile; answers the record of what the
  * permission system was asked from now on.
  */
 export function setPhoneProfile(profile: Partial<PhoneProfile> = {}): PermissionCalls {
   const os = profile.os ?? 'android'
+  answers = { ...(profile.permissions ?? {}) }
   setSystemOverride(systemOf(os, profile.osVersion ?? DEFAULT_VERSION[os]))
   return usePermissionAnswers(answersOf(profile.permissions ?? {}))
 }
 
 /** Back to the default phone: the browser's own system and every permission granted. */
 export function resetPhoneProfile(): void {
+  answers = {}
   setSystemOverride({})
   resetPermissions()
 }
