@@ -19,6 +19,7 @@ import { resetTabBar } from '../tabbar'
 import { resetFiles } from '../files'
 import { resetPackagesImpl } from '../packages'
 import { resetPermissions } from '../permissions'
+import { resetPhoneProfile } from '../phoneProfile'
 import { resetMedia } from '../media'
 import { resetPaymentImpl } from '../payment'
 import { resetBleImpl } from '../ble'
@@ -85,6 +86,7 @@ export function resetPlatform(): void {
   resetPush()
   resetPackagesImpl()
   resetPermissions()
+  resetPhoneProfile()
   resetMedia()
   resetPaymentImpl()
   resetBleImpl()
