@@ -46,6 +46,9 @@ module.exports = {
           '^src/pages/docpatimsgchat/(ChatPanelFrame\\.vue|chatPanel\\.ts|chatRules\\.ts|ChatJs\\.ts)$',
           // The change-password page asks for the code and sends the new password through RegisterByPhoneJs.
           '^src/pages/login/RegisterByPhoneJs\\.ts$',
+          // The package's own booking form asks for the examinee as the order confirmation does: it
+          // shows the confirmation's examinee rows and books through the same road.
+          '^src/pages/myProfile/inspectappointorder/(useBookingForm\\.ts|orderRoutes\\.ts|ExamineeFields\\.vue|bookPackage\\.ts|BookingRow\\.vue)$',
         ],
       },
     },

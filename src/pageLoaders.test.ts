@@ -3,6 +3,8 @@ import { cmdCatalogue } from '@/httpservice/api/catalogue'
 import { resetCmdCatalogue } from '@/httpservice/api/ApiCmdService'
 import PlaceholderPage from '@/platform/shell/PlaceholderPage.vue'
 import { loaderForRoute } from './pageLoaders'
+import { RouteTable } from './pages.config'
+import { screenOf } from './screens'
 
 let catalogueFetches = 0
 // The first import of a page transforms its whole graph, which takes long on a busy machine.
@@ -26,4 +28,8 @@ it.each([
 
 it('shows the placeholder for a route without a screen file', async () => {
   expect(componentOf(await loaderForRoute('/pages/login/NoSuchPage')())).toBe(PlaceholderPage)
+})
+
+it('has a screen of its own for every route of the table, so none shows "页面建设中"', () => {
+  expect(RouteTable.map(r => r.path).filter(path => !screenOf(path))).toEqual([])
 })

@@ -139,12 +139,19 @@ function wakeLock(on: boolean): void {
 }
 
 let impl: DeviceImpl = browserDevice
+// The simulated phone's system (see phoneProfile.ts), laid over whatever the implementation reports.
+let systemOverride: Partial<SystemInfo> = {}
 
 export function setDeviceImpl(next: Partial<DeviceImpl>): void {
   impl = { ...browserDevice, ...next }
 }
 export function resetDeviceImpl(): void {
   impl = browserDevice
+  systemOverride = {}
+}
+/** The operating system the simulated phone reports; an empty record restores the implementation's own. */
+export function setSystemOverride(info: Partial<SystemInfo>): void {
+  systemOverride = { ...info }
 }
 registerReset(resetDeviceImpl)
 /** Test helper: fixed system info. */
@@ -153,10 +160,10 @@ export function setSystemInfo(info: Partial<SystemInfo>): void {
   impl = { ...impl, getSystemInfoSync: () => ({ ...base, ...info }) }
 }
 
-export const getSystemInfoSync = (): SystemInfo => impl.getSystemInfoSync()
+export const getSystemInfoSync = (): SystemInfo => ({ ...impl.getSystemInfoSync(), ...systemOverride })
 export const getAppInfo = (): AppInfo => impl.getAppInfo()
-export const isIOS = (): boolean => impl.getSystemInfoSync().platform === 'ios'
-export const isAndroid = (): boolean => impl.getSystemInfoSync().platform === 'android'
+export const isIOS = (): boolean => getSystemInfoSync().platform === 'ios'
+export const isAndroid = (): boolean => getSystemInfoSync().platform === 'android'
 export const setOrientation: DeviceImpl['setOrientation'] = o => impl.setOrientation(o)
 export const setFullscreen: DeviceImpl['setFullscreen'] = on => impl.setFullscreen(on)
 export const isApplicationExist: DeviceImpl['isApplicationExist'] = t => impl.isApplicationExist(t)

@@ -38,3 +38,16 @@ it('gives the open modal and the waiting ones the fail path when modals are dism
   await answer('请重新登录', 'confirm')
   expect(await later).toEqual({ confirm: true, cancel: false })
 })
+
+it.each([
+  [{ cancelText: '确定', confirmText: '' }, '确定', ''],
+  [{ cancelText: '', confirmText: '去设置' }, '', '去设置'],
+  [{}, '取消', '确定'],
+])('labels the buttons of %j as "%s" and "%s"', async (texts, cancel, confirm) => {
+  const asked = showModal({ title: '异常数据', content: '试纸类型与检测项不符', ...texts })
+  await vi.waitFor(() => expect(openDialog()?.textContent).toContain('试纸类型与检测项不符'))
+  const label = (button: string) => openDialog()!.querySelector(`.van-dialog__${button}`)!.textContent!.trim()
+  expect([label('cancel'), label('confirm')]).toEqual([cancel, confirm])
+  openDialog()!.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+  expect(await asked).toEqual({ confirm: false, cancel: true })
+})

@@ -107,6 +107,9 @@ export function setModalOwners(next: ModalOwners): void {
   owners = next
 }
 
+// Vant puts its own word on a button given the empty text; a lone blank draws the button with none.
+const buttonText = (text: string | undefined, absent: string): string => (text === '' ? ' ' : text ?? absent)
+
 async function openModal(o: ModalOptions, askedAt: number, owner: object | undefined): Promise<ModalResult> {
   // Asked before a dismissal, or by a page that has closed while the modal waited: the question is
   // about pages that are gone.
@@ -129,8 +132,8 @@ async function openModal(o: ModalOptions, askedAt: number, owner: object | undef
         title: o.title || undefined,
         message: o.content ?? '',
         showCancelButton: o.showCancel !== false,
-        cancelButtonText: o.cancelText ?? '取消',
-        confirmButtonText: o.confirmText ?? '确定',
+        cancelButtonText: buttonText(o.cancelText, '取消'),
+        confirmButtonText: buttonText(o.confirmText, '确定'),
         // Without a colour of its own the button takes the app's Vant theme.
         confirmButtonColor: o.confirmColor,
         className: 'app-modal',

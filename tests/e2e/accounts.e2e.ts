@@ -152,7 +152,8 @@ test('the base information is edited, saved and read back', async ({ page }) => 
   await expect(front(page)).toHaveAttribute('data-route', 'pages/home/HomePage')
   expect(await stored(page, 'user_profile')).toMatchObject({ height: '165' })
 
-  const measures = (await backend.log('20106001')).map(e => [e.params?.inspectionsubitemcode, e.params?.inspectionindexvalue1])
+  // Height and weight go out together, so they may arrive in either order.
+  const measures = (await backend.log('20106001')).map(e => [e.params?.inspectionsubitemcode, e.params?.inspectionindexvalue1]).sort()
   expect(measures).toEqual([
     ['1001', '165'],
     ['1002', 56.5],

@@ -239,12 +239,13 @@ describe('pairing', () => {
     expect(pairingRecordOf(profile)).toEqual(record)
   })
 
-  it('asks for the location permission on Android and starts nothing without it', async () => {
+  it('starts nothing on Android without the location permission, and asks for none', async () => {
     UserStore.setUserProfile({ ssid: 'U1', birth: '1986-03-07', gendercode: '1', height: 172, weight: 68 })
-    const { impl, calls } = createPermissionStandIn({ android: { 'android.permission.ACCESS_FINE_LOCATION': 'denied' } })
+    const { impl, calls } = createPermissionStandIn({ androidState: { 'android.permission.ACCESS_FINE_LOCATION': 'denied' } })
     setPermissionsImpl(impl)
     await HuaWeiWatchUtil.gotoBindHWWatchPage()
-    expect(calls.requests).toEqual([['android.permission.ACCESS_FINE_LOCATION']])
+    expect(calls.checks).toEqual(['android.permission.ACCESS_FINE_LOCATION'])
+    expect(calls.requests).toEqual([])
     expect(watchSimulator.calls()).not.toContain('bindWatch')
     setPermissionsImpl(createPermissionStandIn().impl)
     await HuaWeiWatchUtil.gotoBindHWWatchPage()

@@ -32,10 +32,11 @@ describe('starting the watch pairing', () => {
   })
 
   it('does nothing on Android while location is not granted, and needs no permission on iOS', async () => {
-    // Android asks for it; the user refuses.
-    usePermissionAnswers({ androidState: { [LOCATION]: 'denied' }, android: { [LOCATION]: 'denied' } })
+    // Nothing is asked: the user would grant it at once, but only what is granted already counts.
+    const calls = usePermissionAnswers({ androidState: { [LOCATION]: 'denied' }, android: { [LOCATION]: 'granted' } })
     await HuaWeiWatchUtil.gotoBindHWWatchPage()
     expect(pairingRecords()).toEqual([])
+    expect(calls.requests).toEqual([])
     setSystemInfo({ platform: 'ios', osName: 'ios' })
     await HuaWeiWatchUtil.gotoBindHWWatchPage()
     expect(pairingRecords()).toHaveLength(1)

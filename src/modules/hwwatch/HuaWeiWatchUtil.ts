@@ -82,11 +82,11 @@ export const HuaWeiWatchUtil = {
 
   /**
    * Starts the plug-in's own pairing screens with the user's body data. On Android the scan needs the
-   * location permission, which is asked for here; without it nothing starts.
+   * location permission already granted; without it nothing starts and nothing is asked.
    */
   async gotoBindHWWatchPage(): Promise<void> {
     const profile = UserStore.getUserProfile()
-    if (isAndroid() && !(await permission.judgePermission('coarse_location'))) {
+    if (isAndroid() && !permission.checkAndroidPermission('coarse_location')) {
       log.warn('[HuaWeiWatchUtil] 未获得定位权限，不能绑定手表')
       return
     }

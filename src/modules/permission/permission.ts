@@ -1,7 +1,7 @@
 // The one place that checks and asks for the phone's runtime permissions, and offers the app's page in
 // the system settings when one has been refused.
 
-import { getSystemInfoSync } from '@/platform/device'
+import { isIOS } from '@/platform/device'
 import {
   checkAndroidPermissionState,
   iosAuthorization,
@@ -73,8 +73,9 @@ const IOS_PROBES: Record<IosAuthorizationKind, (value: number) => boolean> = {
   memo: authorizedOrUndetermined,
 }
 
-export function createPermission(os: 'ios' | 'android') {
-  const isIos = os === 'ios'
+/** Without `os`, each call asks the platform, so a phone profile set later still applies. */
+export function createPermission(os?: 'ios' | 'android') {
+  const isIos = (): boolean => (os ? os === 'ios' : isIOS())
 
   function judgeIosPermission(kind: string): boolean {
     if (!Object.hasOwn(IOS_PROBES, kind)) return false
@@ -86,7 +87,7 @@ export function createPermission(os: 'ios' | 'android') {
   }
 
   function gotoAppPermissionSetting(): void {
-    if (isIos) log.log('gotoAppPermissionSetting')
+    if (isIos()) log.log('gotoAppPermissionSetting')
     openAppSettings()
   }
 
@@ -141,7 +142,7 @@ export function createPermission(os: 'ios' | 'android') {
       log.error(NAME_ERROR)
       return false
     }
-    if (isIos) {
+    if (isIos()) {
       const granted = judgeIosPermission(row.iOS)
       if (!granted) offerSettings(row.tip, { confirmText: '确定', cancelText: '取消' })
       return granted
@@ -161,7 +162,7 @@ export function createPermission(os: 'ios' | 'android') {
   }
 
   async function judgeAndroidMultiPermission(names: string[]): Promise<boolean> {
-    if (isIos) return true
+    if (isIos()) return true
     const rows = names.map(rowOf)
     if (rows.some(r => !r)) {
       // Nothing is asked for a list that names an unknown permission.
@@ -192,5 +193,4 @@ export function createPermission(os: 'ios' | 'android') {
 
 export type Permission = ReturnType<typeof createPermission>
 
-/** The platform is decided once, when the module loads. */
-export const permission: Permission = createPermission(getSystemInfoSync().osName === 'ios' ? 'ios' : 'android')
+export const permission: Permission = createPermission()

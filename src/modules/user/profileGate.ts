@@ -6,7 +6,7 @@ import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
 import { UserManager } from './UserManager'
 import { errorText } from '@/platform/errorText'
 import { log } from '@/platform/log'
-import { topPage } from '@/platform/router'
+import { navigateTo, topPage } from '@/platform/router'
 import { ClientCode, type CmdResponse } from '@/types/cmd'
 import type { UserCompleteState } from '@/types/session'
 import PageUtil from '@/utils/PageUtil'
@@ -67,7 +67,7 @@ export async function passProfileGate(options: ProfileGateOptions = {}): Promise
     title: '',
     content: options.text ?? PROFILE_GATE_TEXT,
     confirmText: '去完善',
-    confirCallback: () => PageUtil.navigateTo({ url: BASE_INFO_EDIT_PAGE }),
+    confirCallback: () => void navigateTo({ url: BASE_INFO_EDIT_PAGE }),
   })
   return false
 }

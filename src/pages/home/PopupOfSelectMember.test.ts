@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import UserStore from '@/modules/user/UserStore'
 import { installFakeBackend, okAnswer, type FakeBackend } from '@/httpservice/testing'
-import { getApp } from '@/platform/app'
 import { $emit, listenerCount } from '@/platform/events'
 import { mountInPage } from '@/platform/testing'
 import { resetHome, signIn } from '@/modules/user/testing/signedIn'
@@ -76,7 +75,6 @@ describe('member block', () => {
     expect(opened).toEqual(['/pages/myProfile/memberMgr/MemberListPage'])
     ;(wrapper.vm as unknown as { open(): void }).open()
     await flushPromises()
-    getApp().globalData.isNavigate = false // the double-tap guard holds a second open for a second
     const add = [...document.body.querySelectorAll('button')].find(b => b.textContent?.includes('添加成员'))
     add!.click()
     expect(opened).toEqual(['/pages/myProfile/memberMgr/MemberListPage', '/pages/myProfile/memberMgr/MemberEditPage'])

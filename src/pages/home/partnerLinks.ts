@@ -6,6 +6,7 @@ import { UserManager } from '@/modules/user/UserManager'
 import { openMiniProgram } from '@/platform/device'
 import type { HospFunctionConfig, MiniProgramAuthInfo, NetHospitalRow } from '@/types/home'
 import AppConstants from '@/utils/AppConstants'
+import { navigateTo } from '@/platform/router'
 import PageUtil from '@/utils/PageUtil'
 import { HomeJs } from './HomeJs'
 import { BASE_INFO_EDIT_PAGE, SELECT_HOSPITAL_PAGE } from './homeRoutes'
@@ -18,14 +19,14 @@ const filled = (v: unknown) => typeof v === 'string' && v.trim() !== ''
 export function openHospitalChooser(functionCode: string): void {
   const profile = UserManager.getUserProfile()
   if (filled(profile.idcardno) && filled(profile.ssname)) {
-    PageUtil.navigateTo({ url: `${SELECT_HOSPITAL_PAGE}?param=${encodeURIComponent(functionCode)}` })
+    void navigateTo({ url: `${SELECT_HOSPITAL_PAGE}?param=${encodeURIComponent(functionCode)}` })
     return
   }
   void PageUtil.showModal({
     title: '',
     content: '该功能需要依赖个人基本信息，请先完善个人基本信息',
     confirmText: '去完善',
-    confirCallback: () => PageUtil.navigateTo({ url: BASE_INFO_EDIT_PAGE }),
+    confirCallback: () => void navigateTo({ url: BASE_INFO_EDIT_PAGE }),
   })
 }
 

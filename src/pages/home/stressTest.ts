@@ -4,7 +4,7 @@ import { permission } from '@/modules/permission/permission'
 import BLEStorage from '@/modules/storage/BLEStorage'
 import { isAndroid } from '@/platform/device'
 import { showModal } from '@/platform/ui'
-import PageUtil from '@/utils/PageUtil'
+import { navigateTo } from '@/platform/router'
 
 export async function startStressTest(pages: { testPage: string; bindingPage: string }): Promise<void> {
   if (isAndroid()) {
@@ -14,5 +14,5 @@ export async function startStressTest(pages: { testPage: string; bindingPage: st
     }
     if (!(await permission.judgeAndroidMultiPermission(['coarse_location', 'photo']))) return
   }
-  PageUtil.navigateTo({ url: BLEStorage.getEcgObj() ? pages.testPage : pages.bindingPage })
+  void navigateTo({ url: BLEStorage.getEcgObj() ? pages.testPage : pages.bindingPage })
 }

@@ -2,12 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Permission } from '@/modules/permission/permission'
 import { recordUi, resetPlatform, type UiRecord } from '@/platform/testing'
 import { setUiImpl } from '@/platform/ui'
-import PageUtil from '@/utils/PageUtil'
 import { MED_REMIND_ADD_PAGE, MedRemindJs } from './MedRemindJs'
 
 let ui: UiRecord
 let answers: boolean[]
-const opened = vi.fn()
+const opened = vi.hoisted(() => vi.fn())
+vi.mock('@/platform/router', async original => ({
+  ...(await original<typeof import('@/platform/router')>()),
+  navigateTo: async (o: { url: string }) => (opened(o.url), { ok: true, errMsg: 'navigateTo:ok' }),
+}))
 
 function fakePermission(o: { ios?: boolean; calendar?: boolean; granted?: boolean }) {
   return {
@@ -24,7 +27,6 @@ beforeEach(() => {
   answers = []
   setUiImpl({ showModal: async o => (ui.modals.push(o), { confirm: answers.shift() ?? false, cancel: false }) })
   opened.mockReset()
-  vi.spyOn(PageUtil, 'navigateTo').mockImplementation(o => opened(o.url))
 })
 
 describe('the check before a new reminder', () => {

@@ -7,7 +7,7 @@ import DictManager from '@/modules/sysdict/DictManager'
 import UserStore from '@/modules/user/UserStore'
 import { isIOS } from '@/platform/device'
 import { showModal } from '@/platform/ui'
-import PageUtil from '@/utils/PageUtil'
+import { navigateTo } from '@/platform/router'
 import { encodeRouteRecord } from '@/utils/recordText'
 import { weekDaysText, type DayOption } from '@/pages/components/form/weekDaysText'
 
@@ -51,11 +51,11 @@ export const MedRemindJs = {
   },
 
   openAddForm(): void {
-    PageUtil.navigateTo({ url: `${MED_REMIND_ADD_PAGE}?param=${encodeRouteRecord({ operateFlag: AppConstants.OPERATE_FLAG.ADD })}` })
+    void navigateTo({ url: `${MED_REMIND_ADD_PAGE}?param=${encodeRouteRecord({ operateFlag: AppConstants.OPERATE_FLAG.ADD })}` })
   },
 
   openEditForm(row: Record<string, unknown>): void {
-    PageUtil.navigateTo({
+    void navigateTo({
       url: `${MED_REMIND_ADD_PAGE}?param=${encodeRouteRecord({ operateFlag: AppConstants.OPERATE_FLAG.EDIT, param: row })}`,
     })
   },

@@ -1,15 +1,18 @@
 // A simulator of the "BleScanModule" scan: a scan reports, after a short while, the simulated phone's
 // devices whose names begin with a prefix asked for; on cue it reports a missing location permission
-// (once), a Bluetooth error, or nothing at all.
+// (once), a Bluetooth error, or nothing at all; an iPhone profile with Bluetooth refused fails with -1004.
 
 import { registerNativePlugin, unregisterNativePlugin } from '../plugins'
 import { BLE_SCAN_PLUGIN_NAME, type BleScanPlugin, type BleScanReport } from '../plugins/BleScanModule'
+import { isIOS } from '../device'
+import { permissionAnswerOf } from '../phoneProfile'
 import { CallLog } from './scenario'
 import { SIM_DEVICES, type SimDevice } from './simDevices'
 
 export type ScanOutcome = 'found' | 'nothing' | 'lackPermission' | 'error'
 
 const DEFAULT_DELAY_MS = 1500
+const IOS_NOT_AUTHORISED = -1004
 
 const state = {
   calls: new CallLog(),
@@ -36,6 +39,9 @@ function stop(): void {
   state.scanning = false
 }
 
+// On an iPhone whose user has refused Bluetooth the plug-in fails with "not authorised".
+const phoneRefusesBluetooth = () => isIOS() && permissionAnswerOf('bluetooth') !== 'granted'
+
 function createBleScanSimulator(): BleScanPlugin {
   return {
     setBleScanCallback(cb) {
@@ -46,10 +52,11 @@ function createBleScanSimulator(): BleScanPlugin {
       state.calls.add('startScan', [prefixes])
       stop()
       state.scanning = true
-      const outcome = state.outcomes.shift() ?? 'found'
+      const refused = state.outcomes.length === 0 && phoneRefusesBluetooth()
+      const outcome = state.outcomes.shift() ?? (refused ? 'error' : 'found')
       const report = (r: BleScanReport) => after(state.delayMs, () => state.cb?.(r))
       if (outcome === 'lackPermission') return report({ lackPermission: true })
-      if (outcome === 'error') return report({ error: '蓝牙不可用', code: state.errorCode })
+      if (outcome === 'error') return report({ error: '蓝牙不可用', code: refused ? IOS_NOT_AUTHORISED : state.errorCode })
       if (outcome === 'nothing') return
       const list = Array.isArray(prefixes) ? prefixes : []
       const found = state.devices.filter(d => list.some(p => typeof p === 'string' && p !== '' && d.devname.startsWith(p)))

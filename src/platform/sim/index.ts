@@ -22,6 +22,7 @@ import { imSimulator, installIMSimulator } from './imSim'
 import { installLocationSimulator, locationSimulator } from './locationSim'
 import { installMedicineReminderSimulator, medicineReminderSimulator } from './medicineReminderSim'
 import { installPaymentSimulator, paymentSimulator } from './paymentSim'
+import { installPhoneProfileSimulator, phoneProfileSimulator } from './phoneProfileSim'
 import { installQrScannerSimulator, qrScannerSimulator } from './qrScannerSim'
 import { installStepCounterSimulator, stepCounterSimulator } from './stepCounterSim'
 import { installUpgradeSims, upgradeSim } from './upgradeSims'
@@ -51,6 +52,7 @@ export const simulators = {
   location: { install: installLocationSimulator, scenario: locationSimulator },
   medicineReminder: { install: installMedicineReminderSimulator, scenario: medicineReminderSimulator },
   payment: { install: installPaymentSimulator, scenario: paymentSimulator },
+  phone: { install: installPhoneProfileSimulator, scenario: phoneProfileSimulator },
   qrScanner: { install: installQrScannerSimulator, scenario: qrScannerSimulator },
   stepCounter: { install: installStepCounterSimulator, scenario: stepCounterSimulator },
   upgrade: { install: installUpgradeSims, scenario: upgradeSim },

@@ -2,6 +2,7 @@
 // phone without a fix (or with the permission refused) does, or never answers; each request logged.
 
 import { setLocationImpl, type PositionRequest, type PositionResult } from '../location'
+import { permissionAnswerOf } from '../phoneProfile'
 import { ScenarioTable, type Answer } from './scenario'
 
 const HANGZHOU = { latitude: 30.2741, longitude: 120.1551, accuracy: 35 }
@@ -14,7 +15,8 @@ const state = {
 
 function getLocation(request: PositionRequest): Promise<PositionResult> {
   state.requests.push({ ...request })
-  const answer = state.answers.answerOf('getLocation')
+  // A phone whose user refuses the location permission has no position to give.
+  const answer = permissionAnswerOf('location') === 'granted' ? state.answers.answerOf('getLocation') : 'fail'
   if (answer === 'never') return new Promise(() => undefined)
   return new Promise(resolve =>
     setTimeout(() => resolve(answer === 'answer' ? { ok: true, ...HANGZHOU } : { ok: false, errMsg: 'getLocation:fail 定位失败' }), state.delayMs),

@@ -40,8 +40,12 @@ export class ScriptedDevice {
     this.calls.add(op, args)
   }
 
-  /** Calls the callback of `via` with `record` now (in a later task, as a plug-in does). */
+  /**
+   * Calls the callback of `via` with `record` now (in a later task, as a plug-in does). A connection
+   * report of a lost link (1) or a failure (-1) ends the link: the reports still to come do not.
+   */
   emit(via: Via, record: DeviceStatusRecord): void {
+    if (via === 'connect' && (record.statuscode === 1 || record.statuscode === -1)) this.endLink()
     const cb = via === 'connect' ? this.connectCb : this.detectCb
     if (cb) later(() => cb(structuredClone(record)))
   }
@@ -81,6 +85,17 @@ export class ScriptedDevice {
       return
     }
     this.play([{ via: 'connect', record: { statuscode: 0, statusinfo: { msgcode: 0 } } }, ...then()])
+  }
+
+  private endLink(): void {
+    if (!this.lateReports) this.cancelPending()
+    this.connected = false
+  }
+
+  /** The device walks out of range: the connection callback hears status 1 and nothing more follows. */
+  loseLink(): void {
+    if (!this.connected) return
+    this.emit('connect', { statuscode: 1, statusinfo: { msgcode: 0 } })
   }
 
   disconnect(): void {
@@ -146,6 +161,8 @@ export function commonScenario(device: ScriptedDevice) {
     keepLateReports(keep = true): void {
       device.lateReports = keep
     },
+    /** The link drops mid-measurement: status 1 on the connection callback, and no report after it. */
+    loseLink: () => device.loseLink(),
     /** Any report, now: codes outside the tables, reports without their fields. */
     report: (via: Via, record: DeviceStatusRecord) => device.emit(via, record),
     setPresent: (present: boolean) => device.setPresent(present),

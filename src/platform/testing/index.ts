@@ -13,6 +13,7 @@ import { createMemoryStorage, setStorageBackend } from '../storage'
 
 export { recordUi, type UiRecord } from './recordUi'
 export { settle } from './settle'
+export { setPhoneProfile, type PhoneProfile, type PermissionAnswer } from '../phoneProfile'
 
 // Tests see the app's page configuration from the start, as the app does after main.ts.
 setUpPlatform()

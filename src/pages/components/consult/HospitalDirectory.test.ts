@@ -3,6 +3,7 @@ import { listAnswer } from '@/httpservice/testing'
 import HospHealthAdviserPanel from '@/pages/healthadviser/HospHealthAdviserPanel.vue'
 import { mountInPage, recordUi, settle } from '@/platform/testing'
 import { parseUrl } from '@/platform/router'
+import { getApp } from '@/platform/app'
 import NetHospital from '@/pages/inquiry/nethospital/NetHospital.vue'
 import SignHospital from '@/pages/inquiry/signhospital/SignHospital.vue'
 import { installConsultBackend, resetConsult, type ConsultBackend } from '@/pages/inquiry/testing'
@@ -38,6 +39,8 @@ const LISTS = [
 describe.each(LISTS)('the list of %s', (_, List, code, mark) => {
   it('opens a lone hospital at once, with its code, department and the list’s mark', async () => {
     backend.answer(code, listAnswer(XIHU))
+    // The entry page itself was opened a moment ago through the double-tap guard.
+    getApp().globalData.isNavigate = true
     mountInPage(List)
     await settle()
     expect(opened).toHaveLength(1)

@@ -5,6 +5,7 @@ import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
 import { UserManager } from '@/modules/user/UserManager'
 import { log } from '@/platform/log'
 import type { HealthCheckPackage } from '@/types/healthCheck'
+import { ref, type Ref } from 'vue'
 
 /** The package, or undefined when the read failed (the caller keeps what it shows). */
 export async function loadPackage(inspectbundleid: string | undefined): Promise<HealthCheckPackage | undefined> {
@@ -18,4 +19,13 @@ export async function loadPackage(inspectbundleid: string | undefined): Promise<
     return undefined
   }
   return firstRow(res) ?? {}
+}
+
+/** The package of a booking form: empty until the read comes, and kept empty when it fails. */
+export function usePackage(inspectbundleid: string): Ref<HealthCheckPackage> {
+  const pkg = ref<HealthCheckPackage>({})
+  void loadPackage(inspectbundleid).then(read => {
+    if (read) pkg.value = read
+  })
+  return pkg
 }

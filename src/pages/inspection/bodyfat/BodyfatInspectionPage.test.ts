@@ -3,10 +3,16 @@ import { listAnswer } from '@/httpservice/testing'
 import { BLEStorage } from '@/modules/storage/BLEStorage'
 import { UserStore } from '@/modules/user/UserStore'
 import { bodyfatYolandaSimulator as scale, installBodyfatYolandaSimulator } from '@/platform/sim/bodyfatYolandaSim'
-import PageUtil from '@/utils/PageUtil'
 import { measuringSession, openMeasuringPage, passMs, type MeasuringBackend } from '../testing/measuringPage'
 import BodyfatInspectionPage from './BodyfatInspectionPage.vue'
 import { bodyEntryRefusal, HEIGHT_ENTRY, WEIGHT_ENTRY } from './bodyfatMeasurement'
+import { navigateTo } from '@/platform/router'
+
+// Opens are recorded, not made: the measuring page stays in front.
+vi.mock('@/platform/router', async importOriginal => ({
+  ...(await importOriginal<typeof import('@/platform/router')>()),
+  navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'navigateTo:ok' })),
+}))
 
 let session: MeasuringBackend
 const SCALE = { devtype: '70000', devmanuid: '00001', devmode: 'BODYFAT', devsn: '', macaddr: 'C4:7C:8D:6A:22:B0', devicename: 'QN-Scale' }
@@ -74,7 +80,7 @@ describe('a tap on the circle', () => {
     ['without a birth date tells so at the bottom', () => UserStore.setUserProfile({ gendercode: '1' }), { toast: '请先完善性别和出生日期' }],
   ] as Array<[string, () => void, { page?: string; popup?: boolean; toast?: string }]>)('%s and starts nothing', async (_, arrange, outcome) => {
     arrange()
-    const open = vi.spyOn(PageUtil, 'navigateTo').mockImplementation(() => undefined)
+    const open = vi.mocked(navigateTo).mockClear()
     const mounted = await openMeasuringPage(BodyfatInspectionPage)
     await tap(mounted)
     await passMs(5_000)
@@ -269,7 +275,7 @@ describe('the connection', () => {
 
   it('reaches a scale bound after the driver was made', async () => {
     BLEStorage.removeBodyfatObj()
-    vi.spyOn(PageUtil, 'navigateTo').mockImplementation(() => undefined)
+    vi.mocked(navigateTo).mockClear()
     const mounted = await openMeasuringPage(BodyfatInspectionPage)
     await tap(mounted)
     const other = { ...SCALE, macaddr: 'C4:7C:8D:6A:31:07' }
@@ -293,7 +299,7 @@ describe('the connection', () => {
 describe('the list of weighings', () => {
   it('shows weight and body-fat rate to two decimals and opens the report of a tapped row', async () => {
     session.backend.answer('20106006', listAnswer({ serialid: 'BF202503080001', inspectiontime: '2025-03-08 07:42:15', weight: 64.256, bodyfatrate: '30.40' }))
-    const open = vi.spyOn(PageUtil, 'navigateTo').mockImplementation(() => undefined)
+    const open = vi.mocked(navigateTo).mockClear()
     const mounted = await openMeasuringPage(BodyfatInspectionPage)
     const row = mounted.wrapper.get('[data-testid="measure-row"]')
     expect(row.text()).toContain('2025-03-08 07:42:15')

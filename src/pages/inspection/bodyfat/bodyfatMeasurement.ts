@@ -12,6 +12,7 @@ import type { BodyfatItem } from '@/platform/plugins/BodyfatYolandaModule'
 import type { CmdResponse, ListData } from '@/types/cmd'
 import DateUtil from '@/utils/DateUtil'
 import PageUtil from '@/utils/PageUtil'
+import { navigateTo } from '@/platform/router'
 import { BINDING_PAGE, bottomToast } from '../shared/meterMessages'
 import { MeterSession } from '../shared/meterSession'
 import { BodyfatInspectionJs } from './BodyfatInspectionJs'
@@ -104,7 +105,7 @@ export class BodyfatMeasurement {
 
   tapCircle(): void {
     if (!BLEStorage.getBodyfatObj()) {
-      PageUtil.navigateTo({ url: `${BINDING_PAGE}?type=bodyfat` })
+      void navigateTo({ url: `${BINDING_PAGE}?type=bodyfat` })
       return
     }
     const height = Number(this.view.height)
@@ -153,7 +154,7 @@ export class BodyfatMeasurement {
   }
 
   openReport(serialid: string): void {
-    PageUtil.navigateTo({ url: `${DETAIL_PAGE}?serialid=${encodeURIComponent(serialid)}` })
+    void navigateTo({ url: `${DETAIL_PAGE}?serialid=${encodeURIComponent(serialid)}` })
   }
 
   close(): void {

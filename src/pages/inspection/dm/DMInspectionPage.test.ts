@@ -4,9 +4,15 @@ import { setBleImpl } from '@/platform/ble'
 import { dmSinocareSimulator, installDMBiolandSimulator, installDMSinocareSimulator } from '@/platform/sim/glucoseMeterSims'
 import { healthZcalsonSimulator as strip, installHealthZcalsonSimulator } from '@/platform/sim/healthZcalsonSim'
 import { useSimulatedCentral } from '@/platform/sim/testing/simulatedCentral'
-import PageUtil from '@/utils/PageUtil'
 import { measuringSession, openMeasuringPage, passMs, type MeasuringBackend } from '../testing/measuringPage'
 import DMInspectionPage from './DMInspectionPage.vue'
+import { navigateTo } from '@/platform/router'
+
+// Opens are recorded, not made: the measuring page stays in front.
+vi.mock('@/platform/router', async importOriginal => ({
+  ...(await importOriginal<typeof import('@/platform/router')>()),
+  navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'navigateTo:ok' })),
+}))
 
 const sim = useSimulatedCentral()
 let session: MeasuringBackend
@@ -32,7 +38,7 @@ beforeEach(() => {
   installHealthZcalsonSimulator()
   strip.reset()
   dmSinocareSimulator.reset()
-  opened = vi.spyOn(PageUtil, 'navigateTo').mockImplementation(() => undefined)
+  opened = vi.mocked(navigateTo).mockClear()
 })
 
 describe('the strip meter in its glucose mode', () => {

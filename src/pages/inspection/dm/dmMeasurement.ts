@@ -12,7 +12,7 @@ import { errorText } from '@/platform/errorText'
 import { log } from '@/platform/log'
 import { BIND_DEVICE_NAME, INPECTION_DATATYPE } from '@/utils/AppConstants'
 import DateUtil from '@/utils/DateUtil'
-import PageUtil from '@/utils/PageUtil'
+import { navigateTo } from '@/platform/router'
 import { BINDING_PAGE, showWrongStrip } from '../shared/meterMessages'
 import { MeterSession } from '../shared/meterSession'
 import { DMInspectionJs, SAVE_DM_MANU_DATA } from './DMInspectionJs'
@@ -62,7 +62,7 @@ export class DmMeasurement {
     const meter = BLEStorage.getDMObj()
     const strip = BLEStorage.getHealthObj()
     if (!meter && !strip) {
-      PageUtil.navigateTo({ url: `${BINDING_PAGE}?type=dm` })
+      void navigateTo({ url: `${BINDING_PAGE}?type=dm` })
       return
     }
     // A tap during a measurement must not probe: a new driver would orphan the running one.
@@ -92,7 +92,7 @@ export class DmMeasurement {
   }
 
   openManual(): void {
-    PageUtil.navigateTo({ url: DM_MANUAL_PAGE })
+    void navigateTo({ url: DM_MANUAL_PAGE })
   }
 
   close(): void {
@@ -128,7 +128,7 @@ export class DmMeasurement {
       } else {
         const time = DateUtil.getDateTimeNow()
         const value = Number(data.resultvalue) / this.divisor
-        PageUtil.navigateTo({ url: `${DM_RESULT_PAGE}?resultValue=${encodeURIComponent(String(value))}&inspectionTime=${encodeURIComponent(time)}` })
+        void navigateTo({ url: `${DM_RESULT_PAGE}?resultValue=${encodeURIComponent(String(value))}&inspectionTime=${encodeURIComponent(time)}` })
       }
       driver.stop()
       this.session.idle()

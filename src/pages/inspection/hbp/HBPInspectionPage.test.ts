@@ -5,10 +5,16 @@ import { setSystemInfo } from '@/platform/device'
 import { $emit } from '@/platform/events'
 import { installNibpMbbSimulator, nibpMbbSimulator } from '@/platform/sim/nibpMbbSim'
 import { useSimulatedCentral } from '@/platform/sim/testing/simulatedCentral'
-import PageUtil from '@/utils/PageUtil'
 import { measuringSession, openMeasuringPage, passMs, type MeasuringBackend } from '../testing/measuringPage'
 import HBPInspectionPage from './HBPInspectionPage.vue'
 import { CONNECT_WATCHDOG_MS, RECONNECT_MS } from './hbpMeasurement'
+import { navigateTo } from '@/platform/router'
+
+// Opens are recorded, not made: the measuring page stays in front.
+vi.mock('@/platform/router', async importOriginal => ({
+  ...(await importOriginal<typeof import('@/platform/router')>()),
+  navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'navigateTo:ok' })),
+}))
 
 const sim = useSimulatedCentral()
 let session: MeasuringBackend
@@ -120,7 +126,7 @@ describe('an upload the backend refuses', () => {
 
 describe('without a bound meter', () => {
   it('opens the binding page for blood pressure and makes the driver once a meter is bound', async () => {
-    const open = vi.spyOn(PageUtil, 'navigateTo').mockImplementation(() => undefined)
+    const open = vi.mocked(navigateTo).mockClear()
     const page = await openMeasuringPage(HBPInspectionPage)
     await tap(page)
     expect(open).toHaveBeenCalledWith({ url: '/pages/myProfile/deviceBind/BindingPage?type=bp' })

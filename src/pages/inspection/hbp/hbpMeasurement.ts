@@ -10,7 +10,7 @@ import { BLEStorage } from '@/modules/storage/BLEStorage'
 import { isAndroid } from '@/platform/device'
 import { INSPECTION_ITEM } from '@/utils/AppConstants'
 import DateUtil from '@/utils/DateUtil'
-import PageUtil from '@/utils/PageUtil'
+import { navigateTo } from '@/platform/router'
 import { BINDING_PAGE, BLE_OFF, bottomToast, toastIfBluetoothOff } from '../shared/meterMessages'
 import { MeterSession } from '../shared/meterSession'
 import { HBPInspectionJs } from './HBPInspectionJs'
@@ -73,7 +73,7 @@ export class HbpMeasurement {
 
   tapCircle(): void {
     if (!BLEStorage.getNibpObj()) {
-      PageUtil.navigateTo({ url: `${BINDING_PAGE}?type=bp` })
+      void navigateTo({ url: `${BINDING_PAGE}?type=bp` })
       return
     }
     if (!this.session.driver) this.makeDriver()
@@ -85,7 +85,7 @@ export class HbpMeasurement {
   }
 
   openManual(): void {
-    PageUtil.navigateTo({ url: HBP_MANUAL_PAGE })
+    void navigateTo({ url: HBP_MANUAL_PAGE })
     this.stopBleState()
     this.stopWarning()
     this.session.stop()

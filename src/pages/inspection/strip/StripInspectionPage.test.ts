@@ -3,12 +3,18 @@ import { defineComponent, h } from 'vue'
 import { BLEStorage } from '@/modules/storage/BLEStorage'
 import { healthZcalsonSimulator as strip, installHealthZcalsonSimulator } from '@/platform/sim/healthZcalsonSim'
 import { mountInPage, settle } from '@/platform/testing'
-import PageUtil from '@/utils/PageUtil'
 import { measuringSession, openMeasuringPage, passMs, type MeasuringBackend } from '../testing/measuringPage'
 import TCInspectionPage from '../tc/TCInspectionPage.vue'
 import UAInspectionPage from '../ua/UAInspectionPage.vue'
 import { checkStripEntry, CHOLESTEROL, URIC_ACID } from './stripFamilies'
 import StripManualPage from './StripManualPage.vue'
+import { navigateTo } from '@/platform/router'
+
+// Opens are recorded, not made: the measuring page stays in front.
+vi.mock('@/platform/router', async importOriginal => ({
+  ...(await importOriginal<typeof import('@/platform/router')>()),
+  navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'navigateTo:ok' })),
+}))
 
 let session: MeasuringBackend
 const STRIP_METER = { devtype: '70000', devmanuid: '', devsn: '', devmode: 'HEALTH', devicename: 'BLE Device-7F3A', macaddr: 'D0:49:7C:21:5A:02' }
@@ -91,7 +97,7 @@ describe('a strip result', () => {
 
   it('a meter bound after the driver was made is the one that connects', async () => {
     BLEStorage.removeHealthObj()
-    const open = vi.spyOn(PageUtil, 'navigateTo').mockImplementation(() => undefined)
+    const open = vi.mocked(navigateTo).mockClear()
     const mounted = await openMeasuringPage(TCInspectionPage)
     await tap(mounted)
     expect(open).toHaveBeenCalledWith({ url: '/pages/myProfile/deviceBind/BindingPage?type=chol' })

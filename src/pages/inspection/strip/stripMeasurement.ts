@@ -5,7 +5,7 @@ import { BLEHealth3 } from '@/modules/ble/BLEHealth_Zcalson'
 import type { LinkReport, MeasureReport, MeterData } from '@/modules/ble/MeterDriver'
 import { BLEStorage } from '@/modules/storage/BLEStorage'
 import DateUtil from '@/utils/DateUtil'
-import PageUtil from '@/utils/PageUtil'
+import { navigateTo } from '@/platform/router'
 import { BINDING_PAGE, showWrongStrip } from '../shared/meterMessages'
 import { MeterSession } from '../shared/meterSession'
 import { addStripInspectionData } from './stripUpload'
@@ -47,7 +47,7 @@ export class StripMeasurement {
 
   tapCircle(): void {
     if (!BLEStorage.getHealthObj()) {
-      PageUtil.navigateTo({ url: `${BINDING_PAGE}?type=${this.family.bindingType}` })
+      void navigateTo({ url: `${BINDING_PAGE}?type=${this.family.bindingType}` })
       return
     }
     if (this.session.running) return
@@ -58,7 +58,7 @@ export class StripMeasurement {
   }
 
   openManual(): void {
-    PageUtil.navigateTo({ url: this.family.manualPage })
+    void navigateTo({ url: this.family.manualPage })
   }
 
   pullDown(): Promise<void> {

@@ -2,9 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { BLEStorage } from '@/modules/storage/BLEStorage'
 import { setBleImpl } from '@/platform/ble'
 import { useSimulatedCentral } from '@/platform/sim/testing/simulatedCentral'
-import PageUtil from '@/utils/PageUtil'
 import { measuringSession, openMeasuringPage, passMs, type MeasuringBackend } from '../testing/measuringPage'
 import TempInspectPage from './TempInspectPage.vue'
+import { navigateTo } from '@/platform/router'
+
+// Opens are recorded, not made: the measuring page stays in front.
+vi.mock('@/platform/router', async importOriginal => ({
+  ...(await importOriginal<typeof import('@/platform/router')>()),
+  navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'navigateTo:ok' })),
+}))
 
 const sim = useSimulatedCentral()
 let session: MeasuringBackend
@@ -93,7 +99,7 @@ describe('a reading from the thermometer', () => {
 })
 
 it('without a thermometer the circle opens the binding page', async () => {
-  const open = vi.spyOn(PageUtil, 'navigateTo').mockImplementation(() => undefined)
+  const open = vi.mocked(navigateTo).mockClear()
   const page = await openMeasuringPage(TempInspectPage)
   await tap(page)
   expect(open).toHaveBeenCalledWith({ url: '/pages/myProfile/deviceBind/BindingPage?type=temperature' })

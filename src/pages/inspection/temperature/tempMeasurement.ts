@@ -5,7 +5,7 @@ import type { LinkReport, MeasureReport, MeterData } from '@/modules/ble/MeterDr
 import { bleDevTemp_Medxing } from '@/modules/qjble/bleDevTemp_Medxing/bleDevTemp_Medxing'
 import { BLEStorage } from '@/modules/storage/BLEStorage'
 import DateUtil from '@/utils/DateUtil'
-import PageUtil from '@/utils/PageUtil'
+import { navigateTo } from '@/platform/router'
 import { BINDING_PAGE } from '../shared/meterMessages'
 import { MeterSession } from '../shared/meterSession'
 import { TempInspectionJs } from './TempInspectionJs'
@@ -38,7 +38,7 @@ export class TempMeasurement {
   tapCircle(): void {
     const bound = BLEStorage.getTemperatureObj()
     if (!bound) {
-      PageUtil.navigateTo({ url: `${BINDING_PAGE}?type=temperature` })
+      void navigateTo({ url: `${BINDING_PAGE}?type=temperature` })
       return
     }
     if (this.session.running) return
@@ -50,7 +50,7 @@ export class TempMeasurement {
   }
 
   openManual(): void {
-    PageUtil.navigateTo({ url: TEMP_MANUAL_PAGE })
+    void navigateTo({ url: TEMP_MANUAL_PAGE })
   }
 
   pullDown(): Promise<void> {

@@ -30,10 +30,11 @@ export function markProfileComplete(record: UserProfile): void {
 }
 
 /**
- * The booking request. The price and unit are sent as 0: the backend prices the order from its own
- * package record, whatever the phone says.
+ * The booking request. The order confirmation sends the price and unit as 0 (the backend prices the
+ * order from its own package record, whatever the phone says); the plain booking form sends the
+ * package's own.
  */
-export function bookingRequestOf(record: UserProfile, pkg: HealthCheckPackage): Record<string, unknown> {
+export function bookingRequestOf(record: UserProfile, pkg: HealthCheckPackage, price: 'zero' | 'package' = 'zero'): Record<string, unknown> {
   return {
     ...record,
     ssid: UserManager.getUserid(),
@@ -43,8 +44,8 @@ export function bookingRequestOf(record: UserProfile, pkg: HealthCheckPackage): 
     inspectbundleid: pkg.inspectbundleid,
     inspectbundlename: pkg.inspectbundlename,
     inspectbundledesc: pkg.inspectbundledesc,
-    inspectbundleprice: 0,
-    priceunitcode: 0,
+    inspectbundleprice: price === 'zero' ? 0 : pkg.inspectbundleprice,
+    priceunitcode: price === 'zero' ? 0 : pkg.priceunitcode,
     priceunitname: pkg.priceunitname,
     applicationid: AppConfig.getApplicationId(),
   }
