@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { expect, it } from 'vitest'
-import { BRAND_COLOR } from './theme'
+import { BRAND_COLOR, VAN_GRAY_5 } from './theme'
 
 // Read from disk: the test runner hands style sheets to the code empty.
 const SRC = join(process.cwd(), 'src')
@@ -23,4 +23,20 @@ it('writes the brand colour in no other file: style sheets use var(--brand-color
   const literal = new RegExp(BRAND_COLOR, 'i')
   const writers = shippedFiles().filter(path => literal.test(read(path)))
   expect(writers.sort()).toEqual(['styles.css', 'theme.ts'])
+})
+
+// Vant's own palette, as its style sheet declares it for the light theme (black and white are everyone's).
+const VANT_SHEET = readFileSync(join(process.cwd(), 'node_modules/vant/lib/style/css-variables.css'), 'utf8').split('.van-theme-dark')[0]
+const vantColour = (name: string) => new RegExp(`--van-${name}:\\s*([^;}]+)`).exec(VANT_SHEET)?.[1].trim()
+const VANT_PALETTE = [...VANT_SHEET.matchAll(/#[0-9a-f]{6}\b/gi)].map(m => m[0].toLowerCase())
+
+it('gives script code the grey Vant itself uses', () => {
+  expect(VAN_GRAY_5).toBe(vantColour('gray-5'))
+})
+
+it("writes Vant's palette in no other file: style sheets use var(--van-…), scripts the theme's values", () => {
+  expect(VANT_PALETTE).toEqual(expect.arrayContaining(['#323233', '#969799', '#ee0a24', '#ff8917']))
+  const literal = new RegExp(`(${VANT_PALETTE.join('|')})\\b`, 'i')
+  const writers = shippedFiles().filter(path => literal.test(read(path)))
+  expect(writers.sort()).toEqual(['theme.ts'])
 })
