@@ -30,7 +30,7 @@ function textButton(text: string): RouteStyle {
 const lightBar: RouteStyle = { navigationBarBackgroundColor: '#ffffff', navigationBarTextStyle: 'black' }
 
 const reportIconButton: RouteStyle = {
-  titleNView: { buttons: [{ text: '\ue7c1', fontSrc: '/static/iconfont.ttf', fontSize: '28px', width: '60px' }] },
+  titleNView: { buttons: [{ text: '\ue7c1', fontSrc: '/static/iconfont.ttf', label: '查看报告', fontSize: '28px', width: '60px' }] },
 }
 
 const quit: RouteMeta = { isQuit: true }
