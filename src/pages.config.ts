@@ -1,5 +1,5 @@
 // Page configuration read before anything runs: every route with its window settings, the tab bar and time-outs.
-import { BRAND_COLOR } from '@/theme'
+import { BRAND_COLOR, SECONDARY_TEXT_COLOR } from '@/theme'
 import type { PageConfigShape, RouteMeta, RouteRow, RouteStyle, TitleNView } from './platform/routeTypes'
 
 const APP_NAME = 'Corvane健康'
@@ -171,7 +171,7 @@ export const PageConfig: PageConfigShape = {
   },
   appName: APP_NAME,
   tabBar: {
-    color: '#8a8f99',
+    color: SECONDARY_TEXT_COLOR,
     selectedColor: BRAND_COLOR,
     backgroundColor: '#ffffff',
     list: [

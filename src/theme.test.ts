@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { expect, it } from 'vitest'
-import { BRAND_COLOR, VAN_GRAY_5 } from './theme'
+import { BRAND_COLOR, SECONDARY_TEXT_COLOR, VAN_GRAY_5 } from './theme'
 
 // Read from disk: the test runner hands style sheets to the code empty.
 const SRC = join(process.cwd(), 'src')
@@ -17,6 +17,10 @@ function shippedFiles(dir = SRC): string[] {
 
 it('the style sheets and the scripts draw the same brand colour', () => {
   expect(/--brand-color:\s*([^;]+);/.exec(read('styles.css'))?.[1].trim()).toBe(BRAND_COLOR)
+})
+
+it("the tab bar's grey is the secondary text grey the style sheet gives Vant", () => {
+  expect(/--van-gray-6:\s*([^;]+);/.exec(read('styles.css'))?.[1].trim()).toBe(SECONDARY_TEXT_COLOR)
 })
 
 it('writes the brand colour in no other file: style sheets use var(--brand-color), scripts BRAND_COLOR', () => {
