@@ -43,6 +43,13 @@ export const NAMED_COLOURS: Record<string, string> = {
   '#f7932f': 'video consultation on the consultation list (white text on it), 2.29:1',
 }
 
+// A calendar day counted from today, as the pages write it.
+function day(offset: number): string {
+  const at = new Date(Date.now() + offset * 86_400_000)
+  return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`
+}
+const param = (record: object) => `param=${encodeURIComponent(JSON.stringify(record))}`
+const BREAKFAST = { mealtypecode: '1', mealtypename: '早餐', mealdatatime: `${day(0)} 08:00:00` }
 const IA = { inspectappointid: 'IA20270101000003', orderid: 'OD20270101000003' }
 const doctor = doctors[0]
 // Pages that draw their content from their query open with one a user's tap would give them.
@@ -58,6 +65,16 @@ const QUERIES: Record<string, string> = {
   '/pages/inquiry/doctor/DoctorDetailPage': `param=${encodeRouteRecord(doctor)}`,
   '/pages/docpatimsgchat/DocPatiMsgChatPage': `param=${encodeRouteRecord(doctor)}`,
   '/pages/inquiry/nethospital/NetDepartmentPage': `hospcode=${doctor.hospcode}`,
+  '/pages/inspection/diet/DietAddPage': param({ operateFlag: 1, analysisdate: day(0) }),
+  '/pages/inspection/diet/DietAddFoodPage': param(BREAKFAST),
+  '/pages/inspection/diet/SearchFoodPage': param(BREAKFAST),
+  '/pages/inspection/diet/DietMgrDetailsPage': param({ operateFlag: 1, analysisdatebegintime: day(0), analysisdateendtime: `${day(0)} 23:59:59` }),
+  '/pages/inspection/sleep/SleepDetailPage': `date=${day(-1)}`,
+}
+// Pages that show a document the backend serves.
+const DOCUMENTS: Record<string, (base: string) => string> = {
+  '/pages/html/HtmlPage': base => `docTitle=${encodeURIComponent('用户服务协议')}&url=${encodeURIComponent(`${base}pendrick_tulouser-service-agreement.html`)}`,
+  '/pages/login/WebView': base => `url=${encodeURIComponent(`${base}measure-notice.html`)}`,
 }
 
 interface Finding {
@@ -122,7 +139,7 @@ for (let chunk = 0; chunk < CHUNKS; chunk++) {
     await logIn(page, backend.url)
     const found: Record<string, Finding[]> = {}
     for (const row of rows) {
-      const query = QUERIES[row.path]
+      const query = QUERIES[row.path] ?? DOCUMENTS[row.path]?.(backend.url)
       const opened = await page.evaluate(url => window.__kit.reLaunch(url), query ? `${row.path}?${query}` : row.path)
       expect(opened.ok, row.path).toBe(true)
       await settle(page)
