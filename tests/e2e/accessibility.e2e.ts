@@ -173,7 +173,10 @@ test('a screen reader reads every control of the login page, the health-life tab
   await frontRoute(page, 'pages/inspection/InspectionPage')
   await settle(page)
   const hub = await readOut(page)
-  expect(hub).toContain('血压')
+  for (const tile of ['button "血压"', 'button "血糖"', 'button "体温"']) expect(hub).toContain(tile)
+  // The tab bar says which tab is open.
+  await expect(page.getByRole('button', { name: '健康生活' })).toHaveAttribute('aria-current', 'page')
+  await expect(page.getByRole('button', { name: '首页' })).not.toHaveAttribute('aria-current', 'page')
 
   await front(page).getByTestId('inspection-tile').filter({ hasText: '血压' }).first().click()
   await frontRoute(page, 'pages/inspection/hbp/HBPInspectionPage')
