@@ -44,8 +44,8 @@ const PAGE = `<!DOCTYPE html>
 body{margin:0;font:15px/1.6 sans-serif;color:#323233;background:#f7f8fa}
 h1{margin:0;padding:16px;font-size:18px;background:#fff;border-bottom:1px solid #ebedf0}
 dl{margin:12px 16px;padding:4px 16px;background:#fff;border-radius:8px}
-dt{color:#969799;font-size:13px;margin-top:10px}dd{margin:0 0 10px}
-.error{margin:24px 16px;color:#ee0a24}
+dt{color:#6e6f70;font-size:13px;margin-top:10px}dd{margin:0 0 10px}
+.error{margin:24px 16px;color:#d40820}
 </style></head>
 <body><h1>电子病历</h1><div id="out">加载中...</div>
 <script>

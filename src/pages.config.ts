@@ -1,5 +1,5 @@
 // Page configuration read before anything runs: every route with its window settings, the tab bar and time-outs.
-import { BRAND_COLOR } from '@/theme'
+import { BRAND_COLOR, SECONDARY_TEXT_COLOR } from '@/theme'
 import type { PageConfigShape, RouteMeta, RouteRow, RouteStyle, TitleNView } from './platform/routeTypes'
 
 const APP_NAME = 'Corvane健康'
@@ -30,7 +30,7 @@ function textButton(text: string): RouteStyle {
 const lightBar: RouteStyle = { navigationBarBackgroundColor: '#ffffff', navigationBarTextStyle: 'black' }
 
 const reportIconButton: RouteStyle = {
-  titleNView: { buttons: [{ text: '\ue7c1', fontSrc: '/static/iconfont.ttf', fontSize: '28px', width: '60px' }] },
+  titleNView: { buttons: [{ text: '\ue7c1', fontSrc: '/static/iconfont.ttf', label: '查看报告', fontSize: '28px', width: '60px' }] },
 }
 
 const quit: RouteMeta = { isQuit: true }
@@ -171,7 +171,7 @@ export const PageConfig: PageConfigShape = {
   },
   appName: APP_NAME,
   tabBar: {
-    color: '#8a8f99',
+    color: SECONDARY_TEXT_COLOR,
     selectedColor: BRAND_COLOR,
     backgroundColor: '#ffffff',
     list: [

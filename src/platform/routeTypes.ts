@@ -4,6 +4,8 @@ export interface TitleBarButton {
   /** Text of the button, or a glyph of the icon font named by `fontSrc`. */
   text: string
   fontSrc?: string
+  /** What a screen reader reads for a glyph button. */
+  label?: string
   fontSize?: string
   width?: string
   float?: 'left' | 'right'

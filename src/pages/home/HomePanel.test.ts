@@ -243,7 +243,7 @@ describe('doctor messages', () => {
     await panel.refreshDoctorUnread()
     await flushPromises()
     expect(count().text()).toBe('3条')
-    expect(count().attributes('style')).toContain('color: #ee0a24')
+    expect(count().attributes('style')).toContain('color: var(--van-red)')
 
     backend.answer('20116103', 'drop')
     await panel.refreshDoctorUnread()

@@ -138,7 +138,7 @@ function placeholderView(name: string): NativeViewFactory {
     const box = document.createElement('div')
     box.className = 'im-native-view'
     box.dataset.nativeView = name
-    box.style.cssText = 'width:100%;height:100%;display:flex;align-items:center;justify-content:center;background:#f2f3f5;color:#969799;font-size:14px'
+    box.style.cssText = 'width:100%;height:100%;display:flex;align-items:center;justify-content:center;background:var(--van-gray-2);color:var(--van-text-color-2);font-size:14px'
     box.textContent = `${NATIVE_VIEWS[name]}（由通讯插件绘制）`
     host.appendChild(box)
     if (name === 'RARUZizaviruz') later(() => events.mapLoaded?.({ view: name, showTraffic: attrs.showTraffic === 'true' }))

@@ -52,7 +52,7 @@ describe('SegmentedControl', () => {
 
   it.each([
     ['button', { color: '#ffffff', backgroundColor: '#5383e5' }, { color: '#5383e5' }],
-    ['text', { color: '#5383e5', borderBottomColor: '#5383e5' }, { color: '#999999' }],
+    ['text', { color: '#5383e5', borderBottomColor: '#5383e5' }, { color: 'var(--van-text-color-2)' }],
   ])('marks the current tab with the active colour in the %s style', (styleType, current, other) => {
     const w = mountStrip({ styleType, activeColor: '#5383e5', tabWidth: '50%' })
     const style = (bizType: string) => (tab(w, bizType).element as HTMLElement).style

@@ -25,7 +25,7 @@ describe('a nutrient bar', () => {
   ]
   it('takes the grade by value and falls back to grey without colours or code', () => {
     expect(gradeOf(options, 2)).toEqual({ name: '达标', barColor: '#35bd27', nameColor: '#35bd27' })
-    expect(gradeOf(options, '3')).toEqual({ name: '偏高', barColor: '#c8c9cc', nameColor: '#969799' })
+    expect(gradeOf(options, '3')).toEqual({ name: '偏高', barColor: 'var(--van-gray-5)', nameColor: 'var(--van-text-color-2)' })
     expect(gradeOf(options, '9').name).toBe('')
   })
 })

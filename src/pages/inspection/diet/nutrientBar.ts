@@ -13,7 +13,7 @@ export interface NutrientGrade {
 export function gradeOf(options: readonly DictOption[], code: unknown): NutrientGrade {
   const option = options.find(o => String(o.bizoptcode) === String(code))
   const style = option?.vuecomponentstyle ?? {}
-  return { name: option?.bizoptname ?? '', barColor: style.backgroundColor || '#c8c9cc', nameColor: style.color || '#969799' }
+  return { name: option?.bizoptname ?? '', barColor: style.backgroundColor || 'var(--van-gray-5)', nameColor: style.color || 'var(--van-text-color-2)' }
 }
 
 /** The value drawn: at most the maximum, and at least 5 for any amount other than 0, so it shows. */

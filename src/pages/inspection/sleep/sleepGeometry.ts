@@ -1,4 +1,5 @@
 // The drawing of one night: segment rectangles on the chart, a bar per stage, and the texts.
+import { VAN_GRAY_5 } from '@/theme'
 import { AppConstants } from '@/utils/AppConstants'
 
 export interface SleepSegmentRow {
@@ -18,7 +19,7 @@ export interface SleepNight {
 }
 
 /** A colour for stage codes the app does not know; they still take their width. */
-export const UNKNOWN_STAGE_COLOR = '#C8C9CC'
+export const UNKNOWN_STAGE_COLOR = VAN_GRAY_5
 export const LABEL_BAND_PX = 16
 
 const stageOf = (code: unknown) => AppConstants.SLEEP_TYPE.find(t => String(t.typecode) === String(code))

@@ -1,0 +1,186 @@
+import AxeBuilder from '@axe-core/playwright'
+import { expect, test, type Page } from '@playwright/test'
+import { doctors } from '../../mock-backend/fixtures/consult'
+import { RouteTable } from '../../src/pages.config'
+import { encodeRouteRecord } from '../../src/utils/recordText'
+import { front, frontRoute, logIn, openApp, useOwnBackend } from './support'
+
+// Every screen as a screen reader and a low-vision user meet it: axe-core's WCAG 2.1 A and AA rules on
+// every route after login and on the login page, and the names the accessibility tree reads out for
+// the controls of the login page, the health-life tab and the blood-pressure page.
+
+const backend = useOwnBackend()
+test.describe.configure({ mode: 'parallel' })
+
+const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
+
+/**
+ * Colours the app's specification names for a text or the ground under it; they keep their value, so
+ * their contrast stays what it is (against white unless said otherwise).
+ */
+export const NAMED_COLOURS: Record<string, string> = {
+  '#777777': 'list footer text and spinner, 4.48:1 (4.14:1 on the page ground #f5f6f8)',
+  '#5d8ae7': 'active tab, "进行中"/"服务中" states, the diet and exercise blue, 3.36:1',
+  '#5383e5': 'active tab the hosts pass, reminder switch on, 3.65:1',
+  '#41c4c6': 'ECG report values, web-view progress bar, 2.11:1',
+  '#ff3600': 'ECG report values flagged, 3.63:1',
+  '#fcb710': 'ECG verdict "疑似异常" and slow/fast heart rate, 1.76:1',
+  '#1aad19': 'ECG verdict "未见异常", 2.98:1',
+  '#8e8e8e': 'the unread count "0条" on the home header, 3.28:1',
+  '#9a9a9a': '"已结束" and "已失效" states, 2.81:1',
+  '#35bd27': 'risk level "低危" and its curves, 2.48:1',
+  '#fe9303': 'risk level "高危", 2.24:1',
+  '#f2d004': 'risk level "中危", 1.52:1',
+  '#f61213': 'risk level "极高危", 4.19:1',
+  '#f8b551': 'the intake ring and the nutrient bar, 1.79:1',
+  '#f2ad99': 'the gestational week name, 1.87:1',
+  '#ff9c9d': 'the period in the calendar, its legend and white numbers on it, 2.00:1',
+  '#b8b8b8': 'switch off colour, 1.98:1',
+  '#51b5ee': 'text-consultation service (white text on it), 2.28:1',
+  '#7aa1f3': 'phone-appointment service (white text on it), 2.55:1',
+  '#fcbc23': 'audio-consultation service (white text on it), 1.70:1',
+  '#fca550': 'video-consultation service (white text on it), 1.97:1',
+  '#f7932f': 'video consultation on the consultation list (white text on it), 2.29:1',
+}
+
+// A calendar day counted from today, as the pages write it.
+function day(offset: number): string {
+  const at = new Date(Date.now() + offset * 86_400_000)
+  return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`
+}
+const param = (record: object) => `param=${encodeURIComponent(JSON.stringify(record))}`
+const BREAKFAST = { mealtypecode: '1', mealtypename: '早餐', mealdatatime: `${day(0)} 08:00:00` }
+const IA = { inspectappointid: 'IA20270101000003', orderid: 'OD20270101000003' }
+const doctor = doctors[0]
+// Pages that draw their content from their query open with one a user's tap would give them.
+const QUERIES: Record<string, string> = {
+  '/pages/healthcheck/HealthCheckDetailedPage': `param=${encodeRouteRecord({ operateFlag: 1, inspectbundleid: 'HC2024001' })}`,
+  '/pages/myProfile/inspectappointorder/OrderConfirmationPage': 'inspectbundleid=HC2024001',
+  '/pages/myProfile/inspectappointorder/InspectAppointOrderDetailPage': new URLSearchParams(IA).toString(),
+  '/pages/myProfile/inspectappointorder/InspectAppointPaymentPage': new URLSearchParams(IA).toString(),
+  '/pages/myProfile/deviceBind/BindingPage': 'type=dm',
+  '/pages/myProfile/deviceBind/BindDeviceInfoPage': 'type=chol',
+  '/pages/inspection/dm/DMResultPage': `inspectionTime=${encodeURIComponent('2026-12-30 08:05:00')}&resultValue=6.1`,
+  '/pages/inspection/bodyfat/BodyfatDetailPage': 'serialid=BF202503080001',
+  '/pages/inquiry/doctor/DoctorDetailPage': `param=${encodeRouteRecord(doctor)}`,
+  '/pages/docpatimsgchat/DocPatiMsgChatPage': `param=${encodeRouteRecord(doctor)}`,
+  '/pages/inquiry/nethospital/NetDepartmentPage': `hospcode=${doctor.hospcode}`,
+  '/pages/inspection/diet/DietAddPage': param({ operateFlag: 1, analysisdate: day(0) }),
+  '/pages/inspection/diet/DietAddFoodPage': param(BREAKFAST),
+  '/pages/inspection/diet/SearchFoodPage': param(BREAKFAST),
+  '/pages/inspection/diet/DietMgrDetailsPage': param({ operateFlag: 1, analysisdatebegintime: day(0), analysisdateendtime: `${day(0)} 23:59:59` }),
+  '/pages/inspection/sleep/SleepDetailPage': `date=${day(-1)}`,
+}
+// Pages that show a document the backend serves.
+const DOCUMENTS: Record<string, (base: string) => string> = {
+  '/pages/html/HtmlPage': base => `docTitle=${encodeURIComponent('用户服务协议')}&url=${encodeURIComponent(`${base}pendrick_tulouser-service-agreement.html`)}`,
+  '/pages/login/WebView': base => `url=${encodeURIComponent(`${base}measure-notice.html`)}`,
+}
+
+interface Finding {
+  rule: string
+  impact: string
+  target: string
+  html: string
+  colours?: string
+}
+
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => window.__kit.whenIdle())
+  await expect(front(page)).toHaveAttribute('data-page-ready', '')
+  // Its commands answered: the backend has heard nothing new between two looks.
+  let heard = -1
+  await expect
+    .poll(
+      async () => {
+        const now = (await backend.log()).length
+        const quiet = now === heard
+        heard = now
+        return quiet
+      },
+      { intervals: [150] },
+    )
+    .toBe(true)
+  await expect(page.locator('.van-toast--loading')).toHaveCount(0)
+  // A toast or overlay half faded in or out has no contrast of its own to judge.
+  await expect(page.locator('[class*="-enter-active"], [class*="-leave-active"]')).toHaveCount(0)
+}
+
+/** The critical and serious findings of axe on the page as it stands, named-colour contrasts left out. */
+async function audit(page: Page): Promise<Finding[]> {
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze()
+  return violations
+    .filter(v => v.impact === 'critical' || v.impact === 'serious')
+    .flatMap(v =>
+      v.nodes.map(n => {
+        const data = n.any.find(c => c.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined
+        const colours = data ? `${data.fgColor} on ${data.bgColor}` : undefined
+        return { rule: v.id, impact: v.impact ?? '', target: n.target.join(' '), html: n.html.slice(0, 160), colours, data }
+      }),
+    )
+    .filter(f => !(f.rule === 'color-contrast' && [f.data?.fgColor, f.data?.bgColor].some(c => !!c && c in NAMED_COLOURS)))
+    .map(({ data: _data, ...finding }) => finding)
+}
+
+test('the login page passes the audit, and the viewport lets the user zoom', async ({ page }) => {
+  await openApp(page, backend.url)
+  await frontRoute(page, 'pages/login/Login')
+  await settle(page)
+  expect(await audit(page)).toEqual([])
+  const viewport = await page.locator('meta[name="viewport"]').getAttribute('content')
+  expect(viewport).not.toMatch(/user-scalable\s*=\s*no|maximum-scale\s*=\s*1(\.0)?\b/)
+})
+
+const CHUNKS = 4
+for (let chunk = 0; chunk < CHUNKS; chunk++) {
+  const rows = RouteTable.filter((_, i) => i % CHUNKS === chunk)
+  test(`routes ${rows[0].path} … pass the audit after login (${chunk + 1}/${CHUNKS})`, async ({ page }) => {
+    test.slow()
+    await logIn(page, backend.url)
+    const found: Record<string, Finding[]> = {}
+    for (const row of rows) {
+      const query = QUERIES[row.path] ?? DOCUMENTS[row.path]?.(backend.url)
+      const opened = await page.evaluate(url => window.__kit.reLaunch(url), query ? `${row.path}?${query}` : row.path)
+      expect(opened.ok, row.path).toBe(true)
+      await settle(page)
+      const findings = await audit(page)
+      if (findings.length) found[row.path] = findings
+    }
+    expect(found).toEqual({})
+  })
+}
+
+// The roles a screen reader lets the user act on; each must be read with a name.
+const CONTROL_ROLES = ['button', 'textbox', 'checkbox', 'switch', 'radio', 'combobox', 'link', 'tab', 'slider', 'spinbutton', 'searchbox', 'menuitem', 'option']
+const UNNAMED = new RegExp(`^\\s*- (${CONTROL_ROLES.join('|')})(\\s+\\[[^\\]]*\\])*\\s*(:.*)?$`)
+const unnamedControls = (snapshot: string) => snapshot.split('\n').filter(line => UNNAMED.test(line))
+
+async function readOut(page: Page): Promise<string> {
+  const snapshot = await front(page).ariaSnapshot()
+  expect(unnamedControls(snapshot), snapshot).toEqual([])
+  return snapshot
+}
+
+test('a screen reader reads every control of the login page, the health-life tab and the blood-pressure page by name', async ({ page }) => {
+  await openApp(page, backend.url)
+  await frontRoute(page, 'pages/login/Login')
+  await settle(page)
+  const login = await readOut(page)
+  for (const control of ['textbox "手机号码"', 'textbox "6~20个字符的密码"', 'button "显示密码"', 'button "登录"']) expect(login).toContain(control)
+
+  await logIn(page, backend.url)
+  await page.getByTestId('tab-1').click()
+  await frontRoute(page, 'pages/inspection/InspectionPage')
+  await settle(page)
+  const hub = await readOut(page)
+  for (const tile of ['button "血压"', 'button "血糖"', 'button "体温"']) expect(hub).toContain(tile)
+  // The tab bar says which tab is open.
+  await expect(page.getByRole('button', { name: '健康生活' })).toHaveAttribute('aria-current', 'page')
+  await expect(page.getByRole('button', { name: '首页' })).not.toHaveAttribute('aria-current', 'page')
+
+  await front(page).getByTestId('inspection-tile').filter({ hasText: '血压' }).first().click()
+  await frontRoute(page, 'pages/inspection/hbp/HBPInspectionPage')
+  await settle(page)
+  const hbp = await readOut(page)
+  for (const control of ['button "返回"', 'button "开始测量"', 'button "手动记录"']) expect(hbp).toContain(control)
+})
