@@ -25,6 +25,7 @@ import { resetBleImpl } from '../ble'
 import { resetPush } from '../push'
 import { resetLocation } from '../location'
 import { resetAudio } from '../audio'
+import { resetFrames } from '../frames'
 
 export { recordUi, type UiRecord } from './recordUi'
 export { settle } from './settle'
@@ -89,4 +90,5 @@ export function resetPlatform(): void {
   resetBleImpl()
   resetLocation()
   resetAudio()
+  resetFrames()
 }
