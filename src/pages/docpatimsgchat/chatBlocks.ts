@@ -6,8 +6,6 @@ import type { ChatMessageRow } from '@/types/chat'
 
 /** Rows per block: one page of messages. */
 export const BLOCK_SIZE = 20
-/** Rows a frame while a block merged in front fills in. */
-export const ROWS_PER_FRAME = 3
 
 export interface ChatBlock {
   readonly key: string
