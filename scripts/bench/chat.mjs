@@ -105,13 +105,21 @@ const VirtualChat = defineComponent({
       overscan: 6,
       getItemKey: i => idOf(rows.value[i]),
     })
-    let totalBefore = 0
-    watch(rows, () => void (totalBefore = virtualizer.value.getTotalSize()), { flush: 'pre' })
+    // The first mounted row is the anchor: after the merge it is put back where it was, at its start
+    // among the rows as the virtualizer places them.
+    let anchor
+    watch(rows, () => {
+      const el = list.value?.querySelector('[data-msg-id]')
+      anchor = el ? { id: el.dataset.msgId, offset: el.getBoundingClientRect().top - list.value.getBoundingClientRect().top } : undefined
+    }, { flush: 'pre' })
     watch(rows, async (now, before) => {
       await nextTick()
       const v = virtualizer.value
       if (idOf(now[now.length - 1] ?? {}) !== idOf(before[before.length - 1] ?? {})) v.scrollToIndex(now.length - 1, { align: 'end' })
-      else if (idOf(now[0]) !== idOf(before[0])) list.value.scrollTop += v.getTotalSize() - totalBefore
+      else if (idOf(now[0]) !== idOf(before[0]) && anchor) {
+        const at = v.getOffsetForIndex(now.findIndex(row => idOf(row) === anchor.id), 'start')
+        if (at) list.value.scrollTop = at[0] - anchor.offset
+      }
     })
     const measure = el => { if (el) virtualizer.value.measureElement(el) }
     const onScroll = () => panel.loadHistory(list.value.scrollTop)
