@@ -1,9 +1,12 @@
 // Catalogue bench: builds a small page that mounts the real package catalogue (sort strip over the
 // paged rows with their lazily loaded covers) over a command answering at once from 200 packages,
 // opens it in Chromium at phone size with the CPU slowed 4×, and pages every row in, 10 a page as
-// the tab asks. It prints the time per page appended (reach-bottom call to rows laid out and to the
-// next frame painted), how many covers the browser fetched before and during the scroll, and the
-// frame time of a steady scroll through the whole catalogue. Covers answer after 30 ms.
+// the tab asks. Covers are JPEG photographs of the size a backend serves (1080 × 470, the covers'
+// shape, made once in the page), answering after 30 ms. The naive form beside it draws the same rows
+// in one flat list with covers of no set size. Per form it prints the time per page appended (reach-bottom call to
+// rows laid out and to the next frame painted) over all, the first and the last pages, how many
+// covers the browser fetched before and during the scroll, and the frame time of a steady scroll
+// through the whole catalogue.
 import { ensureBrowser } from '../ensure-browser.mjs'
 import { ensureDeps } from '../ensure-deps.mjs'
 import { CHROMIUM_ARGS } from '../chromium-path.mjs'
@@ -14,11 +17,13 @@ const PAGESIZE = 10
 const CPU_SLOWDOWN = 4
 const SCROLL_PX_PER_FRAME = 60
 const COVER_DELAY_MS = 30
+const PHOTOS = 6
 const ENTRY = 'virtual:catalogue-bench'
 
 const ENTRY_CODE = `
-import { createApp, defineComponent, h } from 'vue'
+import { createApp, defineComponent, h, nextTick, ref } from 'vue'
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
+import ListLoadingBox from '@/pages/components/list/ListLoadingBox.vue'
 import HealthCheckPanel from '@/pages/healthcheck/HealthCheckPanel.vue'
 import { outermostListEngines } from '@/pageBehaviour'
 import { moreThan, pageIn, painted, scrollFrames } from ${JSON.stringify(IN_PAGE)}
@@ -27,7 +32,8 @@ const TOTAL = ${PACKAGES}
 const NAMES = ['入职基础体检套餐', '中老年心脑血管筛查套餐', '女性健康关爱套餐', '青少年成长发育套餐', '肝胆胰脾超声专项', '糖尿病风险评估套餐', '肺部低剂量CT筛查', '幽门螺杆菌呼气检测']
 const HOSPS = ['西湖社区卫生服务中心', '拱墅区人民医院体检中心', '滨江区妇幼保健院', '余杭区第一人民医院']
 const TERMS = ['血常规', '肝功能', '肾功能', '血脂四项', '心电图', '腹部彩超', '胸部正位片', '甲状腺彩超']
-const cover = i => ({ filethumbnailurl: location.origin + '/covers/c' + i + '.svg', fileurl: location.origin + '/covers/c' + i + '.svg' })
+let run = 0
+const cover = i => ({ filethumbnailurl: location.origin + '/covers/r' + run + '-c' + i + '.jpg', fileurl: location.origin + '/covers/r' + run + '-c' + i + '.jpg' })
 const row = i => ({
   inspectbundleid: 'B' + String(i + 1).padStart(4, '0'),
   inspectbundlename: NAMES[i % NAMES.length] + (i >= NAMES.length ? '（' + (Math.floor(i / NAMES.length) + 1) + '）' : ''),
@@ -44,12 +50,32 @@ ApiCmdService.cmd_20118001_getHealthChecklistData = params => {
   return Promise.resolve({ resultcode: 0, resultmsg: '成功', data: { content, totalElements: TOTAL } })
 }
 
+// The naive form: every row in one flat list, the cover as tall as the picture turns out.
+const NaiveCatalogue = defineComponent({
+  setup() {
+    const rows = ref([])
+    return () => h(ListLoadingBox, { CMDString: 'cmd_20118001_getHealthChecklistData', queryParams: { ordertype: 1 }, onGetCmdRenderData: r => (rows.value = r) }, () =>
+      h('ul', { style: 'margin:0;padding:8px 12px;list-style:none' }, rows.value.map(r =>
+        h('li', { key: r.inspectbundleid, 'data-testid': 'package-row', style: 'margin-bottom:12px;overflow:hidden;background:#fff;border-radius:8px' }, [
+          h('img', { src: r.inspectbundlecover[0].filethumbnailurl, loading: 'lazy', alt: '', style: 'display:block;width:100%;height:auto;min-height:1px' }),
+          h('div', { style: 'padding:10px 12px 12px' }, [
+            h('div', { style: 'font-size:13px;color:#969799' }, r.hospname),
+            h('div', { style: 'margin-top:6px;font-size:16px;font-weight:600' }, r.inspectbundlename),
+            h('div', { style: 'display:flex;gap:6px;margin-top:6px' }, r.term.map(t => h('span', { style: 'font-size:12px' }, t.name))),
+            h('div', { style: 'display:flex;gap:8px;margin-top:8px' }, [h('span', '¥' + r.inspectbundleprice), h('span', r.bundleappointcount + '人预约'), h('span', '预约')]),
+          ]),
+        ]))))
+  },
+})
+
+const form = ref('')
 let panel
 // The catalogue's engine is reached through the component tree, as the page behaviour does.
 const engineOf = comp => { const [engine] = outermostListEngines(comp.$); return engine.exposed ?? engine.proxy }
 createApp(defineComponent({
   setup() {
-    return () => h('div', { id: 'scroller', style: 'height:100vh;overflow-y:auto;background:#f5f6f8' }, [h(HealthCheckPanel, { ref: c => (panel = c) })])
+    return () => h('div', { id: 'scroller', style: 'height:100vh;overflow-y:auto;background:#f5f6f8' },
+      !form.value ? [] : [h(form.value === 'naive' ? NaiveCatalogue : HealthCheckPanel, { key: form.value + run, ref: c => (panel = c) })])
   },
 })).mount('#app')
 
@@ -57,7 +83,12 @@ const scroller = () => document.getElementById('scroller')
 const rowCount = () => document.querySelectorAll('[data-testid="package-row"]').length
 
 window.__bench = {
-  async pageIn() {
+  async pageIn(name) {
+    form.value = ''
+    await nextTick()
+    run += 1
+    form.value = name
+    await nextTick()
     await moreThan(scroller(), rowCount, 0)
     await painted()
     const engine = engineOf(panel)
@@ -70,36 +101,64 @@ window.__bench = {
     const { frames } = await scrollFrames(el, ${SCROLL_PX_PER_FRAME})
     return frames
   },
+  /** Photographs as a backend serves them: JPEG, 1080 × 470, tens of KB each. */
+  async photos(count) {
+    const out = []
+    for (let n = 0; n < count; n++) {
+      const canvas = document.createElement('canvas')
+      canvas.width = 1080
+      canvas.height = 470
+      const g = canvas.getContext('2d')
+      for (let k = 0; k < 400; k++) {
+        g.fillStyle = 'hsl(' + ((n * 53 + k * 7) % 360) + ',' + (30 + (k % 50)) + '%,' + (30 + (k * 13) % 50) + '%)'
+        g.beginPath()
+        g.arc((k * 137) % 1080, (k * 71 + n * 29) % 470, 10 + (k * 31) % 90, 0, Math.PI * 2)
+        g.fill()
+      }
+      const pixels = g.getImageData(0, 0, 1080, 470)
+      for (let p = 0; p < pixels.data.length; p += 4) pixels.data[p] ^= (p * 2654435761) >>> 28
+      g.putImageData(pixels, 0, 0)
+      const blob = await new Promise(resolve => canvas.toBlob(resolve, 'image/jpeg', 0.85))
+      const bytes = new Uint8Array(await blob.arrayBuffer())
+      let text = ''
+      for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
+      out.push(btoa(text))
+    }
+    return out
+  },
 }
 `
-
-const coverSvg = n =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180"><rect width="320" height="180" fill="hsl(${(n * 37) % 360},55%,70%)"/></svg>`
 
 async function main() {
   if (!ensureDeps()) return 1
   const executablePath = ensureBrowser()
   if (!executablePath) return 1
   return withBenchPage({ prefix: 'catalogue-bench-', entryId: ENTRY, code: ENTRY_CODE, executablePath, chromiumArgs: CHROMIUM_ARGS }, async page => {
+    const photos = (await page.evaluate(n => window.__bench.photos(n), PHOTOS)).map(b => Buffer.from(b, 'base64'))
     let covers = 0
     await page.route('**/covers/*', async route => {
       covers += 1
       await new Promise(resolve => setTimeout(resolve, COVER_DELAY_MS))
-      await route.fulfill({ contentType: 'image/svg+xml', body: coverSvg(covers) })
+      await route.fulfill({ contentType: 'image/jpeg', body: photos[covers % PHOTOS] })
     })
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    // The routes apply from here: reload so the first page's covers go through them too.
-    await page.reload()
-    await page.waitForFunction(() => !!window.__bench)
-    const run = await page.evaluate(() => window.__bench.pageIn())
-    if (run.rows !== PACKAGES) throw new Error(`paged ${run.rows} rows in, not ${PACKAGES}`)
-    const coversBeforeScroll = covers
-    const frames = await page.evaluate(() => window.__bench.scroll())
-    console.log(`\n${PACKAGES} packages paged in ${PAGESIZE} at a time, Chromium 390x844 @2x, CPU ${CPU_SLOWDOWN}× slower`)
-    console.log(pageLine(`${run.pages.length} pages appended`, run.pages))
-    console.log(`  covers fetched           ${coversBeforeScroll} with all rows in, before scrolling; ${covers} after scrolling to the end`)
-    console.log(frameLine('scroll through every row', frames, 24))
+    const kb = Math.round(photos.reduce((s, p) => s + p.length, 0) / photos.length / 1024)
+    console.log(`\n${PACKAGES} packages paged in ${PAGESIZE} at a time, Chromium 390x844 @2x, CPU ${CPU_SLOWDOWN}× slower, covers 1080x470 JPEG (~${kb} KB)`)
+    const fifth = Math.ceil(PACKAGES / PAGESIZE / 5)
+    for (const form of ['shipped', 'naive']) {
+      covers = 0
+      const run = await page.evaluate(name => window.__bench.pageIn(name), form)
+      if (run.rows !== PACKAGES) throw new Error(`${form}: paged ${run.rows} rows in, not ${PACKAGES}`)
+      const coversBeforeScroll = covers
+      const frames = await page.evaluate(() => window.__bench.scroll())
+      console.log(`\n[${form}]`)
+      console.log(pageLine(`${run.pages.length} pages appended`, run.pages))
+      console.log(pageLine(`first ${fifth} pages`, run.pages.slice(0, fifth)))
+      console.log(pageLine(`last ${fifth} pages`, run.pages.slice(-fifth)))
+      console.log(`  covers fetched           ${coversBeforeScroll} with all rows in, before scrolling; ${covers} after scrolling to the end`)
+      console.log(frameLine('scroll through every row', frames, 24))
+    }
     return 0
   })
 }

@@ -4,11 +4,13 @@
 //    page (first, median, last) and per search.
 //  - The screens: a small page that mounts the real overview panel and the real search panel
 //    (production build) over commands answering at once with the stand-in's own answers, opened in
-//    Chromium at phone size. The overview pages the year in, ten days a page; the search lists the
-//    whole food table, fifty foods a page, each row with its quantity field. For both: the time per
-//    page appended (reach-bottom to rows laid out and to the next frame), the frame times of a scroll
-//    from the top that pages the rows in on the way and of a steady scroll through all of them
-//    (median, p95, max), and for the search the time from a typed text to its rows laid out.
+//    Chromium at phone size with the CPU slowed 4×. The overview pages the year in, ten days a page;
+//    the search lists the whole food table, fifty foods a page, each row with its quantity field.
+//    Beside each runs its naive form: the same list engine and rows drawn in one flat v-for. For
+//    each: the time per page appended (reach-bottom to rows laid out and to the next frame) over all,
+//    the first and the last pages, the frame times of a scroll from the top that pages the rows in on
+//    the way and of a steady scroll through all of them (median, p95, max), and for the search the
+//    time from a typed text to its rows laid out.
 // Run with `node scripts/bench/diet.mjs`; it loads the stand-in's TypeScript through tsx.
 import { register } from 'tsx/esm/api'
 import { ensureBrowser } from '../ensure-browser.mjs'
@@ -19,6 +21,8 @@ import { frameLine, IN_PAGE, median, pageLine, runBench, withBenchPage } from '.
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3))
 const SSID = 'U2024000001'
 const SCROLL_PX_PER_FRAME = 60
+const CPU_SLOWDOWN = 4
+const FORMS = ['shipped', 'naive']
 const SEARCHES = ['鸡', '米', '豆', '果', '鱼', '不存在的食物']
 const ms2 = n => `${n.toFixed(2)} ms`
 
@@ -85,7 +89,9 @@ import '@/styles.css'
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { InspectionCmdService } from '@/httpservice/api/InspectionCmdService'
 import { outermostListEngines } from '@/pageBehaviour'
+import ListLoadingBox from '@/pages/components/list/ListLoadingBox.vue'
 import DietMgrPanel from '@/pages/inspection/diet/DietMgrPanel.vue'
+import FoodRow from '@/pages/inspection/diet/FoodRow.vue'
 import SearchFoodPanel from '@/pages/inspection/diet/SearchFoodPanel.vue'
 import { moreThan, pageIn, painted, scrollFrames } from ${JSON.stringify(IN_PAGE)}
 
@@ -110,24 +116,47 @@ for (const [name, answer] of Object.entries(ANSWERS)) {
 }
 
 const ROWS = { overview: '[data-testid="diet-day"]', search: '[data-testid="food-row"]' }
+
+// The naive forms: the list engine's rows in one flat v-for, drawn again whole with every page.
+const naive = (CMDString, queryParams, row) => ({
+  setup() {
+    const rows = ref([])
+    return () => h(ListLoadingBox, { CMDString, queryParams, isShowContentNoData: true, onGetCmdRenderData: r => (rows.value = r) }, () =>
+      h('ul', { style: 'margin:0;padding:0;list-style:none' }, rows.value.map(row)))
+  },
+})
+const nutrient = n => n.nutrientname + n.nutrientmass + n.unitname
+const NaiveOverview = naive('cmd_20108006_getDietAnalysisResultsData', { countflag: 3, offset: 1 }, r =>
+  h('li', { key: r.analysisdate, 'data-testid': 'diet-day', style: 'margin:10px 12px;padding:12px;background:#fff;border-radius:8px' }, [
+    h('div', { style: 'display:flex;justify-content:space-between' }, [h('span', r.analysisdate), h('span', r.mealcalorie + 'kcal')]),
+    h('div', { style: 'display:flex;flex-wrap:wrap;gap:8px;margin-top:6px;font-size:13px;color:#646566' }, (r.nutritionlist ?? []).map(n => h('span', { key: n.nutrientname }, nutrient(n)))),
+  ]))
+const NaiveSearch = naive('cmd_20101017_queryFoodByName', { foodortypename: '', pagesize: 50 }, r => h(FoodRow, { key: r.foodcode, row: r }))
+
 const which = ref('')
+const form = ref('shipped')
 const panel = shallowRef()
 const scroller = () => document.getElementById('scroller')
+const SHIPPED = {
+  overview: () => h(DietMgrPanel, { ref: panel }),
+  search: () => h(SearchFoodPanel, { ref: panel, routerParams: { mealtypecode: '1', mealtypename: '早餐', mealdatatime: '2026-12-31' } }),
+}
 createApp({
   setup: () => () => h('div', { id: 'scroller', style: 'height:100vh;overflow-y:auto;background:#f5f6f8' },
-    which.value === 'overview' ? h(DietMgrPanel, { ref: panel })
-      : which.value === 'search' ? h(SearchFoodPanel, { ref: panel, routerParams: { mealtypecode: '1', mealtypename: '早餐', mealdatatime: '2026-12-31' } })
-      : null),
+    !which.value ? null
+      : form.value === 'naive' ? h(which.value === 'overview' ? NaiveOverview : NaiveSearch, { ref: panel })
+      : SHIPPED[which.value]()),
 }).mount('#app')
 
 const count = () => document.querySelectorAll('#scroller ' + ROWS[which.value]).length
 const reachBottom = () => outermostListEngines(panel.value.$).forEach(e => (e.exposed ?? e.proxy).onReachBottom({ name: 'event' }))
 const totalOf = kind => (kind === 'overview' ? days.length : foods.length)
 
-async function show(kind) {
+async function show(kind, name) {
   which.value = ''
   await nextTick()
   scroller().scrollTop = 0
+  form.value = name
   which.value = kind
   await moreThan(scroller(), count, 0)
   await painted()
@@ -139,14 +168,14 @@ window.__bench = {
     foods = f
   },
   /** Opens the panel and pages every row in through reach-bottom calls. */
-  async pageIn(kind) {
-    await show(kind)
+  async pageIn(kind, name) {
+    await show(kind, name)
     const run = await pageIn(scroller(), count, totalOf(kind), reachBottom)
     return { ...run, rows: count() }
   },
   /** Opens the panel and scrolls from the top, paging in whenever the end comes within 50 px. */
-  async scrollPaging(kind) {
-    await show(kind)
+  async scrollPaging(kind, name) {
+    await show(kind, name)
     const el = scroller()
     let near = false
     const onScroll = () => {
@@ -194,40 +223,49 @@ async function screens(days, foods) {
   const executablePath = ensureBrowser()
   if (!executablePath) return 1
   return withBenchPage({ prefix: 'diet-bench-', entryId: ENTRY, code: ENTRY_CODE, executablePath, chromiumArgs: CHROMIUM_ARGS }, async page => {
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     await page.evaluate(([d, f]) => window.__bench.load(d, f), [days, foods])
     const totals = { overview: days.length, search: foods.length }
     const figures = {}
     const searches = []
     for (const kind of ['overview', 'search']) {
-      const paging = []
-      const pagingScroll = []
-      const steady = []
-      for (let i = 0; i < RUNS; i++) {
-        const run = await page.evaluate(k => window.__bench.pageIn(k), kind)
-        if (run.rows !== totals[kind]) throw new Error(`${kind}: paged ${run.rows} rows in, not ${totals[kind]}`)
-        paging.push(run)
-        steady.push(await page.evaluate(() => window.__bench.scrollShown()))
-        const scrolled = await page.evaluate(k => window.__bench.scrollPaging(k), kind)
-        if (scrolled.rows !== totals[kind]) throw new Error(`${kind}: the scroll paged ${scrolled.rows} rows in, not ${totals[kind]}`)
-        pagingScroll.push(scrolled)
-        if (kind === 'search') searches.push(...(await page.evaluate(t => window.__bench.searches(t), SEARCHES)))
+      for (const form of FORMS) {
+        const paging = []
+        const pagingScroll = []
+        const steady = []
+        for (let i = 0; i < RUNS; i++) {
+          const run = await page.evaluate(([k, f]) => window.__bench.pageIn(k, f), [kind, form])
+          if (run.rows !== totals[kind]) throw new Error(`${kind} (${form}): paged ${run.rows} rows in, not ${totals[kind]}`)
+          paging.push(run)
+          steady.push(await page.evaluate(() => window.__bench.scrollShown()))
+          const scrolled = await page.evaluate(([k, f]) => window.__bench.scrollPaging(k, f), [kind, form])
+          if (scrolled.rows !== totals[kind]) throw new Error(`${kind} (${form}): the scroll paged ${scrolled.rows} rows in, not ${totals[kind]}`)
+          pagingScroll.push(scrolled)
+          if (kind === 'search' && form === 'shipped') searches.push(...(await page.evaluate(t => window.__bench.searches(t), SEARCHES)))
+        }
+        figures[`${kind} ${form}`] = { paging, pagingScroll, steady }
       }
-      figures[kind] = { paging, pagingScroll, steady }
     }
 
-    console.log(`\nthe screens, Chromium 390x844 @2x, ${RUNS} runs:`)
+    console.log(`\nthe screens, Chromium 390x844 @2x, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs:`)
     const label = { overview: `overview, ${days.length} analysed days in pages of 10`, search: `search, ${foods.length} foods in pages of 50` }
     for (const kind of ['overview', 'search']) {
-      const { paging, pagingScroll, steady } = figures[kind]
-      console.log(`\n${label[kind]}`)
-      console.log(`  time per page appended (reach-bottom -> rows laid out / next frame; the first page comes with the mount):`)
-      console.log(pageLine(`  ${paging[0].pages.length} pages`, paging.flatMap(r => r.pages)))
-      console.log(`  time to page every row in: median ${ms2(median(paging.map(r => r.totalMs)))}`)
-      console.log(`  frame time while scrolling (${SCROLL_PX_PER_FRAME} px a frame):`)
-      console.log(frameLine('  from the top, paging in on the way', pagingScroll.flatMap(r => r.frames), 40))
-      console.log(frameLine('  through every row shown', steady.flatMap(r => r.frames), 40))
+      for (const form of FORMS) {
+        const { paging, pagingScroll, steady } = figures[`${kind} ${form}`]
+        const fifth = Math.ceil(paging[0].pages.length / 5)
+        console.log(`\n[${form}] ${label[kind]}`)
+        console.log(`  time per page appended (reach-bottom -> rows laid out / next frame; the first page comes with the mount):`)
+        console.log(pageLine(`  ${paging[0].pages.length} pages`, paging.flatMap(r => r.pages)))
+        console.log(pageLine(`  first ${fifth} pages`, paging.flatMap(r => r.pages.slice(0, fifth))))
+        console.log(pageLine(`  last ${fifth} pages`, paging.flatMap(r => r.pages.slice(-fifth))))
+        console.log(`  time to page every row in: median ${ms2(median(paging.map(r => r.totalMs)))}`)
+        console.log(`  frame time while scrolling (${SCROLL_PX_PER_FRAME} px a frame):`)
+        console.log(frameLine('  from the top, paging in on the way', pagingScroll.flatMap(r => r.frames), 40))
+        console.log(frameLine('  through every row shown', steady.flatMap(r => r.frames), 40))
+      }
     }
-    console.log(`\nsearch text typed -> its first page of rows laid out:`)
+    console.log(`\nsearch text typed -> its first page of rows laid out (shipped):`)
     for (const text of SEARCHES) {
       const runs = searches.filter(s => s.text === text)
       console.log(`  "${text}" (${runs[0].rows} rows)`.padEnd(28) + ` median ${ms2(median(runs.map(r => r.ms)))}`)

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { signDoctors } from '../../mock-backend/fixtures/consult'
+import { chatMessages } from '../../mock-backend/fixtures/chat'
+import { inquiries, signDoctors } from '../../mock-backend/fixtures/consult'
 import { DEMO, front, logIn, onKit, useOwnBackend } from './support'
 
 // The chat journeys: the demo user writes to her signed doctor 杨春梅 (a text and a picture), the
@@ -114,4 +115,65 @@ test('"我的" shows its dot; "我的咨询" opens an open and a closed consulta
   await expect(front(page).getByTestId('msg-card').first()).toContainText('第120次随访提醒')
   await onKit(page, k => k.navigateBack())
   await expect(front(page).getByTestId('msg-publisher').first().getByTestId('msg-badge')).toHaveCount(0)
+})
+
+test('a long consultation: older pages come in at the top with the view held, the newest message at the bottom', async ({ page }) => {
+  // 65 messages: the chat opens on the newest 20 and pages the older ones in from the top.
+  const open = inquiries[0]
+  const lines = ['早上空腹血压148/92，有点头晕。', '请继续记录，晚饭后再测一次。', '好的，晚上是138/86。', '比早上好一些，药按时吃了吗？']
+  const long = Array.from({ length: 65 }, (_, i) => {
+    const id = `${open.serialid}-M${String(i + 1).padStart(4, '0')}`
+    const day = String(1 + Math.floor(i / 8)).padStart(2, '0')
+    const clock = `${String(8 + (i % 8)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`
+    const way = (i % 2 ? 1 : 2) as 1 | 2
+    return {
+      ...chatMessages.find(m => m.chatid === open.serialid)!,
+      msgserialid: id,
+      serialid: id,
+      msgidx: i + 1,
+      msgtime: `2024-05-${day} ${clock}`,
+      msgway: way,
+      doctorname: way === 1 ? (open.appointdoctorname as string) : '',
+      msgcontent: `${lines[i % 4]}（第${i + 1}条）`,
+    }
+  })
+  await backend.seed('chatMessages', [...chatMessages.filter(m => m.chatid !== open.serialid), ...long])
+  await logIn(page, backend.url)
+  await page.getByTestId('tab-3').click()
+  await front(page).getByText('我的咨询', { exact: true }).click()
+  await front(page).getByTestId('dx-row').nth(0).click()
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/dxmsgchat/DxMsgChatPage')
+
+  const list = front(page).getByTestId('chat-list')
+  const row = (n: number) => list.locator(`[data-msg-id="${open.serialid}-M${String(n).padStart(4, '0')}"]`)
+  await expect(list.getByTestId('chat-row')).toHaveCount(20)
+  await expect(row(65)).toBeInViewport()
+
+  // Up to the top: the next older page comes in above, and the message that was at the top stays put.
+  await list.hover()
+  await page.mouse.wheel(0, -20000)
+  await expect(list.getByTestId('chat-row')).toHaveCount(40)
+  const before = (await row(46).boundingBox())!.y
+  const listTop = (await list.boundingBox())!.y
+  expect(before - listTop).toBeGreaterThanOrEqual(0)
+  expect(before - listTop).toBeLessThan(60)
+  await page.waitForTimeout(300)
+  expect(Math.abs((await row(46).boundingBox())!.y - before)).toBeLessThan(4)
+  await expect(row(26)).not.toBeInViewport()
+  await page.screenshot({ path: `${SHOTS}/older-page-held.png` })
+
+  await page.mouse.wheel(0, -20000)
+  await expect(list.getByTestId('chat-row')).toHaveCount(60)
+  await page.mouse.wheel(0, -20000)
+  await expect(list.getByTestId('chat-row')).toHaveCount(65)
+  await expect(chatTexts(page).first()).toHaveText('早上空腹血压148/92，有点头晕。（第1条）')
+
+  // A message arriving and one sent: each shown at the bottom, in view.
+  await doctorWrites(page, open.serialid, '记录很完整，下周复诊时带上。')
+  await expect(chatTexts(page).last()).toHaveText('记录很完整，下周复诊时带上。')
+  await expect(chatTexts(page).last()).toBeInViewport()
+  await front(page).getByTestId('chat-input').fill('好的，谢谢李医生')
+  await front(page).getByTestId('chat-send').click()
+  await expect(chatTexts(page).last()).toHaveText('好的，谢谢李医生')
+  await expect(chatTexts(page).last()).toBeInViewport()
 })

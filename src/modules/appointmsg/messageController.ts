@@ -19,10 +19,23 @@ export interface ChatCommands {
   send(record: ChatMessageRecord): Reply<{ consultid?: string } | unknown>
 }
 
-/** Ids match by value (7 and "7" are one message); a row without an id matches nothing. */
-function sameId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || a === '') return false
-  return String(a) === String(b)
+/** A row without an id matches nothing; ids match by value (7 and "7" are one message). */
+function hasId(id: unknown): boolean {
+  return id !== undefined && id !== null && id !== ''
+}
+
+/**
+ * Where a row of this time goes: after the listed rows of the same time. A row older than the first
+ * (an older page) goes in front at once, without a walk through the history.
+ */
+function insertAt(list: ChatMessageRow[], msgtime: unknown): number {
+  if (msgtime === undefined || msgtime === null) return list.length
+  const time = String(msgtime)
+  const first = list[0]?.msgtime
+  if (first && String(first) > time) return 0
+  let at = list.length
+  while (at > 0 && list[at - 1].msgtime && String(list[at - 1].msgtime) > time) at--
+  return at
 }
 
 /** The paging part that closes both list records. */
@@ -107,14 +120,13 @@ export abstract class ChatMessageController {
   pushCurrentAppointMessageList(rows: ChatMessageRow[] | ChatMessageRow): void {
     const list = this.currentAppointMessageList
     const id = this.commands.idField
+    // One look-up table per merge, not one pass over the history per row.
+    const listed = new Set<string>()
+    for (const row of list) if (hasId(row[id])) listed.add(String(row[id]))
     for (const row of Array.isArray(rows) ? rows : [rows]) {
-      if (list.some(listed => sameId(listed[id], row[id]))) continue
-      let at = list.length
-      if (row.msgtime !== undefined && row.msgtime !== null) {
-        const time = String(row.msgtime)
-        while (at > 0 && list[at - 1].msgtime && String(list[at - 1].msgtime) > time) at--
-      }
-      list.splice(at, 0, row)
+      if (hasId(row[id]) && listed.has(String(row[id]))) continue
+      if (hasId(row[id])) listed.add(String(row[id]))
+      list.splice(insertAt(list, row.msgtime), 0, row)
     }
     this.changed()
   }

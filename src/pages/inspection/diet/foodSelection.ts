@@ -40,12 +40,23 @@ export function mergeRecorded(recorded: readonly MealFoodRecord[], picks: readon
   return [...recorded.filter(r => !picked.has(r.foodcode)), ...picks]
 }
 
-/** Rows as shown: each takes over what the selection holds for its food (its quantity above all). */
-export function showRows(rows: readonly FoodRecord[], selection: readonly MealFoodRecord[], uniquePrefix?: string): MealFoodRecord[] {
+/** What a list remembers of the rows it showed, so an unchanged row is handed on as the same object. */
+export type ShownRows = WeakMap<FoodRecord, { chosen: MealFoodRecord | undefined; prefix: string | undefined; shown: MealFoodRecord }>
+
+/**
+ * Rows as shown: each takes over what the selection holds for its food (its quantity above all).
+ * With `kept`, a row whose food and pick did not change is the object shown before, so a page
+ * appended below does not draw the rows above again.
+ */
+export function showRows(rows: readonly FoodRecord[], selection: readonly MealFoodRecord[], uniquePrefix?: string, kept?: ShownRows): MealFoodRecord[] {
   return rows.map(row => {
-    const own: MealFoodRecord = uniquePrefix === undefined ? { ...row } : { ...row, uniquecode: `${uniquePrefix}_${row.foodcode}` }
     const chosen = selection.find(s => s.foodcode === row.foodcode)
-    return chosen ? { ...own, ...chosen } : own
+    const before = kept?.get(row)
+    if (before && before.chosen === chosen && before.prefix === uniquePrefix) return before.shown
+    const own: MealFoodRecord = uniquePrefix === undefined ? { ...row } : { ...row, uniquecode: `${uniquePrefix}_${row.foodcode}` }
+    const shown = chosen ? { ...own, ...chosen } : own
+    kept?.set(row, { chosen, prefix: uniquePrefix, shown })
+    return shown
   })
 }
 
