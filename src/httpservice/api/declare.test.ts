@@ -1,6 +1,7 @@
 import { describe, expect, expectTypeOf, it } from 'vitest'
 import * as v from 'valibot'
 import type { CmdResponse, ListData } from '@/types/cmd'
+import { noParams } from '@/types/schemaKit'
 import type { AreaRequest } from '@/types/region'
 import type { UserProfile } from '@/types/session'
 import { ApiCmdService } from './ApiCmdService'
@@ -69,9 +70,10 @@ const pendingDomains = {
   ...consultCmds,
   ...msgCenterCmds,
   ...healthCheckCmds,
-  ...chatRoomCmds,
 }
 type Pending = keyof typeof pendingDomains
+// Commands sent with an empty record: no fields is what they take, checked below to be exactly that.
+type SentEmpty = 'cmd_03101034_getChatRoomid'
 
 describe('the whole catalogue', () => {
   const all: Record<string, CmdDeclaration> = { ...cmdCatalogue, ...chatRoomCmds }
@@ -89,6 +91,10 @@ describe('the whole catalogue', () => {
 
   it('leaves no declaration open in the type-check', () => {
     expectTypeOf<OpenOf<Omit<CmdCatalogue, Pending>>>().toBeNever()
-    expectTypeOf<OpenOf<Omit<typeof chatRoomCmds, Pending>>>().toBeNever()
+    expectTypeOf<OpenOf<Omit<typeof chatRoomCmds, Pending | SentEmpty>>>().toBeNever()
+  })
+
+  it('gives a command sent with an empty record the schema of no fields, not an open one', () => {
+    expect(chatRoomCmds.cmd_03101034_getChatRoomid.params).toBe(noParams)
   })
 })
