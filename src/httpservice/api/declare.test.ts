@@ -67,7 +67,6 @@ const pendingDomains = {
   ...lifestyleCmds,
   ...recordsCmds,
   ...wearableCmds,
-  ...consultCmds,
   ...msgCenterCmds,
   ...healthCheckCmds,
 }
