@@ -1,7 +1,7 @@
 import { describe, expect, expectTypeOf, it } from 'vitest'
 import * as v from 'valibot'
 import type { CmdResponse, ListData } from '@/types/cmd'
-import { noParams } from '@/types/schemaKit'
+import type { noParams } from '@/types/schemaKit'
 import type { AreaRequest } from '@/types/region'
 import type { UserProfile } from '@/types/session'
 import { ApiCmdService } from './ApiCmdService'
@@ -9,14 +9,10 @@ import { accountCmds } from './account'
 import { appConfigCmds } from './appConfig'
 import { cmdCatalogue, type CmdCatalogue } from './catalogue'
 import { chatRoomCmds } from './chatRoom'
-import { consultCmds } from './consult'
 import { dietCmds } from './diet'
 import { ecgCmds } from './ecg'
-import { healthCheckCmds } from './healthCheck'
 import { lifestyleCmds } from './lifestyle'
-import { msgCenterCmds } from './msgCenter'
 import { recordsCmds } from './records'
-import { wearableCmds } from './wearable'
 import { declareCmds, joinCmds, masked, pathOf, quiet, type CmdDeclaration, type DataOf, type ParamsOf } from './declare'
 
 const dictParams = v.object({ userid: v.string(), lang: v.string() })
@@ -54,7 +50,9 @@ describe('declaring commands', () => {
 // names nothing and promises nothing. Each entry here is the name of an open declaration, or never.
 type NamedKeys<T> = keyof { [K in keyof T as string extends K ? never : number extends K ? never : K]: T[K] }
 type IsOpen<T> = unknown extends T ? true : [T] extends [undefined] ? false : [NamedKeys<NonNullable<T>>] extends [never] ? true : false
-type OpenOf<T> = { [N in keyof T]: IsOpen<ParamsOf<T[N]>> extends true ? N : IsOpen<DataOf<T[N]>> extends true ? N : never }[keyof T]
+// A command sent with an empty record says so with `noParams`.
+type ParamsOpen<C> = C extends { readonly params?: typeof noParams } ? false : IsOpen<ParamsOf<C>>
+type OpenOf<T> = { [N in keyof T]: ParamsOpen<T[N]> extends true ? N : IsOpen<DataOf<T[N]>> extends true ? N : never }[keyof T]
 
 // Domains whose declarations are still written without schemas; the list only ever shrinks.
 const pendingDomains = {
@@ -66,13 +64,12 @@ const pendingDomains = {
   ...dietCmds,
   ...lifestyleCmds,
   ...recordsCmds,
-  ...wearableCmds,
-  ...msgCenterCmds,
-  ...healthCheckCmds,
+
+
+
+
 }
 type Pending = keyof typeof pendingDomains
-// Commands sent with an empty record: no fields is what they take, checked below to be exactly that.
-type SentEmpty = 'cmd_03101034_getChatRoomid'
 
 describe('the whole catalogue', () => {
   const all: Record<string, CmdDeclaration> = { ...cmdCatalogue, ...chatRoomCmds }
@@ -90,10 +87,6 @@ describe('the whole catalogue', () => {
 
   it('leaves no declaration open in the type-check', () => {
     expectTypeOf<OpenOf<Omit<CmdCatalogue, Pending>>>().toBeNever()
-    expectTypeOf<OpenOf<Omit<typeof chatRoomCmds, Pending | SentEmpty>>>().toBeNever()
-  })
-
-  it('gives a command sent with an empty record the schema of no fields, not an open one', () => {
-    expect(chatRoomCmds.cmd_03101034_getChatRoomid.params).toBe(noParams)
+    expectTypeOf<OpenOf<Omit<typeof chatRoomCmds, Pending>>>().toBeNever()
   })
 })

@@ -42,7 +42,7 @@ function closeCallRoom(event: IMCallEvent, room: RoomParam): void {
     ssid: UserStore.getUserid(),
     hospcode: room.hospcode || '',
     doctorid: room.doctorid || '',
-    serialid: room.serialid,
+    serialid: typeof room.serialid === 'string' ? room.serialid : undefined,
     imroomopenflag: '0',
   })
 }

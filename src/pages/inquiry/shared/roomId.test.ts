@@ -22,7 +22,7 @@ it.each<[string, CmdResponse, number | string, boolean]>([
   // A room id that is neither number nor text is no room id: the chat opens in room 0.
   ['a record', okAnswer({ roomid: 700005 }), 0, true],
   ['a list', okAnswer([700005]), 0, true],
-])('a new room id sent as %s opens room %s', async (_, answer, room, misfit) => {
+])('a new room id sent as %s opens the room it names, or room 0', async (_, answer, room, misfit) => {
   const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
   backend.answer('03101034', answer)
   expect(roomIdOf(await ChatRoomApi.cmd_03101034_getChatRoomid({}))).toBe(room)
