@@ -222,8 +222,8 @@ export const useAppointConversation = defineStore(APPOINT_CONVERSATION, {
           page: 1,
           pagesize: UNREAD_PAGE_SIZE,
         })
-        const rows = res.data?.content
-        if (!isCmdResponseSuccess(res) || !Array.isArray(rows) || !rows.length) return
+        const rows = res.data?.content ?? []
+        if (!isCmdResponseSuccess(res) || !rows.length) return
         this.pushCurrentAppointMessageList([...rows].reverse())
         await this.updateAppointConversationUnReadState()
       } catch (err) {

@@ -29,6 +29,10 @@ describe('an answer that does not fit', () => {
     ['objectStorage', 'cmd_20119002_getPresignedPutObjectUrl', '20119002', { miniourl: 'https://oss.example.test', key: 7 }, 'miniobucketname'],
     ['inspection', 'cmd_20106002_getInspectionData', '20106002', { content: [{ inspectionindexqa: '正常' }] }, 'content.0.inspectionindexqa'],
     ['inspection', 'cmd_20106006_getBodyfatDataList', '20106006', { content: [{ serialid: 'S1', inspectiontime: '2025-03-08 09:15:00', weight: [56.5], bodyfatrate: 21.3 }] }, 'content.0.weight'],
+    ['consult', 'cmd_20105004_getSignDoctorDetail', '20105004', { content: [{ doctorid: 'D1001', doctorname: '王建国', dxservice: { dxservicecode: 1 } }] }, 'content.0.dxservice'],
+    ['consult', 'cmd_20114002_getTextInquiryList', '20114002', { content: [{ serialid: 'ZX20250308000001', emrfiles: 'consult/2025/a.png' }] }, 'content.0.emrfiles'],
+    ['consult', 'cmd_20116102_getDoctorPatientMessageList', '20116102', { content: [{ msgserialid: 'M1', msgfiles: [{ fileurl: 5 }] }] }, 'content.0.msgfiles.0.fileurl'],
+    ['consult', 'cmd_20116101_addPatientMessage', '20116101', { consultid: { id: 'C1' } }, 'consultid'],
     ['healthCheck', 'cmd_20121005_getPayOrderState', '20121005', { orderpaycode: { paid: true } }, 'orderpaycode'],
     ['healthCheck', 'cmd_20118002_getHealthCheckDetailedData', '20118002', { content: [{ inspectbundlename: '入职体检', term: '全天' }] }, 'content.0.term'],
     ['msgCenter', 'cmd_20116004_getMsgCenterUnReadCount', '20116004', { content: [{ unviewstatenum: [3] }] }, 'content.0.unviewstatenum'],
@@ -57,6 +61,7 @@ describe('a field the backend writes in either form', () => {
   it.each([
     ['the member check as a number', 'cmd_20102006_isUserAccountExist', '20102006', 0, '0'],
     ['the call record id as a number', 'cmd_03101035_addChatMessage', '03101035', 88, '88'],
+    ['the new consultation id as a number', 'cmd_20114001_addTextInquiry', '20114001', 20250308000001, '20250308000001'],
   ])('reads %s as its text', async (_, name, code, data, read) => {
     backend.answer(code, okAnswer(data))
     const operation =
