@@ -199,6 +199,7 @@ export const DoctorQuery = v.object({ apphospcode: text, hospcode: text, deptcod
 
 /** `cmd_20105001_getSignHospitals`: the hospitals the user is signed with; `signtype` is 2. */
 export const Cmd20105001Param = v.object({ ...asker, hospname: text, signtype: num, ...paging })
+export type Cmd20105001Param = v.InferOutput<typeof Cmd20105001Param>
 
 /** `cmd_20105003_getSignDoctors`: the signed doctors of a hospital. */
 export const Cmd20105003Param = v.object({
@@ -212,6 +213,7 @@ export const Cmd20105003Param = v.object({
 
 /** `cmd_20105004_getSignDoctorDetail`: one signed doctor. */
 export const Cmd20105004Param = v.object({ ...asker, doctorid: text })
+export type Cmd20105004Param = v.InferOutput<typeof Cmd20105004Param>
 
 /** `cmd_20114002_getTextInquiryList`: a page of the user's consultations, or one by its serial id. */
 export const InquiryListQuery = v.object({
