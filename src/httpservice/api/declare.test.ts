@@ -12,7 +12,6 @@ import { chatRoomCmds } from './chatRoom'
 import { consultCmds } from './consult'
 import { dietCmds } from './diet'
 import { ecgCmds } from './ecg'
-import { lifestyleCmds } from './lifestyle'
 import { recordsCmds } from './records'
 import { declareCmds, joinCmds, masked, pathOf, quiet, type CmdDeclaration, type DataOf, type ParamsOf } from './declare'
 
@@ -63,7 +62,7 @@ const pendingDomains = {
 
   ...ecgCmds,
   ...dietCmds,
-  ...lifestyleCmds,
+
   ...recordsCmds,
 
   ...consultCmds,
