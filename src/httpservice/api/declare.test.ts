@@ -9,9 +9,7 @@ import { accountCmds } from './account'
 import { appConfigCmds } from './appConfig'
 import { cmdCatalogue, type CmdCatalogue } from './catalogue'
 import { chatRoomCmds } from './chatRoom'
-import { dietCmds } from './diet'
 import { ecgCmds } from './ecg'
-import { lifestyleCmds } from './lifestyle'
 import { recordsCmds } from './records'
 import { declareCmds, joinCmds, masked, pathOf, quiet, type CmdDeclaration, type DataOf, type ParamsOf } from './declare'
 
@@ -61,8 +59,8 @@ const pendingDomains = {
 
 
   ...ecgCmds,
-  ...dietCmds,
-  ...lifestyleCmds,
+
+
   ...recordsCmds,
 
 
