@@ -21,4 +21,4 @@ export interface SignHospitalRow {
 export type SignDoctorRow = DoctorRow & { ssid: string; signhospcode: string }
 
 /** A consultation of the user `ssid`. */
-export type InquiryRow = InquiryRecord & { ssid: string; serialid: string; appointtime: string }
+export type InquiryRow = InquiryRecord & { ssid: string; serialid: string; appointtime: string; imroomid?: string }

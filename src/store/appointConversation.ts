@@ -5,6 +5,7 @@ import { defineStore } from 'pinia'
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
 import UserStore from '@/modules/user/UserStore'
+import type { ChatMessageRecord } from '@/types/chat'
 import type { FileRecord } from '@/types/file'
 import { registerStoreModule, useRootStore } from './index'
 import type { AppointMessage } from '@/types/consult'
@@ -49,14 +50,14 @@ function initialState() {
 }
 
 // The placeholder entry is left out here: a consultation text sent from this store carries no files.
-function consultationMessage(conversation: AppointConversation, content: string, contenttype: number, files: unknown[]) {
+function consultationMessage(conversation: AppointConversation, content: string, contenttype: 1 | 2, files: FileRecord[]): ChatMessageRecord {
   return {
     apphospcode: UserStore.getAppHospCode(),
     ssid: UserStore.getUserid(),
     appointserialid: conversation.serialid,
     doctorid: conversation.appointdoctorid,
     serialid: '',
-    hospcode: conversation.appointhospcode,
+    hospcode: conversation.appointhospcode ?? '',
     msgtitle: '',
     msgdigest: '',
     msgcontenttype: contenttype,
@@ -221,8 +222,8 @@ export const useAppointConversation = defineStore(APPOINT_CONVERSATION, {
           page: 1,
           pagesize: UNREAD_PAGE_SIZE,
         })
-        const rows = res.data?.content
-        if (!isCmdResponseSuccess(res) || !Array.isArray(rows) || !rows.length) return
+        const rows = res.data?.content ?? []
+        if (!isCmdResponseSuccess(res) || !rows.length) return
         this.pushCurrentAppointMessageList([...rows].reverse())
         await this.updateAppointConversationUnReadState()
       } catch (err) {
@@ -236,7 +237,7 @@ export const useAppointConversation = defineStore(APPOINT_CONVERSATION, {
       const res = await ApiCmdService.cmd_20114005_updateAppointMessageViewState({
         apphospcode: UserStore.getAppHospCode(),
         ssid: UserStore.getUserid(),
-        serialid: this.currentAppointConversation.serialid,
+        serialid: this.currentAppointConversation.serialid ?? '',
         lastmsgidx,
       })
       if (isCmdResponseSuccess(res)) log.info('更新未读状态成功')
@@ -251,7 +252,7 @@ export const useAppointConversation = defineStore(APPOINT_CONVERSATION, {
       await this.sendMessage(consultationMessage(this.currentAppointConversation, 'image', 2, files))
     },
 
-    async sendMessage(message: ReturnType<typeof consultationMessage>): Promise<void> {
+    async sendMessage(message: ChatMessageRecord): Promise<void> {
       const res = await ApiCmdService.cmd_20115001_addAppointMessageItem(message)
       if (isCmdResponseSuccess(res)) await this.getAppointUnReadMessageList(this.currentAppointConversation.serialid)
       else log.error(res.resultmsg)

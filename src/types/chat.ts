@@ -1,66 +1,72 @@
 // Chat messages of the two backend-kept chats (with a signed doctor, about a consultation): the record
 // the app posts and the row the list commands answer.
-import type { BackendCode } from './consult'
-import type { FileRecord } from './file'
+import * as v from 'valibot'
+import { FileRecord } from './file'
+import { numOrText, opt, text } from './schemaKit'
+
+const empty = v.literal('')
 
 /** The nine-field file entry a text message carries in place of files. */
-export interface PlaceholderFile {
-  fileid: ''
-  filetypecode: ''
-  filetypename: ''
-  filename: ''
-  fileextname: ''
-  fileencode: ''
-  filecontent: ''
-  filelocationflag: ''
-  fileurl: ''
-}
+export const PlaceholderFile = v.object({
+  fileid: empty,
+  filetypecode: empty,
+  filetypename: empty,
+  filename: empty,
+  fileextname: empty,
+  fileencode: empty,
+  filecontent: empty,
+  filelocationflag: empty,
+  fileurl: empty,
+})
+export type PlaceholderFile = v.InferOutput<typeof PlaceholderFile>
 
 /**
  * A message as posted. Whether a field is sent, and whether a code is a JSON string or number, is
  * part of the wire form: the builders fix both.
  */
-export interface ChatMessageRecord {
-  apphospcode: string
-  ssid: string
-  consultid?: string
-  appointserialid?: string
-  doctorid?: string
-  deptcode?: string
-  serialid: ''
-  hospcode: string
-  msgtitle: ''
-  msgdigest: ''
-  imroomid?: string
-  imroomopenflag?: '1'
-  msgway?: '2'
-  msgcontenttype: '1' | 1 | 2
-  msgcontent: string
-  msgfiles: PlaceholderFile[] | FileRecord[]
-  customdata: ''
-  msgurlflag: '0'
-  msgurlparam: []
-}
+export const ChatMessageRecord = v.object({
+  apphospcode: text,
+  ssid: text,
+  consultid: opt(text),
+  appointserialid: opt(text),
+  doctorid: opt(text),
+  deptcode: opt(text),
+  serialid: empty,
+  hospcode: text,
+  msgtitle: empty,
+  msgdigest: empty,
+  imroomid: opt(text),
+  imroomopenflag: opt(v.literal('1')),
+  msgway: opt(v.literal('2')),
+  msgcontenttype: v.picklist(['1', 1, 2]),
+  msgcontent: text,
+  msgfiles: v.union([v.array(PlaceholderFile), v.array(FileRecord)]),
+  customdata: empty,
+  msgurlflag: v.literal('0'),
+  msgurlparam: v.tuple([]),
+})
+export type ChatMessageRecord = v.InferOutput<typeof ChatMessageRecord>
 
 /** A message as the list commands answer it, newest first. */
-export interface ChatMessageRow {
+export const ChatMessageRow = v.object({
   /** Doctor–patient chat: the message's id. */
-  msgserialid?: BackendCode
+  msgserialid: opt(numOrText),
   /** Consultation chat: the message's id; both chats match pictures to messages by it. */
-  serialid?: BackendCode
-  consultid?: string
-  msgidx?: BackendCode
-  msgtime?: string
+  serialid: opt(numOrText),
+  consultid: opt(text),
+  msgidx: opt(numOrText),
+  msgtime: opt(text),
   /** 1 the doctor, 2 the user; anything else is the other side without an avatar. */
-  msgway?: BackendCode
-  doctorname?: string
+  msgway: opt(numOrText),
+  doctorname: opt(text),
   /** 1 text, 2 picture, 3 consultation card. */
-  msgcontenttype?: BackendCode
-  msgcontent?: string
-  msgfiles?: FileRecord[]
-  msgtitle?: string
-  msgdigest?: string
-  /** A card's consultation, when the backend names one. */
-  appointserialid?: string
-  [key: string]: unknown
-}
+  msgcontenttype: opt(numOrText),
+  msgcontent: opt(text),
+  msgfiles: opt(v.array(FileRecord)),
+  msgtitle: opt(text),
+  msgdigest: opt(text),
+  /** A card's consultation, and its hospital, when the backend names them. */
+  appointserialid: opt(text),
+  appointhospcode: opt(text),
+})
+export type ChatMessageRow = v.InferOutput<typeof ChatMessageRow>

@@ -1,79 +1,83 @@
 // Records of consultations and their messages: hospitals, departments, doctors and their services, the
 // hospital page's parameter, consultations as booked and as listed.
-import type { FileRecord } from '@/types/file'
+import * as v from 'valibot'
+import type { ChatMessageRow } from './chat'
+import { FileRecord } from './file'
+import { code, dayOrTimeText, num, numOrText, opt, paging, text, textFromNum } from './schemaKit'
 
 /** A code as the backend sends it: 2 and "2" are the same code, so compare with `sameCode`. */
 export type BackendCode = number | string
 
-/** One message of a consultation (`cmd_20115002`); fields beyond the ids are the backend's as sent. */
-export interface AppointMessage {
-  serialid?: string | number
-  msgidx?: number | string
-  [key: string]: unknown
-}
+/** A code as the backend sends it, as a number or as text. */
+const backendCode = numOrText
+
+/** One message of a consultation (`cmd_20115002`). */
+export type AppointMessage = ChatMessageRow
 
 /** One service a doctor offers; an entry of `DoctorRecord.dxservice`. */
-export interface DoctorServiceRecord {
+export const DoctorServiceRecord = v.object({
   /** 2 online service ("线上服务"); entries of mode 1 are not offered for booking. */
-  dxservicemodecode?: BackendCode
-  dxservicemodename?: string
+  dxservicemodecode: opt(backendCode),
+  dxservicemodename: opt(text),
   /** Within mode 2: 1 text consultation, 2 phone appointment, 3 audio, 4 video. */
-  dxservicecode?: BackendCode
+  dxservicecode: opt(backendCode),
   /** The booking form's title. */
-  dxservicename?: string
+  dxservicename: opt(text),
   /** The name on the doctor's page. */
-  dxservicealiasname?: string
-  dxservicedesc?: string
-  [key: string]: unknown
-}
+  dxservicealiasname: opt(text),
+  dxservicedesc: opt(text),
+})
+export type DoctorServiceRecord = v.InferOutput<typeof DoctorServiceRecord>
 
 /** A doctor or health adviser as the backend lists and details him; pages hand it whole to the next page. */
-export interface DoctorRecord {
+export const DoctorRecord = v.object({
   /** The key of the detail command and of the chats. */
-  doctorid?: string
+  doctorid: opt(text),
   /** The doctor's user id: a booking names the doctor by it and IM messages go to it. */
-  userid?: string
-  doctorname?: string
-  doctorlevelname?: string
-  hospcode?: string
-  hospname?: string
-  deptcode?: string
-  deptname?: string
-  resume?: string
+  userid: opt(text),
+  doctorname: opt(text),
+  doctorlevelname: opt(text),
+  hospcode: opt(text),
+  hospname: opt(text),
+  deptcode: opt(text),
+  deptname: opt(text),
+  resume: opt(text),
   /** Portrait as Base64 text, with or without a leading "data:image" header. */
-  photo?: string
+  photo: opt(text),
   /** The IM account; a doctor without one cannot be booked or chatted with. */
-  imacc?: string
+  imacc: opt(text),
   /** Signed-doctor rows: unread messages from this doctor (anything but 0 shows a dot). */
-  unviewstate?: BackendCode
-  consultid?: string
+  unviewstate: opt(backendCode),
+  consultid: opt(text),
+  /** Signed-doctor rows: "1" when the conversation is closed (the chat's list then reaches the bottom). */
+  closedflagcode: opt(backendCode),
   /** Written by the doctor–patient chat into its copy: the call room. */
-  imroomid?: BackendCode
+  imroomid: opt(backendCode),
   /** The services; on the way to the booking form, the one chosen service alone. */
-  dxservice?: DoctorServiceRecord[]
-  [key: string]: unknown
-}
+  dxservice: opt(v.array(DoctorServiceRecord)),
+})
+export type DoctorRecord = v.InferOutput<typeof DoctorRecord>
 
-/** One row of `cmd_20103001_getNetHospitals`. */
-export interface NetHospitalRecord {
-  hospcode?: string
-  hospname?: string
-  resume?: string
+/** One row of `cmd_20103001_getNetHospitals`, and of the signed hospitals. */
+export const NetHospitalRecord = v.object({
+  hospcode: opt(text),
+  hospname: opt(text),
+  resume: opt(text),
   /** Pictures as Base64 text, each with or without the "data:image" header. */
-  hospimage?: string[]
-  deptcode?: string
-  [key: string]: unknown
-}
+  hospimage: opt(v.array(text)),
+  deptcode: opt(text),
+})
+export type NetHospitalRecord = v.InferOutput<typeof NetHospitalRecord>
 
 /** One row of `cmd_20103002_getNetDepartments`; handed whole to the doctor list. */
-export interface NetDepartmentRecord {
-  deptname?: string
-  deptcode?: string
-  hospcode?: string
+export const NetDepartmentRecord = v.object({
+  deptname: opt(text),
+  deptcode: opt(text),
+  hospcode: opt(text),
   /** The department's speciality, shown as its introduction. */
-  deptspeciality?: string
-  [key: string]: unknown
-}
+  deptspeciality: opt(text),
+})
+export type NetDepartmentRecord = v.InferOutput<typeof NetDepartmentRecord>
 
 /** Which doctor list the hospital page shows on its "家庭医生" tab. */
 export type HospDetailMark = 'nethospdetail' | 'signhospdetail' | 'healhospdetail'
@@ -87,82 +91,183 @@ export interface HospDetailParam {
 }
 
 /** A consultation as `cmd_20114002` lists it and `cmd_20114003` details it; handed whole to its chat. */
-export interface InquiryRecord {
-  serialid?: string
+export const InquiryRecord = v.object({
+  serialid: opt(text),
   /** Time of the booking, shown as it comes. */
-  appointtime?: string
-  appointphone?: string
+  appointtime: opt(text),
+  appointphone: opt(text),
   /** The doctor's portrait. */
-  photo?: string
-  appointhospcode?: string
-  appointhospname?: string
-  appointdeptcode?: string
-  appointdeptname?: string
-  appointdoctorid?: string
-  appointdoctorname?: string
-  dxservicemodecode?: BackendCode
-  dxservicecode?: BackendCode
-  dxservicename?: string
-  medicalhistory?: string
-  emrfiles?: FileRecord[]
+  photo: opt(text),
+  appointhospcode: opt(text),
+  appointhospname: opt(text),
+  appointdeptcode: opt(text),
+  appointdeptname: opt(text),
+  appointdoctorid: opt(text),
+  appointdoctorname: opt(text),
+  dxservicemodecode: opt(backendCode),
+  dxservicecode: opt(backendCode),
+  dxservicename: opt(text),
+  medicalhistory: opt(text),
+  emrfiles: opt(v.array(FileRecord)),
   /** 0 open ("进行中"); any other value closed ("已结束"). */
-  closedflagcode?: BackendCode
+  closedflagcode: opt(backendCode),
   /** 1 read; any other value shows a dot. */
-  ssviewstate?: BackendCode
-  [key: string]: unknown
-}
+  ssviewstate: opt(backendCode),
+})
+export type InquiryRecord = v.InferOutput<typeof InquiryRecord>
+
+/** A list the booking always sends empty. */
+const emptyList = v.tuple([])
 
 /** The record `cmd_20114001_addTextInquiry` creates a consultation from, in the backend's field order. */
-export interface InquiryCreateRecord {
+export const InquiryCreateRecord = v.object({
   /** The business id of the booking's files; the video form sends none. */
-  serialid?: string
-  apphospcode: string
-  ssid: string
-  ssname?: string
-  appointphone: string
-  appointhospcode: string
-  appointhospname: string
-  appointdeptcode: string
-  appointdeptname: string
-  appointdoctorid: string
-  appointdoctorname: string
-  dxservicemodecode: BackendCode
-  dxservicemodename: string
-  dxservicecode: BackendCode
-  dxservicename: string
-  dxservicealiasname: string
-  dutyserialid: string
-  dutydate: string
-  dutyweekid: string
-  dutyweekname: string
-  dutytimeproidcode: string
-  dutytimeproidname: string
-  dutytimeproidbegintime: string
-  dutytimeproidendtime: string
-  registertime: string
+  serialid: opt(text),
+  apphospcode: text,
+  ssid: text,
+  ssname: opt(text),
+  appointphone: text,
+  appointhospcode: text,
+  appointhospname: text,
+  appointdeptcode: text,
+  appointdeptname: text,
+  appointdoctorid: text,
+  appointdoctorname: text,
+  dxservicemodecode: backendCode,
+  dxservicemodename: text,
+  dxservicecode: backendCode,
+  dxservicename: text,
+  dxservicealiasname: text,
+  dutyserialid: text,
+  dutydate: text,
+  dutyweekid: text,
+  dutyweekname: text,
+  dutytimeproidcode: text,
+  dutytimeproidname: text,
+  dutytimeproidbegintime: text,
+  dutytimeproidendtime: text,
+  registertime: text,
   /** The call room; left out when no room id came. */
-  imroomid?: BackendCode
-  registerdxno: string
-  isaddnoflag: number
-  userfeecode: number
-  userfeename: number
-  feeitemprice: string
-  feeitemunit: string
-  paywaycode: number
-  paywayname: number
-  registerpayamount: number
-  registerpayaunit: string
-  dxdiseinfo: unknown[]
-  medicalhistory: string
-  emrfiles: FileRecord[]
-  allergyflagcode: number
-  allergyflagname: string
-  historyallergy: unknown[]
-  drugusage: unknown[]
-}
+  imroomid: opt(backendCode),
+  registerdxno: text,
+  isaddnoflag: num,
+  userfeecode: num,
+  userfeename: num,
+  feeitemprice: text,
+  feeitemunit: text,
+  paywaycode: num,
+  paywayname: num,
+  registerpayamount: num,
+  registerpayaunit: text,
+  dxdiseinfo: emptyList,
+  medicalhistory: text,
+  emrfiles: v.array(FileRecord),
+  allergyflagcode: num,
+  allergyflagname: text,
+  historyallergy: emptyList,
+  drugusage: emptyList,
+})
+export type InquiryCreateRecord = v.InferOutput<typeof InquiryCreateRecord>
 
 /** The one row of an unread-count answer (`cmd_20114006`, `cmd_20116004`, `cmd_20116103`). */
-export interface UnreadCount {
-  unviewstatenum?: number | string
+export const UnreadCount = v.object({ unviewstatenum: opt(numOrText) })
+export type UnreadCount = v.InferOutput<typeof UnreadCount>
+
+
+// Requests of the consultation commands. List queries carry the list engine's paging; a query
+// through the list engine also gets `hospcode` and `userid` from it unless the caller sets them.
+
+/** Who asks: the institution and the user. */
+const asker = { apphospcode: text, ssid: opt(text) }
+
+/** `cmd_20103001_getNetHospitals`: the internet hospitals, searched by name; the flags are sent empty. */
+export const Cmd20103001Param = v.object({
+  ...asker,
+  hospcode: text,
+  hospinternetflag: opt(text),
+  hospregisterflag: opt(text),
+  pcsystype: opt(text),
+  hospname: text,
+  ...paging,
+})
+
+/** `cmd_20103002_getNetDepartments`: a hospital's departments. */
+export const Cmd20103002Param = v.object({ apphospcode: text, hospcode: text, ...paging })
+
+/** `cmd_20103003_getNetDoctors` and `cmd_20103004_getHealthAdvisers`: a hospital's doctors, searched by name. */
+export const DoctorQuery = v.object({ apphospcode: text, hospcode: text, deptcode: opt(text), doctorname: text, ...paging })
+
+/** `cmd_20105001_getSignHospitals`: the hospitals the user is signed with; `signtype` is 2. */
+export const Cmd20105001Param = v.object({ ...asker, hospname: text, signtype: num, ...paging })
+export type Cmd20105001Param = v.InferOutput<typeof Cmd20105001Param>
+
+/** `cmd_20105003_getSignDoctors`: the signed doctors of a hospital. */
+export const Cmd20105003Param = v.object({
+  ...asker,
+  signhospcode: text,
+  signdeptcode: text,
+  doctorname: text,
+  signtype: num,
+  ...paging,
+})
+
+/** `cmd_20105004_getSignDoctorDetail`: one signed doctor. */
+export const Cmd20105004Param = v.object({ ...asker, doctorid: text })
+export type Cmd20105004Param = v.InferOutput<typeof Cmd20105004Param>
+
+/** `cmd_20114002_getTextInquiryList`: a page of the user's consultations, or one by its serial id. */
+export const InquiryListQuery = v.object({
+  ...asker,
+  serialid: opt(text),
+  appointhospcode: opt(text),
+  dxservicemodecode: opt(numOrText),
+  /** The records page's name for `dxservicemodecode`. */
+  dxservicemode: opt(numOrText),
+  dxservicecode: opt(numOrText),
+  appointtimeBegin: opt(dayOrTimeText),
+  appointtimeEnd: opt(dayOrTimeText),
+  ...paging,
+})
+
+/** `cmd_20114003_getTextInquiryDetail`: one consultation. */
+export const Cmd20114003Param = v.object({ apphospcode: text, serialid: text })
+
+/** `cmd_20114006_getAppointMessageUnRead`: unread consultation messages; both codes are sent empty. */
+export const Cmd20114006Param = v.object({ ...asker, dxservicemodecode: opt(numOrText), dxservicecode: opt(numOrText) })
+
+/** A chat's read mark: messages are read up to `lastmsgidx`, the highest index seen. */
+const readMark = { userid: opt(text), apphospcode: text, ssid: opt(text), lastmsgidx: numOrText }
+
+/** `cmd_20114005_updateAppointMessageViewState`: the consultation's messages are read. */
+export const Cmd20114005Param = v.object({ ...readMark, serialid: text })
+
+/** `cmd_20116104_updateDoctorPatientMessageViewState`: the conversation's messages are read. */
+export const Cmd20116104Param = v.object({ ...readMark, consultid: text })
+
+/** The paging of a chat's message list. */
+const messagePage = {
+  userid: opt(text),
+  hospcode: text,
+  ssid: opt(text),
+  msgtimeBegin: opt(dayOrTimeText),
+  msgtimeEnd: opt(dayOrTimeText),
+  /** The conversation store's catch-up asks for what came after this index, unread. */
+  lastmsgidx: opt(numOrText),
+  viewstate: opt(code('0', '1')),
+  ...paging,
 }
 
+/** `cmd_20115002_getAppointMessageList`: a page of a consultation's messages. */
+export const Cmd20115002Param = v.object({ ...messagePage, appointserialid: opt(text) })
+
+/** `cmd_20116102_getDoctorPatientMessageList`: a page of a doctor–patient conversation. */
+export const Cmd20116102Param = v.object({ ...messagePage, doctorid: text, consultid: text })
+
+/** `cmd_20116103_getDoctorPatientMessageUnRead`: unread doctor–patient messages. */
+export const Cmd20116103Param = v.object(asker)
+
+/** `cmd_20114008_uploadEmrfiles`: a consultation's record file, named by the consultation. */
+export const Cmd20114008Param = v.object({ apphospcode: text, ssid: text, serialid: text })
+
+/** The `data` of `cmd_20116101_addPatientMessage`: the conversation the message went to. */
+export const PatientMessageAnswer = v.object({ consultid: opt(textFromNum) })

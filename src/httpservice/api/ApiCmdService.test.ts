@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setNetworkType } from '@/platform/net'
 import { resetPlatform, recordUi, type UiRecord } from '@/platform/testing'
-import { resetSessionSeam } from '@/modules/user/sessionSeam'
+import { resetSessionSeam } from '@/httpservice/sessionSeam'
 import { AppConfig } from '@/modules/appconfig/AppConfig'
 import type { LoginRequest } from '@/types/session'
 import { answer, APP_BACKEND, scriptBackend, scriptUploads, SECOND_BACKEND, storeServiceList } from '../testing'
@@ -123,9 +123,10 @@ describe('every operation', () => {
   const posted = ALL.filter(name => !UPLOADS.has(name))
 
   it.each(posted)('%s posts its path with its own mask setting', async name => {
-    const sent = scriptBackend(() => answer({ resultcode: 0, resultmsg: '' }))
+    // A refusal: it reaches the caller as sent whatever the command's answer schema is.
+    const sent = scriptBackend(() => answer({ resultcode: 10002, resultmsg: '参数格式错误' }))
     const res = await findCmdOperation(name)!({ apphospcode: 'H1', ssid: 'U1' })
-    expect(res).toEqual({ resultcode: 0, resultmsg: '' })
+    expect(res).toEqual({ resultcode: 10002, resultmsg: '参数格式错误' })
     expect(sent).toHaveLength(1)
     expect(sent[0].url).toBe(baseOf(name) + pathOf(name))
     expect(JSON.parse(sent[0].data!.params)).toEqual({ apphospcode: 'H1', ssid: 'U1' })
@@ -162,14 +163,14 @@ describe('operation kinds', () => {
   it('sends a second-backend command to the app backend when the list has no code 1', async () => {
     storeServiceList([{ servicecode: '3', serviceurl: APP_BACKEND }])
     const sent = scriptBackend(() => answer({ resultcode: 0 }))
-    await ApiCmdService.cmd_02111052_getInspectionValueRangeDict({})
+    await ApiCmdService.cmd_02111052_getInspectionValueRangeDict({ itemcatecode: '', itemcode: '', levelcode: '', gendercode: '' })
     expect(sent.map(o => o.url)).toEqual([`${APP_BACKEND}cmd_02111052`])
   })
 
   it('cmd_20104003_getUserCompleteState sends the same quiet request from both tables', async () => {
     const sent = scriptBackend(() => answer({ resultcode: 0 }))
-    await ApiCmdService.cmd_20104003_getUserCompleteState({ ssid: 'U1' })
-    await InspectionCmdService.cmd_20104003_getUserCompleteState({ ssid: 'U1' })
+    await ApiCmdService.cmd_20104003_getUserCompleteState({ ssid: 'U1', apphospcode: 'H1' })
+    await InspectionCmdService.cmd_20104003_getUserCompleteState({ ssid: 'U1', apphospcode: 'H1' })
     expect(sent[0].url).toBe(sent[1].url)
     expect(sent[0].data!.params).toBe(sent[1].data!.params)
     expect(screen.masks).toEqual([])
@@ -177,7 +178,7 @@ describe('operation kinds', () => {
 
   it.each(names(CHAT_ROOM))('%s posts quietly to the second backend', async name => {
     const sent = scriptBackend(() => answer({ resultcode: 0, data: 'room-1' }))
-    await ChatRoomApi[name as keyof typeof ChatRoomApi]({})
+    await ChatRoomApi[name as keyof typeof ChatRoomApi]({} as never)
     expect(sent.map(o => o.url)).toEqual([SECOND_BACKEND + pathOf(name)])
     expect(screen.masks).toEqual([])
   })
@@ -199,19 +200,19 @@ describe('before the whole catalogue is in', () => {
 
   it('sends a launch command at once, without fetching the rest', async () => {
     const sent = scriptBackend(() => answer({ resultcode: 0 }))
-    await ApiCmdService.cmd_20104001_getBaseInfoData({ ssid: 'U1' })
+    await ApiCmdService.cmd_20104001_getBaseInfoData({ ssid: 'U1', apphospcode: 'H1' })
     expect(sent.map(o => o.url)).toEqual([`${APP_BACKEND}cmd_20104001`])
     expect(fetches).toBe(0)
   })
 
   it('lets other commands wait for one fetch and sends them in the order they were called', async () => {
-    const sent = scriptBackend(() => answer({ resultcode: 0 }))
+    const sent = scriptBackend(() => answer({ resultcode: 0, data: { content: [] } }))
     const calls = [
-      ApiCmdService.cmd_20106002_getInspectionData({ page: 1 }),
+      ApiCmdService.cmd_20106002_getInspectionData({ page: 1 } as never),
       findCmdOperation('cmd_20118005_getHealthCheckReservationList')!({ page: 2 }),
-      ApiCmdService.cmd_20117016_getSleepList({ page: 3 }),
+      ApiCmdService.cmd_20117016_getSleepList({ page: 3 } as never),
     ]
-    expect(await Promise.all(calls)).toEqual([{ resultcode: 0 }, { resultcode: 0 }, { resultcode: 0 }])
+    expect(await Promise.all(calls)).toMatchObject([{ resultcode: 0 }, { resultcode: 0 }, { resultcode: 0 }])
     expect(sent.map(o => o.url)).toEqual([`${APP_BACKEND}cmd_20106002`, `${APP_BACKEND}cmd_20118005`, `${APP_BACKEND}cmd_20117016`])
     expect(fetches).toBe(1)
     expect(screen.masks).toEqual([])
@@ -221,17 +222,17 @@ describe('before the whole catalogue is in', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const sent = scriptBackend(() => answer({ resultcode: 0 }))
     fail = true
-    expect(await ApiCmdService.cmd_20106002_getInspectionData({})).toMatchObject({ resultcode: -2, cmd: 'cmd_20106002' })
+    expect(await ApiCmdService.cmd_20106002_getInspectionData({} as never)).toMatchObject({ resultcode: -2, cmd: 'cmd_20106002' })
     expect(sent).toEqual([])
     fail = false
-    expect(await ApiCmdService.cmd_20106002_getInspectionData({})).toEqual({ resultcode: 0 })
+    expect(await ApiCmdService.cmd_20106002_getInspectionData({} as never)).toEqual({ resultcode: 0 })
     expect(fetches).toBe(2)
   })
 
-  it('knows an undeclared name only once the catalogue is in', async () => {
-    const early = findCmdOperation('cmd_20106011_updateViewState')
-    await expect(early!({})).rejects.toThrow('command cmd_20106011_updateViewState is not declared')
+  it('holds every operation before the catalogue is in, and knows no undeclared name', () => {
+    expect(Object.keys(ApiCmdService)).toHaveLength(ALL.length + 1)
     expect(findCmdOperation('cmd_20106011_updateViewState')).toBeUndefined()
+    expect(fetches).toBe(0)
   })
 })
 

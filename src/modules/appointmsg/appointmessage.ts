@@ -1,16 +1,21 @@
 // The message controller of a consultation's chat: addressed by the consultation's serial id.
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import UserStore from '@/modules/user/UserStore'
+import type { ParamsOf } from '@/httpservice/api/declare'
+import type { consultCmds } from '@/httpservice/api/consult'
 import { ChatMessageController, pageFields, type ChatCommands } from './messageController'
 
-const commands: ChatCommands = {
+type ListRecord = ParamsOf<typeof consultCmds.cmd_20115002_getAppointMessageList>
+type ReadMark = ParamsOf<typeof consultCmds.cmd_20114005_updateAppointMessageViewState>
+
+const commands: ChatCommands<ListRecord, ReadMark> = {
   idField: 'serialid',
   list: record => ApiCmdService.cmd_20115002_getAppointMessageList(record),
   markRead: record => ApiCmdService.cmd_20114005_updateAppointMessageViewState(record),
   send: record => ApiCmdService.cmd_20115001_addAppointMessageItem(record),
 }
 
-export class AppointMessageContoler extends ChatMessageController {
+export class AppointMessageContoler extends ChatMessageController<ListRecord, ReadMark> {
   appointSerialid: string
   protected readonly commands = commands
 
@@ -20,7 +25,7 @@ export class AppointMessageContoler extends ChatMessageController {
     void this.initAppointMessageList()
   }
 
-  protected listRecord(page: number): object {
+  protected listRecord(page: number): ListRecord {
     const userid = UserStore.getUserid()
     return {
       userid,
@@ -31,7 +36,7 @@ export class AppointMessageContoler extends ChatMessageController {
     }
   }
 
-  protected markReadRecord(): object {
+  protected markReadRecord(): ReadMark {
     const userid = UserStore.getUserid()
     return {
       userid,

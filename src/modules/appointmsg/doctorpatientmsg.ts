@@ -5,18 +5,25 @@ import UserStore from '@/modules/user/UserStore'
 import type { ChatMessageRecord } from '@/types/chat'
 import type { CmdResponse } from '@/types/cmd'
 import type { DoctorRecord } from '@/types/consult'
+import type { ParamsOf } from '@/httpservice/api/declare'
+import type { consultCmds } from '@/httpservice/api/consult'
 import { ChatMessageController, pageFields, type ChatCommands } from './messageController'
 
+type ListRecord = ParamsOf<typeof consultCmds.cmd_20116102_getDoctorPatientMessageList>
+type ReadMark = ParamsOf<typeof consultCmds.cmd_20116104_updateDoctorPatientMessageViewState>
+
+// The doctor record comes through a page address as JSON, so its ids may arrive in either form.
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
-const commands: ChatCommands = {
+
+const commands: ChatCommands<ListRecord, ReadMark> = {
   idField: 'msgserialid',
   list: record => ApiCmdService.cmd_20116102_getDoctorPatientMessageList(record),
   markRead: record => ApiCmdService.cmd_20116104_updateDoctorPatientMessageViewState(record),
   send: record => ApiCmdService.cmd_20116101_addPatientMessage(record),
 }
 
-export class AppointMessageContoler extends ChatMessageController {
+export class AppointMessageContoler extends ChatMessageController<ListRecord, ReadMark> {
   consultid: string
   doctorid: string
   hospcode: string
@@ -30,7 +37,7 @@ export class AppointMessageContoler extends ChatMessageController {
     void this.initAppointMessageList()
   }
 
-  protected listRecord(page: number): object {
+  protected listRecord(page: number): ListRecord {
     const userid = UserStore.getUserid()
     return {
       userid,
@@ -42,7 +49,7 @@ export class AppointMessageContoler extends ChatMessageController {
     }
   }
 
-  protected markReadRecord(): object {
+  protected markReadRecord(): ReadMark {
     const userid = UserStore.getUserid()
     return { userid, apphospcode: this.hospcode, ssid: userid, consultid: this.consultid, lastmsgidx: this.lastAppointMessageIndex }
   }
@@ -54,8 +61,8 @@ export class AppointMessageContoler extends ChatMessageController {
 
   // An answer without a consult id keeps the conversation already known: dropping it would make later
   // requests address no conversation at all.
-  protected afterSend(answer: CmdResponse<unknown>): void {
-    const given = text((answer.data as { consultid?: unknown } | undefined)?.consultid)
+  protected afterSend(answer: CmdResponse<{ consultid?: string } | undefined>): void {
+    const given = answer.data?.consultid ?? ''
     if (given) this.consultid = given
   }
 }

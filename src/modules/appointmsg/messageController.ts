@@ -10,13 +10,13 @@ export const MESSAGE_PAGE_SIZE = 20
 
 type Reply<D = unknown> = Promise<CmdResponse<D>>
 
-/** What tells one chat from the other. */
-export interface ChatCommands {
+/** What tells one chat from the other: its list and read-mark requests `L` and `M`, and its commands. */
+export interface ChatCommands<L, M> {
   /** The field that identifies a listed message. */
   readonly idField: 'msgserialid' | 'serialid'
-  list(record: object): Reply<ListData<ChatMessageRow>>
-  markRead(record: object): Reply
-  send(record: ChatMessageRecord): Reply<{ consultid?: string } | unknown>
+  list(record: L): Reply<ListData<ChatMessageRow>>
+  markRead(record: M): Reply
+  send(record: ChatMessageRecord): Reply<{ consultid?: string } | undefined>
 }
 
 /** A row without an id matches nothing; ids match by value (7 and "7" are one message). */
@@ -48,7 +48,7 @@ export function olderPageOf(listed: number): number {
   return listed % MESSAGE_PAGE_SIZE === 0 ? listed / MESSAGE_PAGE_SIZE + 1 : Math.ceil(listed / MESSAGE_PAGE_SIZE)
 }
 
-export abstract class ChatMessageController {
+export abstract class ChatMessageController<L = unknown, M = unknown> {
   pageSize = MESSAGE_PAGE_SIZE
   lastAppointMessageIndex = -1
   isAppointMsgCompleted = false
@@ -61,14 +61,14 @@ export abstract class ChatMessageController {
     this.onChange?.()
   }
 
-  protected abstract readonly commands: ChatCommands
-  protected abstract listRecord(page: number): object
-  protected abstract markReadRecord(): object
+  protected abstract readonly commands: ChatCommands<L, M>
+  protected abstract listRecord(page: number): L
+  protected abstract markReadRecord(): M
   /** The record about to be posted, completed by what the controller knows. */
   protected prepareSend(record: ChatMessageRecord): ChatMessageRecord {
     return record
   }
-  protected afterSend(_answer: CmdResponse<unknown>): void {}
+  protected afterSend(_answer: CmdResponse<{ consultid?: string } | undefined>): void {}
 
   initAppointMessageList(): Promise<void> {
     this.isAppointMsgCompleted = false
@@ -97,7 +97,7 @@ export abstract class ChatMessageController {
       this.requestLoading = false
       this.changed()
       if (res.resultcode !== 0) return
-      const rows = (res.data as ListData<ChatMessageRow>).content ?? []
+      const rows = res.data?.content ?? []
       if (rows.length > 0) {
         const newest = Number(rows[0].msgidx)
         if (newest > this.lastAppointMessageIndex) this.lastAppointMessageIndex = newest

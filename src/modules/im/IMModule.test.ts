@@ -169,6 +169,27 @@ describe('call events', () => {
   })
 })
 
+describe('an answer to the call record that does not fit', () => {
+  beforeEach(() => new IMModule().setDialEventCallback())
+
+  it.each<[string, unknown, string | undefined]>([
+    // A serial id sent as a number is the same id, kept as text for the close.
+    ['a number as the serial id', 90017, '90017'],
+    ['a record as the serial id', { serialid: 'ROOM-REC-9' }, undefined],
+    ['a list as the serial id', ['ROOM-REC-9'], undefined],
+  ])('keeps %s as the record id %s, and the close names it or none', async (_, serial, kept) => {
+    getApp().globalData.roomparam = { hospcode: 'H9', doctorid: 'DR1' }
+    backend.answer('03101035', okAnswer(serial))
+    imSimulator.emitCallEvent({ action: 1, roomid: 'R1' })
+    await settle()
+    expect(getApp().globalData.roomparam.serialid).toBe(kept)
+    imSimulator.emitCallEvent({ action: 4, roomid: 'R1' })
+    await settle()
+    expect(backend.last('03101036')?.params.serialid).toBe(kept)
+    expect(errors.join(' ')).toMatch(kept === undefined ? /cmd_03101035_addChatMessage/ : /^$/)
+  })
+})
+
 describe('doctor–patient calls', () => {
   const doctor = { doctorid: 'D1001', doctorname: '王建国', hospcode: 'H002', imroomid: 700005 }
 

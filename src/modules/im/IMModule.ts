@@ -42,7 +42,7 @@ function closeCallRoom(event: IMCallEvent, room: RoomParam): void {
     ssid: UserStore.getUserid(),
     hospcode: room.hospcode || '',
     doctorid: room.doctorid || '',
-    serialid: room.serialid,
+    serialid: typeof room.serialid === 'string' ? room.serialid : undefined,
     imroomopenflag: '0',
   })
 }
@@ -54,7 +54,8 @@ export interface RoomParam {
   doctorid?: string
   /** The room the call was started in; events of another room belong to no doctor here. */
   roomid?: unknown
-  serialid?: unknown
+  /** The serial id of the room's call record, once its start was recorded. */
+  serialid?: string
 }
 
 const roomOf = (): RoomParam => getApp().globalData.roomparam ?? {}

@@ -8,7 +8,7 @@ import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { resetSessionEnd } from '@/httpservice/sessionEnd'
 import { recordUi, resetPlatform } from '@/platform/testing'
 import { AppConfig } from '@/modules/appconfig/AppConfig'
-import { resetSessionSeam } from '@/modules/user/sessionSeam'
+import { resetSessionSeam } from '@/httpservice/sessionSeam'
 import UserStore from '@/modules/user/UserStore'
 import type { LoginInfo } from '@/types/session'
 import MaikeManager from './MaikeManager'
@@ -103,7 +103,7 @@ it('is refused by the cloud with another shared password and creates nothing', a
 })
 
 it('pushes nothing when the session was ended on the backend', async () => {
-  await ApiCmdService.cmd_20102003_logout({ acc: '13800000000', ssid: UserStore.getUserid() })
+  await ApiCmdService.cmd_20102003_logout({ acc: '13800000000', ssid: UserStore.getUserid(), apphospcode: UserStore.getAppHospCode() })
 
   await expect(MaikeManager.asyncFamilyMemeberWithLogin()).resolves.toBe(false)
 

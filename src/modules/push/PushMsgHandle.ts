@@ -18,8 +18,8 @@ export const PushMsgHandle = {
       serialid,
       ssid: UserStore.getUserid(),
     })
-    const rows = res.data?.content
-    if (!isCmdResponseSuccess(res) || !Array.isArray(rows) || rows.length === 0) return
+    const rows = res.data?.content ?? []
+    if (!isCmdResponseSuccess(res) || rows.length === 0) return
     await navigateTo({ url: `${DX_MSG_CHAT_PAGE}?param=${encodeURIComponent(JSON.stringify(rows[0]))}` })
   },
 

@@ -15,7 +15,7 @@ vi.mock('@/platform/router', async original => ({
 }))
 
 const SERIAL = 'ZX20240520000001'
-const CONSULT = { serialid: SERIAL, appointdoctorname: '李文华', appointdeptname: '心血管内科' }
+const CONSULT = { serialid: SERIAL, appointdeptname: '心血管内科', appointdoctorname: '李文华' }
 const consultPush = (cmdMsg: unknown = JSON.stringify({ appointserialid: SERIAL })) => JSON.stringify({ cmdNo: 'cmd_42101001', cmdMsg })
 
 let backend: FakeBackend

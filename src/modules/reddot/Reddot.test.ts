@@ -11,8 +11,8 @@ beforeEach(() => {
   UserStore.setLoginInfo({ ssid: 'U1' })
 })
 
-it('hands the answer of the awaitable count back untouched and shows nothing', async () => {
-  const res = listAnswer({ unviewstatenum: 4, extra: 'kept' })
+it('hands the answer of the awaitable count back as read and shows nothing', async () => {
+  const res = listAnswer({ unviewstatenum: 4 })
   installFakeBackend({ '20114006': res })
   expect(await Reddot.getAppointUnReadCountAsync()).toEqual(res)
   expect(tabBarState.redDots[3]).toBe(false)

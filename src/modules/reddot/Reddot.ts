@@ -15,9 +15,9 @@ export const APPOINT_MSG_UPDATE = 'AppointMsgUpdate'
 
 /** `unviewstatenum` of the first row (0 when missing), or undefined when the answer has no first row. */
 export function unreadCountOf(res: CmdResponse<ListData<UnreadCount>>): number | undefined {
-  const rows = res.data?.content
-  if (!Array.isArray(rows) || rows.length === 0) return undefined
-  return Number(rows[0]?.unviewstatenum) || 0
+  const first = res.data?.content[0]
+  if (!first) return undefined
+  return Number(first.unviewstatenum) || 0
 }
 
 function askAppointUnread() {

@@ -212,7 +212,7 @@ describe('mount-time work', () => {
 
   it('opens the consultation of a tapped notice and clears the notice', async () => {
     signIn()
-    const chat = { serialid: 'DX2024110100031', doctorname: '李医生', remark: 'a&b#c' }
+    const chat = { serialid: 'DX2024110100031', appointdoctorname: '李医生', medicalhistory: 'a&b#c' }
     backend.answer('20114002', listAnswer(chat))
     Object.assign(getApp().globalData, { isMsgClick: true, payLoad: { appointserialid: 'DX2024110100031' } })
     await mountPanel()

@@ -1,12 +1,9 @@
 // The doctor's page's backend call: the doctor's detail with his IM account and services.
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { UserManager } from '@/modules/user/UserManager'
+import type { Cmd20105004Param } from '@/types/consult'
 
-export interface Cmd20105004Param {
-  apphospcode: string
-  ssid: string
-  doctorid: string
-}
+export type { Cmd20105004Param }
 
 export const DoctorDetailJs = {
   getCmd20105004Param(doctorid: string | undefined): Cmd20105004Param {

@@ -85,3 +85,25 @@ describe('the doctor’s page', () => {
     expect(wrapper.text()).toContain('暂无信息')
   })
 })
+
+describe('a detail that does not fit', () => {
+  it('reads service codes sent as numbers as the same codes', async () => {
+    backend.answer('20105004', listAnswer({ ...DETAIL, dxservice: [{ ...CLINIC, dxservicemodecode: 1 }, { ...VIDEO, dxservicemodecode: 2, dxservicecode: 4 }] }))
+    const wrapper = await openDoctor()
+    expect(wrapper.find('[data-testid="service-button"]').text()).toBe('视频问诊')
+  })
+
+  it.each([
+    ['the services as one record', { ...DETAIL, dxservice: VIDEO }],
+    ['a null service', { ...DETAIL, dxservice: [null, VIDEO] }],
+    ['the portrait as a record', { ...DETAIL, photo: { base64: 'iVBORw0KGgo=' } }],
+  ])('shows no services, the default head and "暂无信息" for a detail with %s, without a page error', async (_, detail) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    backend.answer('20105004', listAnswer(detail))
+    const wrapper = await openDoctor()
+    expect(wrapper.find('[data-testid="doctor-portrait"]').attributes('data-src')).toBe('/static/images/head.png')
+    expect(wrapper.findAll('[data-testid="service-row"]')).toHaveLength(0)
+    expect(wrapper.text()).toContain('暂无信息')
+    expect(logged.mock.calls.flat().join(' ')).toContain('cmd_20105004_getSignDoctorDetail')
+  })
+})

@@ -26,6 +26,5 @@ describe('service buttons', () => {
     const text = { dxservicemodecode: 2, dxservicecode: 1, dxservicename: '图文问诊' }
     expect(shownServices([clinic, video, clinicText, text])).toEqual([video, text])
     expect(shownServices(undefined)).toEqual([])
-    expect(shownServices([null, 'x'])).toEqual([])
   })
 })

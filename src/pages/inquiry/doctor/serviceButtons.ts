@@ -9,9 +9,8 @@ export interface ServiceButton {
 }
 
 /** The services offered for booking: every mode but 1, in the order received. */
-export function shownServices(services: unknown): DoctorServiceRecord[] {
-  if (!Array.isArray(services)) return []
-  return services.filter((s): s is DoctorServiceRecord => !!s && typeof s === 'object' && !sameCode(s.dxservicemodecode, 1))
+export function shownServices(services: DoctorServiceRecord[] | undefined): DoctorServiceRecord[] {
+  return (services ?? []).filter(s => !sameCode(s.dxservicemodecode, 1))
 }
 
 /** The first rule that fits the service gives its button; a kind none fits gets no button. */

@@ -2,16 +2,9 @@
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { ChatRoomApi } from '@/httpservice/api/ChatRoomApi'
 import { UserManager } from '@/modules/user/UserManager'
+import type { Cmd20105001Param } from '@/types/consult'
 
-export interface Cmd20105001Param {
-  apphospcode: string
-  ssid: string
-  hospname: string
-  signtype: number
-  countflag: number
-  page: number
-  pagesize: number
-}
+export type { Cmd20105001Param }
 
 export const SignDoctorJs = {
   getCmd20105001Param(): Cmd20105001Param {

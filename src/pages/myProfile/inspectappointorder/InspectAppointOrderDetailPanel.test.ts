@@ -66,6 +66,36 @@ describe('the order detail by its pay state', () => {
   })
 })
 
+describe('an answer that does not fit', () => {
+  it.each<[string, CmdResponse, RegExp, string[]]>([
+    // The pay code is compared as a number, so 0 sent as a number is the unpaid state.
+    ['the pay code as a number', okAnswer({ orderpaycode: 0, orderendtime: '2027-01-01 10:02:05', curtime: '2027-01-01 10:00:00' }), /2分5秒后未付款订单将自动关闭/, ['取消预约', '立即缴费']],
+    ['the closing time as milliseconds', okAnswer({ orderpaycode: '0', orderendtime: 1798768925000, curtime: '2027-01-01 10:00:00' }), /订单已取消/, ['返回到体检套餐']],
+    ['the pay code as a record', okAnswer({ orderpaycode: { code: '0' } }), /订单已取消/, ['返回到体检套餐']],
+  ])('reads a pay state with %s as the detail allows, without a page error', async (_, answer, text, shown) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    backend.answer('20121005', answer)
+    const w = await mountPanel()
+    expect(status(w)).toMatch(text)
+    expect(buttons(w)).toEqual(shown)
+    expect(logged.mock.calls.flat().join(' ')).not.toMatch(/TypeError|Unhandled/)
+  })
+
+  it.each([
+    ['the price as a record', { ...ORDER, inspectbundleprice: { yuan: 368 } }],
+    ['the examination date as a number', { ...ORDER, inspecttime: 20270108 }],
+    ['the rows as one record', undefined],
+  ])('shows no booking when it has %s, and says which command misfit', async (_, row) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    backend.answer('20118006', row ? listAnswer(row) : okAnswer({ content: ORDER }))
+    const w = await mountPanel()
+    const rows = w.find('[data-testid="order-rows"]').text()
+    expect(rows).not.toContain('陈晓梅')
+    expect(rows).not.toContain('T20270101000123')
+    expect(logged.mock.calls.flat().join(' ')).toContain('cmd_20118006_getInspectAppointDetailData')
+  })
+})
+
 describe('"取消预约"', () => {
   it('cancels after "确定" and shows the new state', async () => {
     const w = await mountPanel()

@@ -2,7 +2,7 @@
 // every stored field travels back unchanged; and the booking request built from it.
 import { AppConfig } from '@/modules/appconfig/AppConfig'
 import { UserManager } from '@/modules/user/UserManager'
-import type { HealthCheckPackage } from '@/types/healthCheck'
+import type { BookingRequest, HealthCheckPackage } from '@/types/healthCheck'
 import type { UserProfile } from '@/types/session'
 
 export const MARRIAGE_CHOICES = [
@@ -34,7 +34,7 @@ export function markProfileComplete(record: UserProfile): void {
  * order from its own package record, whatever the phone says); the plain booking form sends the
  * package's own.
  */
-export function bookingRequestOf(record: UserProfile, pkg: HealthCheckPackage, price: 'zero' | 'package' = 'zero'): Record<string, unknown> {
+export function bookingRequestOf(record: UserProfile, pkg: HealthCheckPackage, price: 'zero' | 'package' = 'zero'): BookingRequest {
   return {
     ...record,
     ssid: UserManager.getUserid(),
