@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto'
 import type { ecgCmds } from '../../src/httpservice/api/ecg'
 import type { StressIndexRecord } from '../../src/types/home'
 import { handlersFor } from '../handlerTable'
+import { RECORDING_TYPES } from '../objectStorage'
 import { pageOf, pageSlice } from '../paging'
 import { namesAnotherUser, paramText as text } from '../params'
 import { fail, noSession, notYours, ok, ResultCode, type CommandContext } from '../protocol'
@@ -147,6 +148,6 @@ export const handlers = handlersFor<typeof ecgCmds>()({
   cmd_20106003_addQaInspectionData: addQaInspectionData,
   cmd_20106004_getQaInspectionData: getQaInspectionData,
   // Raw ECG recording, named by its `filemongoid`.
-  cmd_20106008_uploadEcgfile: keepUpload('20106008', 'filemongoid'),
+  cmd_20106008_uploadEcgfile: keepUpload({ code: '20106008', idField: 'filemongoid', accepts: RECORDING_TYPES }),
   cmd_20106012_getStressIndexLastValue: getStressIndexLastValue,
 })

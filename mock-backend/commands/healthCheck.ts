@@ -4,7 +4,7 @@ import type { healthCheckCmds } from '../../src/httpservice/api/healthCheck'
 import { fenOf } from '../../src/utils/money'
 import { healthCheckPictures } from '../fixtures/healthCheck'
 import { handlersFor } from '../handlerTable'
-import { localTime } from '../localTime'
+import { localInstant, localTime } from '../localTime'
 import { bucketOf } from '../objectStorage'
 import { pageOf } from '../paging'
 import { paramText } from '../params'
@@ -25,8 +25,6 @@ const ORDER_TYPES: Record<string, (a: HealthCheckPackageRow, b: HealthCheckPacka
   bundleappointcount_desc: (a, b) => (b.bundleappointcount ?? 0) - (a.bundleappointcount ?? 0),
 }
 
-const parseLocal = (text: string) => new Date(text.replace(/-/g, '/')).getTime()
-
 /** The package pictures live in object storage; a fresh or reset store gets them on first use. */
 function ensurePictures(store: Store): void {
   const objects = bucketOf(store).objects
@@ -42,7 +40,7 @@ function packageOf(store: Store, id: string): HealthCheckPackageRow | undefined 
 /** Closes the user's unpaid orders whose time has run out, as the backend's own job would. */
 function closeExpired(store: Store, ssid: string, now: number): void {
   for (const row of store.tables.healthCheckOrders) {
-    if (row.ssid === ssid && row.orderpaycode === '0' && parseLocal(row.orderendtime) <= now) {
+    if (row.ssid === ssid && row.orderpaycode === '0' && localInstant(row.orderendtime) <= now) {
       row.orderpaycode = '4'
       row.orderpayname = PAY_NAMES['4']
     }
