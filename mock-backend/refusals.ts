@@ -70,6 +70,16 @@ export const record =
 export const listOf = (entry: Check, max: number): Check =>
   unlessBlank((v, ctx) => Array.isArray(v) && v.length <= max && v.every(e => entry(e, ctx)))
 
+/** A file record a message or consultation keeps: its names, and its addresses as `address` takes them. */
+export const fileRecord: Check = record({
+  filetypecode: text(MAX.CODE),
+  filetypename: text(MAX.NAME),
+  filename: text(MAX.FILE_NAME),
+  fileurl: address,
+  filethumbnailurl: address,
+  filecontenttype: text(MAX.NAME),
+})
+
 /** The end does not come before the begin; both are "yyyy-MM-dd[ hh:mm:ss]" texts (blank ones are not compared). */
 export const inOrder =
   (begin: string, end: string): RecordCheck =>
