@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { resetBackend } from '../backend'
 import { issueSession } from '../protocol'
 import { startMockBackend, type RunningMockBackend } from '../server'
-import { postCommand, tablesChangedBy } from '../testing'
+import { postCommand, REFUSED, tablesChangedBy } from '../testing'
 
 let mock: RunningMockBackend
 const second = (code: string) => `${mock.url}qjpc/api/v1/cmd_${code}`
@@ -52,8 +52,6 @@ describe('call-room records', () => {
     ['a doctor id of a megabyte', { doctorid: 'D'.repeat(1024 * 1024) }],
     ['an unknown way', { msgway: 9 }],
   ])('refuses a start with %s and records nothing', async (_, wrong) => {
-    const { answer, changed } = await tablesChangedBy(mock.backend.store, () => postCommand(second('03101035'), { ...START, ...wrong }, as('U2024000001')))
-    expect(answer).toEqual({ resultcode: 10002, resultmsg: '参数格式错误' })
-    expect(changed).toEqual([])
+    expect(await tablesChangedBy(mock.backend.store, () => postCommand(second('03101035'), { ...START, ...wrong }, as('U2024000001')))).toEqual({ answer: REFUSED, changed: [] })
   })
 })

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { postCommand, tablesChangedBy } from '../testing'
+import { postCommand, REFUSED, tablesChangedBy } from '../testing'
 import { commandAddress, useDemoAndOther } from '../testing/accountRoad'
 
 const { state } = useDemoAndOther({ beforeAll, afterAll, beforeEach })
@@ -126,9 +126,7 @@ describe('a booking no backend keeps', () => {
     ['the phone number as a record', { appointphone: { phone: '13800000000' } }],
     ['a service name of 128 thousand characters', { dxservicename: '问诊'.repeat(64 * 1024) }],
   ])('refuses %s and stores nothing', async (_, wrong) => {
-    const { answer, changed } = await tablesChangedBy(state.mock.backend.store, () => post('20114001', booking(wrong), state.demo))
-    expect(answer).toEqual({ resultcode: 10002, resultmsg: '参数格式错误' })
-    expect(changed).toEqual([])
+    expect(await tablesChangedBy(state.mock.backend.store, () => post('20114001', booking(wrong), state.demo))).toEqual({ answer: REFUSED, changed: [] })
   })
 
   it('keeps an https address and the caller\'s own key with its thumbnail', async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { control } from '../testing'
+import { control, REFUSED, tablesChangedBy } from '../testing'
 import { useDemoAndOther } from '../testing/accountRoad'
 import { localTime } from '../localTime'
 import { UNPAID_ORDER_MS } from './healthCheck'
@@ -69,6 +69,17 @@ describe('booking and orders', () => {
     const res = await post('20118003', { inspectbundleid: 'HC2024001', inspecttime: today(), ...extra })
     expect(res).toMatchObject({ resultmsg: message })
     expect(rowsOf(await post('20118005', { page: 1 }))).toEqual([])
+  })
+
+  it.each([
+    ['a day no calendar has', { inspecttime: '2027-13-45' }],
+    ['the 31st of April', { inspecttime: '2027-04-31' }],
+    ['a name of a megabyte', { ssname: 'x'.repeat(1024 * 1024) }],
+    ['the name as a record', { ssname: { name: '张伟' } }],
+    ['an identity number of 40 characters', { idcardno: '3'.repeat(40) }],
+  ])('refuses a booking with %s and stores nothing', async (_name, extra) => {
+    const booking = { inspectbundleid: 'HC2024001', inspecttime: today(), ssname: '张伟', ...extra }
+    expect(await tablesChangedBy(state.mock.backend.store, () => post('20118003', booking))).toEqual({ answer: REFUSED, changed: [] })
   })
 
   it('lists only the user’s own orders, filtered by pay code', async () => {

@@ -9,6 +9,7 @@ import { bucketOf } from '../objectStorage'
 import { pageOf } from '../paging'
 import { paramText } from '../params'
 import { fail, noSession, ok, ResultCode, type CommandContext } from '../protocol'
+import { MAX, record, refusing, text, time } from '../refusals'
 import type { Store } from '../store'
 import type { HealthCheckOrderRow, HealthCheckPackageRow } from '../types/healthCheck'
 
@@ -73,6 +74,9 @@ function getHealthCheckDetailedData(ctx: CommandContext) {
 }
 
 const DATE = /^\d{4}-\d{2}-\d{2}/
+
+/** What a booking keeps of the examinee: a real day, and texts of their columns. */
+const examinee = record({ inspecttime: time, ssname: text(MAX.NAME), idcardno: text(18), marriagecode: text(MAX.CODE) })
 
 function addHealthCheckReservationData(ctx: CommandContext) {
   const { session, store, params } = ctx
@@ -198,7 +202,7 @@ export function notifyOrderPaid(store: Store, orderid: string): { ok: boolean; m
 export const handlers = handlersFor<typeof healthCheckCmds>()({
   cmd_20118001_getHealthChecklistData: getHealthChecklistData,
   cmd_20118002_getHealthCheckDetailedData: getHealthCheckDetailedData,
-  cmd_20118003_addHealthCheckReservationData: addHealthCheckReservationData,
+  cmd_20118003_addHealthCheckReservationData: refusing(examinee, addHealthCheckReservationData),
   cmd_20118005_getHealthCheckReservationList: getHealthCheckReservationList,
   cmd_20118006_getInspectAppointDetailData: getInspectAppointDetailData,
   cmd_20121001_getInspectAppointOrderInfo: getInspectAppointOrderInfo,

@@ -46,3 +46,6 @@ export async function tablesChangedBy<T>(store: Store, act: () => Promise<T>): P
   const changed = Object.keys(store.tables).filter(name => !isDeepStrictEqual(before[name as TableName], store.tables[name as TableName]))
   return { answer, changed }
 }
+
+/** The answer to a request the backend refuses beyond its shape. */
+export const REFUSED = { resultcode: 10002, resultmsg: '参数格式错误' } as const
