@@ -9,7 +9,6 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'mock-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
-    setupFiles: ['src/httpservice/testing/catalogueSetup.ts'],
     // Vant's per-component style imports must go through Vite, not Node's loader.
     server: { deps: { inline: [/vant/] } },
   },

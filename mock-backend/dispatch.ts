@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Backend } from './backend'
 import type { Fault } from './faults'
 import { sendJson } from './httpUtil'
+import { paramsMisfit } from './paramsCheck'
 import { isAtItsService } from './serviceBases'
 import {
   fail,
@@ -71,6 +72,7 @@ async function answer(
   if (!handler || !isAtItsService(new URL(req.url ?? '/', 'http://x').pathname, code)) {
     return fail(ResultCode.UNKNOWN_COMMAND, '未知命令')
   }
+  if (paramsMisfit(code, params)) return fail(ResultCode.BAD_PARAMS, '参数格式错误')
   try {
     return await handler({
       params,

@@ -1,12 +1,15 @@
-import type { CmdDeclarations, DataOf } from '../src/httpservice/api/declare'
+import type { CmdDeclarations, WireDataOf } from '../src/httpservice/api/declare'
 import type { CmdResponse } from '../src/types/cmd'
 import type { CommandContext, CommandHandler } from './protocol'
 
 /** Handlers by command code, as the dispatcher looks them up. */
 export type HandlerTable = Record<string, CommandHandler>
 
-/** What a handler answers for a declared command: the `data` the app expects (anything for an upload, read as text). */
-type AnswerData<C> = [DataOf<C>] extends [never] ? unknown : DataOf<C>
+/**
+ * What a handler answers for a declared command: the `data` as it travels, which the app reads
+ * through the command's schema (anything for an upload without one, read as text).
+ */
+type AnswerData<C> = [WireDataOf<C>] extends [never] ? unknown : WireDataOf<C>
 
 export type Handler<C> = (ctx: CommandContext) => CmdResponse<AnswerData<C>> | Promise<CmdResponse<AnswerData<C>>>
 

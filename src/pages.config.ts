@@ -1,4 +1,5 @@
 // Page configuration read before anything runs: every route with its window settings, the tab bar and time-outs.
+import { NetworkTimeout } from '@/config/network'
 import { BRAND_COLOR } from '@/theme'
 import type { PageConfigShape, RouteMeta, RouteRow, RouteStyle, TitleNView } from './platform/routeTypes'
 
@@ -181,5 +182,5 @@ export const PageConfig: PageConfigShape = {
       { text: '我的', pagePath: 'pages/myProfile/ProfilePage', iconPath: 'static/images/my.png', selectedIconPath: 'static/images/my_hi.png' },
     ],
   },
-  networkTimeout: { request: 30000, uploadFile: 60000, downloadFile: 60000, connectSocket: 60000 },
+  networkTimeout: NetworkTimeout,
 }

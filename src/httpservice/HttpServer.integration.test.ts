@@ -3,12 +3,12 @@ import { constants, publicEncrypt } from 'node:crypto'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startMockBackend, type RunningMockBackend } from '../../mock-backend/server'
 import { control } from '../../mock-backend/testing'
-import { PageConfig } from '@/pages.config'
+import { NetworkTimeout } from '@/config/network'
 import { saveTempFile } from '@/platform/files'
 import { fetchNet, setNetImpl } from '@/platform/net'
 import { resetPlatform, recordUi } from '@/platform/testing'
 import { AppConfig } from '@/modules/appconfig/AppConfig'
-import { resetSessionSeam, setSessionSeam } from '@/modules/user/sessionSeam'
+import { resetSessionSeam, setSessionSeam } from '@/httpservice/sessionSeam'
 import AppConstants from '@/utils/AppConstants'
 import CacheUtil from '@/utils/CacheUtil'
 import { ApiCmdService } from './api/ApiCmdService'
@@ -112,13 +112,13 @@ describe('faults played by the stand-in backend', () => {
   })
 
   it('a delay past the request time-out ends in -2', async () => {
-    const saved = PageConfig.networkTimeout.request
-    PageConfig.networkTimeout.request = 50
+    const saved = NetworkTimeout.request
+    NetworkTimeout.request = 50
     try {
       await fault({ kind: 'delay', ms: 500 })
       expect(await postCmd('cmd_20104001', {}, false)).toMatchObject({ resultcode: -2 })
     } finally {
-      PageConfig.networkTimeout.request = saved
+      NetworkTimeout.request = saved
     }
   })
 

@@ -1,10 +1,10 @@
 // The only road to the backend: signed form POSTs that always end in a CmdResponse, the signed
 // multipart upload, and the object-storage upload with presigned fields.
-import { PageConfig } from '@/pages.config'
+import { NetworkTimeout } from '@/config/network'
 import { getNetworkType, request, uploadFile, type HttpFail, type HttpResult } from '@/platform/net'
 import { stopPullDownRefresh } from '@/platform/router'
 import { hideLoading, showLoading as showLoadingMask, showToast } from '@/platform/ui'
-import { sessionSeam } from '@/modules/user/sessionSeam'
+import { sessionSeam } from './sessionSeam'
 import { ClientText, FORCED_LOGOUT_CODES, RELOGIN_CODES, type CmdParams, type CmdResponse } from '@/types/cmd'
 import { commandAddress, isWholeAddress } from './address'
 import {
@@ -67,7 +67,7 @@ async function send(cmd: string, params: CmdParams, showMask: boolean, loadingTe
   try {
     answer =
       unreachable(url) ??
-      (await request({ url, method: 'POST', data: { ...fields }, timeout: PageConfig.networkTimeout.request, dataType: 'json' }))
+      (await request({ url, method: 'POST', data: { ...fields }, timeout: NetworkTimeout.request, dataType: 'json' }))
   } finally {
     if (showMask) hideLoading()
   }
@@ -149,7 +149,7 @@ export async function uploadfile(cmd: string, params: CmdParams, filePath: strin
         name: 'file',
         header,
         formData: { name: 'uploadfile' },
-        timeout: PageConfig.networkTimeout.uploadFile,
+        timeout: NetworkTimeout.uploadFile,
       }))
   } finally {
     if (showLoading) setTimeout(hideLoading, UPLOAD_MASK_DELAY_MS)
@@ -180,7 +180,7 @@ export async function minioUploadFile(
   try {
     return (
       unreachable(address) ??
-      (await uploadFile({ url: address, filePath, name: 'file', formData, timeout: PageConfig.networkTimeout.uploadFile }))
+      (await uploadFile({ url: address, filePath, name: 'file', formData, timeout: NetworkTimeout.uploadFile }))
     )
   } finally {
     hideLoading()

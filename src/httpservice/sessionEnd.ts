@@ -2,7 +2,7 @@
 // lead to one re-login or one forced logout: concurrent logins with the same stored request would
 // end one another's sessions.
 import { reLaunch } from '@/platform/router'
-import { sessionSeam } from '@/modules/user/sessionSeam'
+import { sessionSeam } from './sessionSeam'
 import { RELOGIN_CODES } from '@/types/cmd'
 import { authText } from './signature'
 import { log } from '@/platform/log'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setNetworkType } from '@/platform/net'
 import { resetPlatform, recordUi, type UiRecord } from '@/platform/testing'
-import { resetSessionSeam } from '@/modules/user/sessionSeam'
+import { resetSessionSeam } from '@/httpservice/sessionSeam'
 import { AppConfig } from '@/modules/appconfig/AppConfig'
 import type { LoginRequest } from '@/types/session'
 import { answer, APP_BACKEND, scriptBackend, scriptUploads, SECOND_BACKEND, storeServiceList } from '../testing'
@@ -228,10 +228,10 @@ describe('before the whole catalogue is in', () => {
     expect(fetches).toBe(2)
   })
 
-  it('knows an undeclared name only once the catalogue is in', async () => {
-    const early = findCmdOperation('cmd_20106011_updateViewState')
-    await expect(early!({})).rejects.toThrow('command cmd_20106011_updateViewState is not declared')
+  it('holds every operation before the catalogue is in, and knows no undeclared name', () => {
+    expect(Object.keys(ApiCmdService)).toHaveLength(ALL.length + 1)
     expect(findCmdOperation('cmd_20106011_updateViewState')).toBeUndefined()
+    expect(fetches).toBe(0)
   })
 })
 

@@ -1,17 +1,31 @@
 import { describe, expect, expectTypeOf, it } from 'vitest'
+import * as v from 'valibot'
 import type { CmdResponse, ListData } from '@/types/cmd'
 import type { AreaRequest } from '@/types/region'
 import type { UserProfile } from '@/types/session'
 import { ApiCmdService } from './ApiCmdService'
 import { accountCmds } from './account'
 import { appConfigCmds } from './appConfig'
-import { cmdCatalogue } from './catalogue'
-import { declareCmds, joinCmds, masked, pathOf, quiet, type DataOf, type ParamsOf } from './declare'
+import { cmdCatalogue, type CmdCatalogue } from './catalogue'
+import { chatRoomCmds } from './chatRoom'
+import { consultCmds } from './consult'
+import { dietCmds } from './diet'
+import { ecgCmds } from './ecg'
+import { healthCheckCmds } from './healthCheck'
+import { inspectionCmds } from './inspection'
+import { lifestyleCmds } from './lifestyle'
+import { msgCenterCmds } from './msgCenter'
+import { objectStorageCmds } from './objectStorage'
+import { recordsCmds } from './records'
+import { wearableCmds } from './wearable'
+import { declareCmds, joinCmds, masked, pathOf, quiet, type CmdDeclaration, type DataOf, type ParamsOf } from './declare'
+
+const dictParams = v.object({ userid: v.string(), lang: v.string() })
 
 describe('declaring commands', () => {
   it('refuses a name declared in two domains, in the type-check and at start-up', () => {
-    const dictionaries = declareCmds({ cmd_20101012_getAppDictCodeList: quiet() })
-    const again = declareCmds({ cmd_20101012_getAppDictCodeList: masked() })
+    const dictionaries = declareCmds({ cmd_20101012_getAppDictCodeList: quiet(dictParams, v.array(v.string())) })
+    const again = declareCmds({ cmd_20101012_getAppDictCodeList: masked(dictParams, v.array(v.string())) })
     // @ts-expect-error a name declared in two domains does not fit joinCmds
     expect(() => joinCmds(dictionaries, again)).toThrow('command cmd_20101012_getAppDictCodeList is declared twice')
   })
@@ -21,12 +35,10 @@ describe('declaring commands', () => {
     expect(Object.keys(cmdCatalogue)).toContain('cmd_20104003_getUserCompleteState')
   })
 
-  it('carries the params and data types into the operation', () => {
+  it('infers the params and data types of the operation from the schemas', () => {
     expectTypeOf<DataOf<typeof accountCmds.cmd_20104001_getBaseInfoData>>().toEqualTypeOf<ListData<UserProfile>>()
     expectTypeOf(ApiCmdService.cmd_20104001_getBaseInfoData).returns.toEqualTypeOf<Promise<CmdResponse<ListData<UserProfile>>>>()
     expectTypeOf<ParamsOf<typeof appConfigCmds.cmd_20091_getAddressByParentCode>>().toEqualTypeOf<AreaRequest>()
-    // An undeclared data type stays unknown, so a caller must look before using it.
-    expectTypeOf<DataOf<typeof appConfigCmds.cmd_20101011_uploadPushToken>>().toBeUnknown()
   })
 
   it.each([
@@ -35,5 +47,48 @@ describe('declaring commands', () => {
     ['cmd_03101034_getChatRoomid', 'cmd_03101034'],
   ])('sends %s to the path %s', (name, path) => {
     expect(pathOf(name)).toBe(path)
+  })
+})
+
+// A declaration is open when its params or its data could be anything: unknown, a bare object, or
+// a record of any keys. Each entry here is the name of an open declaration, or never.
+type IsOpen<T> = unknown extends T ? true : object extends T ? true : string extends keyof T ? true : false
+type OpenOf<T> = { [N in keyof T]: IsOpen<ParamsOf<T[N]>> extends true ? N : IsOpen<DataOf<T[N]>> extends true ? N : never }[keyof T]
+
+// Domains whose declarations are still written without schemas; the list only ever shrinks.
+const pendingDomains = {
+  ...accountCmds,
+  ...appConfigCmds,
+  ...objectStorageCmds,
+  ...inspectionCmds,
+  ...ecgCmds,
+  ...dietCmds,
+  ...lifestyleCmds,
+  ...recordsCmds,
+  ...wearableCmds,
+  ...consultCmds,
+  ...msgCenterCmds,
+  ...healthCheckCmds,
+  ...chatRoomCmds,
+}
+type Pending = keyof typeof pendingDomains
+
+describe('the whole catalogue', () => {
+  const all: Record<string, CmdDeclaration> = { ...cmdCatalogue, ...chatRoomCmds }
+
+  it('declares 132 commands', () => {
+    expect(Object.keys(all)).toHaveLength(132)
+  })
+
+  it('gives every command a params schema and an answer schema', () => {
+    const without = Object.entries(all)
+      .filter(([, declared]) => !declared.params || !declared.data)
+      .map(([name]) => name)
+    expect(without.filter(name => !Object.hasOwn(pendingDomains, name))).toEqual([])
+  })
+
+  it('leaves no declaration open in the type-check', () => {
+    expectTypeOf<OpenOf<Omit<CmdCatalogue, Pending>>>().toBeNever()
+    expectTypeOf<OpenOf<Omit<typeof chatRoomCmds, Pending>>>().toBeNever()
   })
 })

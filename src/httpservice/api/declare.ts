@@ -1,8 +1,9 @@
 // How a command is declared: its operation name (the request path is the name up to its second
-// underscore), which backend it goes to, whether it shows the loading mask, and the types of its
-// params and its answer's `data`. Declarations are plain data, so the stand-in backend can import
-// their types without pulling in the transport.
-import type { CmdParams, CmdResponse } from '@/types/cmd'
+// underscore), which backend it goes to, whether it shows the loading mask, and the schemas of its
+// params and of its answer's `data`, from which their types are inferred. Declarations are plain
+// data, so the stand-in backend checks requests with the same schemas without pulling in the transport.
+import type * as v from 'valibot'
+import type { CmdResponse } from '@/types/cmd'
 
 /** `app`: the user-app backend; `second`: the second backend (service code 1); `public`: the public configuration service. */
 export type CmdAddress = 'app' | 'second' | 'public'
@@ -12,15 +13,26 @@ export type CmdMask = 'quiet' | 'masked' | 'caller'
 
 type AnyOperation = (...args: never[]) => Promise<unknown>
 
+/** A schema of any record; params are always an object of named fields. */
+export type AnySchema = v.GenericSchema
+export type ParamsSchema = v.ObjectSchema<v.ObjectEntries, undefined>
+
 /**
- * One declared command; `operation` is never set, it only carries the operation's type. The helpers
- * below keep their type arguments out of inference (`NoInfer`), so a declaration without them gets
- * the defaults rather than whatever the surrounding table's type suggests.
+ * One declared command; `operation` is never set, it only carries the operation's type, inferred
+ * from the two schemas.
  */
-export interface CmdDeclaration<Op extends AnyOperation = AnyOperation> {
+export interface CmdDeclaration<
+  Op extends AnyOperation = AnyOperation,
+  P extends ParamsSchema = ParamsSchema,
+  D extends AnySchema = AnySchema,
+> {
   readonly kind: 'post' | 'upload'
   readonly mask: CmdMask
   readonly address: CmdAddress
+  /** What the command's request must fit; the stand-in refuses a request that does not. */
+  readonly params?: P
+  /** What a successful answer's `data` must fit; the app reads the answer through it. */
+  readonly data?: D
   readonly operation?: Op
 }
 
@@ -31,8 +43,10 @@ export type CmdDeclarations = Readonly<Record<CmdName, CmdDeclaration>>
 export type OperationOf<C> = C extends CmdDeclaration<infer Op> ? Op : never
 /** The params a command takes. */
 export type ParamsOf<C> = NonNullable<Parameters<OperationOf<C>>[0]>
-/** The `data` of a command's answer. */
+/** The `data` of a command's answer, as the app reads it. */
 export type DataOf<C> = Awaited<ReturnType<OperationOf<C>>> extends CmdResponse<infer D> ? D : never
+/** The `data` of a command's answer as it travels, before the schema reads it (what the stand-in answers). */
+export type WireDataOf<C> = C extends { readonly data: infer D extends AnySchema } ? v.InferInput<D> : DataOf<C>
 
 export type PostOperation<P, D> = (params?: P) => Promise<CmdResponse<D>>
 
@@ -40,34 +54,71 @@ interface Where {
   at?: CmdAddress
 }
 
-const declaration = <Op extends AnyOperation>(kind: 'post' | 'upload', mask: CmdMask, where: Where = {}): CmdDeclaration<Op> => ({
-  kind,
-  mask,
-  address: where.at ?? 'app',
-})
+type In<P extends ParamsSchema> = v.InferInput<P>
+type Out<D extends AnySchema> = v.InferOutput<D>
+
+const declaration = <Op extends AnyOperation, P extends ParamsSchema, D extends AnySchema>(
+  kind: 'post' | 'upload',
+  mask: CmdMask,
+  params: P | undefined,
+  data: D | undefined,
+  where: Where = {},
+): CmdDeclaration<Op, P, D> => ({ kind, mask, address: where.at ?? 'app', ...(params && data ? { params, data } : {}) })
 
 /** A command that shows nothing while it runs. */
-export const quiet = <P extends CmdParams = CmdParams, D = unknown>(where?: Where) =>
-  declaration<PostOperation<NoInfer<P>, NoInfer<D>>>('post', 'quiet', where)
+export const quiet = <P extends ParamsSchema, D extends AnySchema>(params: P, data: D, where?: Where) =>
+  declaration<PostOperation<In<P>, Out<D>>, P, D>('post', 'quiet', params, data, where)
 
 /** A command that shows the loading mask while it runs. */
-export const masked = <P extends CmdParams = CmdParams, D = unknown>(where?: Where) =>
-  declaration<PostOperation<NoInfer<P>, NoInfer<D>>>('post', 'masked', where)
+export const masked = <P extends ParamsSchema, D extends AnySchema>(params: P, data: D, where?: Where) =>
+  declaration<PostOperation<In<P>, Out<D>>, P, D>('post', 'masked', params, data, where)
 
 /** A command whose caller passes `showLoading` as the second argument (masked when left out). */
-export const callerMasked = <P extends CmdParams = CmdParams, D = unknown>(where?: Where) =>
-  declaration<(params?: NoInfer<P>, showLoading?: boolean) => Promise<CmdResponse<NoInfer<D>>>>('post', 'caller', where)
+export const callerMasked = <P extends ParamsSchema, D extends AnySchema>(params: P, data: D, where?: Where) =>
+  declaration<(params?: In<P>, showLoading?: boolean) => Promise<CmdResponse<Out<D>>>, P, D>('post', 'caller', params, data, where)
 
 /**
  * A quiet command that also takes a flag of its caller's own; the flag changes nothing about the
  * request (the login sequence passes whether the login is automatic).
  */
-export const quietWithFlag = <P extends CmdParams = CmdParams, D = unknown>(where?: Where) =>
-  declaration<(params?: NoInfer<P>, callerFlag?: boolean) => Promise<CmdResponse<NoInfer<D>>>>('post', 'quiet', where)
+export const quietWithFlag = <P extends ParamsSchema, D extends AnySchema>(params: P, data: D, where?: Where) =>
+  declaration<(params?: In<P>, callerFlag?: boolean) => Promise<CmdResponse<Out<D>>>, P, D>('post', 'quiet', params, data, where)
 
-/** A signed file upload to the command's address; resolves with the answer's raw text. */
-export const upload = <P extends CmdParams = CmdParams>(mask: 'quiet' | 'masked') =>
-  declaration<(params: NoInfer<P>, filePath: string) => Promise<string>>('upload', mask)
+/**
+ * A signed file upload to the command's address; resolves with the answer's raw text, whose `data`
+ * is checked against `data` before the caller reads it.
+ */
+export const upload = <P extends ParamsSchema, D extends AnySchema>(mask: 'quiet' | 'masked', params: P, data: D) =>
+  declaration<(params: In<P>, filePath: string) => Promise<string>, P, D>('upload', mask, params, data)
+
+/**
+ * Declarations still without schemas: their types are written by hand and nothing checks them on
+ * the way in or out. The catalogue's test lists them.
+ */
+export const pending = {
+  quiet: <P extends object = object, D = unknown>(where?: Where) =>
+    declaration<PostOperation<NoInfer<P>, NoInfer<D>>, ParamsSchema, AnySchema>('post', 'quiet', undefined, undefined, where),
+  masked: <P extends object = object, D = unknown>(where?: Where) =>
+    declaration<PostOperation<NoInfer<P>, NoInfer<D>>, ParamsSchema, AnySchema>('post', 'masked', undefined, undefined, where),
+  callerMasked: <P extends object = object, D = unknown>(where?: Where) =>
+    declaration<(params?: NoInfer<P>, showLoading?: boolean) => Promise<CmdResponse<NoInfer<D>>>, ParamsSchema, AnySchema>(
+      'post',
+      'caller',
+      undefined,
+      undefined,
+      where,
+    ),
+  quietWithFlag: <P extends object = object, D = unknown>(where?: Where) =>
+    declaration<(params?: NoInfer<P>, callerFlag?: boolean) => Promise<CmdResponse<NoInfer<D>>>, ParamsSchema, AnySchema>(
+      'post',
+      'quiet',
+      undefined,
+      undefined,
+      where,
+    ),
+  upload: <P extends object = object>(mask: 'quiet' | 'masked') =>
+    declaration<(params: NoInfer<P>, filePath: string) => Promise<string>, ParamsSchema, AnySchema>('upload', mask, undefined, undefined),
+}
 
 /** A domain's commands; one object literal, so a name written twice in it is already a type error. */
 export const declareCmds = <const T extends CmdDeclarations>(declarations: T): T => declarations

@@ -5,6 +5,11 @@ import { setStorageSync } from '@/platform/storage'
 import type { CmdResponse, ListData } from '@/types/cmd'
 import type { ServiceConfigRecord } from '@/types/config'
 import AppConstants from '@/utils/AppConstants'
+import { loadCmdCatalogue } from '../api/ApiCmdService'
+
+// Tests that fake the backend run with the whole catalogue in, as the app has it once the first
+// screen has idled; a test of the launch state goes back to it with `resetCmdCatalogue`.
+await loadCmdCatalogue()
 
 export const APP_BACKEND = 'https://app.example.test/qjhealth/api/v1/'
 export const SECOND_BACKEND = 'https://pc.example.test/qjpc/api/v1/'

@@ -1,6 +1,6 @@
 // Hands the transport the real session operations: the `auth` it sends, the silent re-login and
 // the forced logout.
-import { setSessionSeam } from './sessionSeam'
+import { setSessionSeam } from '@/httpservice/sessionSeam'
 import { UserManager } from './UserManager'
 
 export function installUserSession(): void {

@@ -1,0 +1,48 @@
+// Every answer enters the app here, read through its command's `data` schema: a successful answer
+// whose data does not fit becomes the -3 result callers already handle, and is never half-applied.
+import * as v from 'valibot'
+import { log } from '@/platform/log'
+import type { CmdResponse } from '@/types/cmd'
+import { badAnswer } from '../clientResults'
+import type { AnySchema } from './declare'
+import { isCmdResponseSuccess } from './isCmdResponseSuccess'
+
+/** Where and what the first misfit is, without the value itself (it may be personal data). */
+function firstMisfit(issues: readonly v.BaseIssue<unknown>[]): string {
+  const issue = issues[0]
+  if (!issue) return 'unknown'
+  const at = v.getDotPath(issue) ?? 'data'
+  return `${at}: expected ${issue.expected ?? issue.kind}`
+}
+
+/**
+ * The answer as callers may read it. A failed answer keeps its code and text; its `data` stays
+ * only when it fits, since callers never rely on a failure's data.
+ */
+export function readAnswer(name: string, schema: AnySchema, answer: CmdResponse): CmdResponse {
+  const read = v.safeParse(schema, answer.data)
+  if (read.success) return answer.data === undefined && read.output === undefined ? answer : { ...answer, data: read.output }
+  if (!isCmdResponseSuccess(answer)) {
+    const { data: _misfit, ...failure } = answer
+    return failure
+  }
+  log.error(`[cmd] ${name} answered data that does not fit, ${firstMisfit(read.issues)}`)
+  return badAnswer(name.split('_').slice(0, 2).join('_'))
+}
+
+/**
+ * An upload's raw answer text, its `data` read the same way; text that is no command answer is
+ * left to the caller, as the upload has always done.
+ */
+export function readUploadAnswer(name: string, schema: AnySchema, text: string): string {
+  let body: unknown
+  try {
+    body = JSON.parse(text)
+  } catch {
+    return text
+  }
+  if (body === null || typeof body !== 'object' || !('resultcode' in body)) return text
+  const answer = body as CmdResponse
+  const read = readAnswer(name, schema, answer)
+  return read === answer ? text : JSON.stringify(read)
+}
