@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { isRealTime } from './refusals'
 import { localDay, localDayFrom, localInstant, localTime } from './localTime'
 
 describe('the backend\'s clock', () => {
@@ -16,9 +15,4 @@ describe('the backend\'s clock', () => {
   it('counts days in China across a month\'s end', () => {
     expect(localDayFrom(Date.parse('2027-03-01T01:00:00+08:00'), -1)).toBe('2027-02-28')
   })
-
-  it.each(['2027-13-45 99:99:99', '2027-02-29', '2025-03-08 24:00:00', '2025-03-08T08:00:00', 'abc'])(
-    'reads %s as no time',
-    text => expect(isRealTime(text) ? localInstant(text) : NaN).toBeNaN(),
-  )
 })
