@@ -11,9 +11,9 @@ export type Check = (value: unknown, ctx: CommandContext) => boolean
 type RecordCheck = (record: Record<string, unknown>, ctx: CommandContext) => boolean
 
 /** Column lengths the backend keeps. */
-export const MAX = { CODE: 32, NAME: 50, PHONE: 20, DEVICE: 100, FILE_NAME: 128, ADDRESS: 200, TEXT: 1000, URL: 2048 } as const
+export const MAX = { CODE: 32, NAME: 50, PHONE: 20, DEVICE: 100, FILE_NAME: 128, TEXT: 1000, URL: 2048 } as const
 
-export const refused = (): CmdResponse<never> => fail(ResultCode.BAD_PARAMS, '参数格式错误')
+const refused = (): CmdResponse<never> => fail(ResultCode.BAD_PARAMS, '参数格式错误')
 
 const isBlank = (v: unknown) => v === undefined || v === null || v === ''
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -39,7 +39,7 @@ const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/
 export function isRealTime(v: unknown): boolean {
   const m = typeof v === 'string' ? DATE_TIME.exec(v) : null
   if (!m) return false
-  const [y, mo, d, h = 0, mi = 0, s = 0] = m.slice(1).map(part => (part === undefined ? undefined : Number(part))) as number[]
+  const [y, mo, d, h, mi, s] = m.slice(1).map(part => Number(part ?? 0))
   const day = new Date(Date.UTC(y, mo - 1, d))
   return (
     y >= 1900 && y <= 2100 && day.getUTCFullYear() === y && day.getUTCMonth() === mo - 1 && day.getUTCDate() === d &&
