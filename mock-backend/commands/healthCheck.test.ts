@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { control, REFUSED, tablesChangedBy } from '../testing'
 import { useDemoAndOther } from '../testing/accountRoad'
 import { localTime } from '../localTime'
@@ -80,6 +80,18 @@ describe('booking and orders', () => {
   ])('refuses a booking with %s and stores nothing', async (_name, extra) => {
     const booking = { inspectbundleid: 'HC2024001', inspecttime: today(), ssname: '张伟', ...extra }
     expect(await tablesChangedBy(state.mock.backend.store, () => post('20118003', booking))).toEqual({ answer: REFUSED, changed: [] })
+  })
+
+  it('judges the examination day by China time: at one in the morning there, the day before is past', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      vi.setSystemTime(new Date('2027-01-01T17:00:00Z'))
+      const booking = (inspecttime: string) => ({ inspectbundleid: 'HC2024001', inspecttime, ssname: '张伟' })
+      expect(await post('20118003', booking('2027-01-01'))).toMatchObject({ resultcode: 10002, resultmsg: '体检日期不能早于今天' })
+      expect((await post('20118003', booking('2027-01-02'))).resultcode).toBe(0)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('lists only the user’s own orders, filtered by pay code', async () => {
