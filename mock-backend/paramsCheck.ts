@@ -1,5 +1,7 @@
 // Every request is checked against its command's params schema, the one the app's declarations
-// carry, before a handler sees it: a request of the wrong shape is refused and stores nothing.
+// carry, before a handler sees it: a request of the wrong shape (a record where text belongs, words
+// where a number belongs) is refused and stores nothing. A field left out is the handler's to judge,
+// as each command has its own rule for what it cannot do without.
 import * as v from 'valibot'
 import { cmdCatalogue } from '../src/httpservice/api/catalogue'
 import { chatRoomCmds } from '../src/httpservice/api/chatRoom'
@@ -9,7 +11,9 @@ import { codeOf } from './handlerTable'
 const declared: Record<string, CmdDeclaration> = { ...cmdCatalogue, ...chatRoomCmds }
 
 const PARAMS = new Map(
-  Object.entries(declared).flatMap(([name, declaration]) => (declaration.params ? [[codeOf(name), declaration.params] as const] : [])),
+  Object.entries(declared).flatMap(([name, declaration]) =>
+    declaration.params ? [[codeOf(name), v.partial(declaration.params)] as const] : [],
+  ),
 )
 
 /** Where a command's params first misfit its schema ("pwd: string"), or undefined when they fit. */

@@ -72,7 +72,7 @@ describe('signed commands against the stand-in backend', () => {
     expect(JSON.parse(await ApiCmdService.cmd_20106008_uploadEcgfile(record, file))).toMatchObject({ resultcode: 0 })
     expect(mock.backend.store.tables.uploads).toMatchObject([{ ssid: 'U2024000001', fileid: '0A1B2C3D', size: 4 }])
 
-    expect(await ApiCmdService.cmd_20102003_logout({ acc: '13800000000', ssid: 'U2024000001' })).toMatchObject({ resultcode: 0 })
+    expect(await ApiCmdService.cmd_20102003_logout({ acc: '13800000000', ssid: 'U2024000001', apphospcode: 'H330100001' })).toMatchObject({ resultcode: 0 })
     // The upload answer is not parsed by the transport, so the caller sees the session end itself.
     expect(JSON.parse(await ApiCmdService.cmd_20106008_uploadEcgfile(record, file))).toMatchObject({ resultcode: -10008 })
   })

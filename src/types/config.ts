@@ -1,20 +1,29 @@
-import type { FileRecord } from './file'
+import * as v from 'valibot'
+import { FileRecord } from './file'
+import { num, numOrText, opt, text } from './schemaKit'
 
 /** One row of the service-address list (`data` of `cmd_70102006`), stored as received. */
-export interface ServiceConfigRecord {
+export const ServiceConfigRecord = v.object({
   /** Decimal digits as text, compared by numeric value. */
-  servicecode: string
-  servicename?: string
+  servicecode: text,
+  servicename: opt(text),
   /** A backend's base address (a command name is appended) or a web page's whole address. */
-  serviceurl?: string
-  enableflag?: number | string
-  serialid?: string
-  remark?: string
-  wxmpappid?: string
-  wxmptypecode?: string
-  wxmpverno?: string
-  wxmpenvversion?: string
-}
+  serviceurl: opt(text),
+  enableflag: opt(numOrText),
+  serialid: opt(text),
+  remark: opt(text),
+  wxmpappid: opt(text),
+  wxmptypecode: opt(text),
+  wxmpverno: opt(text),
+  wxmpenvversion: opt(text),
+})
+export type ServiceConfigRecord = v.InferOutput<typeof ServiceConfigRecord>
+
+/** The request of the service-address list (`cmd_70102006`). */
+export const ServiceConfigRequest = v.object({ wxmptypecode: text, wxmpappid: text, wxmpverno: text, wxmpenvversion: text })
+
+/** The request of the function switches (`cmd_70102012`). */
+export const FunctionSwitchRequest = v.object({ applicationid: text, appverno: text, appbuildno: num, ostype: text })
 
 /** The installed app as the version-dependent commands describe it. */
 export interface AppVersionConfig {
@@ -28,13 +37,25 @@ export interface AppVersionConfig {
 }
 
 /** The institution's about-page configuration (`cmd_20101019`); every field may be missing. */
-export interface AppAboutConfig {
-  appicon?: FileRecord[]
-  companyaddr?: string
-  companyphone?: string
-  companyemail?: string
-  companywww?: string
-  useragreement?: string
-  privacyagreement?: string
-  companycopyright?: string
-}
+export const AppAboutConfig = v.object({
+  appicon: opt(v.array(FileRecord)),
+  companyaddr: opt(text),
+  companyphone: opt(text),
+  companyemail: opt(text),
+  companywww: opt(text),
+  useragreement: opt(text),
+  privacyagreement: opt(text),
+  companycopyright: opt(text),
+})
+export type AppAboutConfig = v.InferOutput<typeof AppAboutConfig>
+
+/** The request of the about-page configuration (`cmd_20101019`). */
+export const Cmd20101019Param = v.object({
+  ssid: text,
+  apphospcode: text,
+  applicationid: text,
+  countflag: num,
+  offset: num,
+  pagesize: num,
+})
+export type Cmd20101019Param = v.InferOutput<typeof Cmd20101019Param>

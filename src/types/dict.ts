@@ -1,62 +1,57 @@
 // Lookup data the app loads after login: option dictionaries, range levels, symptoms, storage settings.
+// The dictionaries are stored as received and read by field name elsewhere: the fields the app reads
+// are checked, the rest are kept.
+import * as v from 'valibot'
+import { num, numOrText, opt, text } from './schemaKit'
 
 /** One option of a dictionary item; `bizoptmemo` is the memo text the option controls add. */
-export interface DictOption {
-  bizoptcode: string
-  bizoptname: string
-  bizoptviewcode?: string
-  optsortid?: number
-  optdefaultflag?: number | string
-  optmemoflag?: number | string
-  optmutexflag?: number | string
-  bizoptmemo?: string
+export const DictOption = v.looseObject({
+  bizoptcode: text,
+  bizoptname: text,
+  bizoptviewcode: opt(text),
+  optsortid: opt(num),
+  optdefaultflag: opt(numOrText),
+  optmemoflag: opt(numOrText),
+  optmutexflag: opt(numOrText),
+  bizoptmemo: opt(text),
   /** The grade colours of the diet analysis: the bar's and the grade name's. */
-  vuecomponentstyle?: { backgroundColor?: string; color?: string }
-  [key: string]: unknown
-}
+  vuecomponentstyle: opt(v.object({ backgroundColor: opt(text), color: opt(text) })),
+})
+export type DictOption = v.InferOutput<typeof DictOption>
 
 /** One dictionary item with its options. */
-export interface DictItem {
-  bizitemcode: string
-  bizitemopt?: DictOption[]
-  [key: string]: unknown
-}
+export const DictItem = v.looseObject({ bizitemcode: text, bizitemopt: opt(v.array(DictOption)) })
+export type DictItem = v.InferOutput<typeof DictItem>
 
 /** One grade of a range item: a value v falls in it when levelmin <= v < levelmax. */
-export interface RangeLevel {
-  levelcode?: string
-  levelmin: number
-  levelmax: number
-  levelshowtext: string
-  levelcolor: string
-  leveldesc: string
-  [key: string]: unknown
-}
+export const RangeLevel = v.looseObject({
+  levelcode: opt(text),
+  levelmin: num,
+  levelmax: num,
+  levelshowtext: text,
+  levelcolor: text,
+  leveldesc: text,
+})
+export type RangeLevel = v.InferOutput<typeof RangeLevel>
 
 /** One row of the range dictionary: an item of a category with its levels in ascending order. */
-export interface RangeItem {
-  itemcatecode: string
-  itemcode: string
-  bizitemlevel?: RangeLevel[]
-  [key: string]: unknown
-}
+export const RangeItem = v.looseObject({ itemcatecode: text, itemcode: text, bizitemlevel: opt(v.array(RangeLevel)) })
+export type RangeItem = v.InferOutput<typeof RangeItem>
 
 /** One row of the AI symptom dictionary. */
-export interface SymptomItem {
-  sympcode: string
-  suggestion?: string
-  [key: string]: unknown
-}
+export const SymptomItem = v.looseObject({ sympcode: text, suggestion: opt(text) })
+export type SymptomItem = v.InferOutput<typeof SymptomItem>
 
 /** One entry of the disease-code list ("diseaselist"): an ICD-10 or extension code and its texts. */
-export interface DiseaseItem {
-  sympcode: string
-  sympname?: string
-  description?: string
-  suggestion?: string
-  langdesc?: unknown[]
-  [key: string]: unknown
-}
+export const DiseaseItem = v.looseObject({
+  /** A number and its text form are the same code. */
+  sympcode: numOrText,
+  sympname: opt(text),
+  description: opt(text),
+  suggestion: opt(text),
+  langdesc: opt(v.array(v.unknown())),
+})
+export type DiseaseItem = v.InferOutput<typeof DiseaseItem>
 
 /** One language block of a disease entry in the tree form of the dictionary answer. */
 export interface DiseaseLangDesc {
@@ -78,8 +73,5 @@ export interface DiseaseTreeEntry {
 }
 
 /** Object-storage settings: files are read under `miniocompleteurl` + "/" + `miniobucketname` + "/". */
-export interface MinioConfig {
-  miniocompleteurl?: string
-  miniobucketname?: string
-  [key: string]: unknown
-}
+export const MinioConfig = v.looseObject({ miniocompleteurl: opt(text), miniobucketname: opt(text) })
+export type MinioConfig = v.InferOutput<typeof MinioConfig>

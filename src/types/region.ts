@@ -1,20 +1,18 @@
 // Areas of `cmd_20091_getAddressByParentCode`, level by level.
+import * as v from 'valibot'
+import { num, opt, text } from './schemaKit'
 
 /** One area row of the backend's level list. */
-export interface AreaRow {
-  areacode: string
-  areaname: string
-  arealevel: number
+export const AreaRow = v.object({
+  areacode: text,
+  areaname: text,
+  arealevel: num,
   /** Added when grouped: the initials of the name, and the index letter. */
-  areanamepy?: string
-  areanamepyfirst?: string
-}
+  areanamepy: opt(text),
+  areanamepyfirst: opt(text),
+})
+export type AreaRow = v.InferOutput<typeof AreaRow>
 
 /** Request of one page of a level's areas. */
-export interface AreaRequest {
-  level: number
-  parentareacode: string
-  keyword: string
-  pagesize: number
-  page: number
-}
+export const AreaRequest = v.object({ level: num, parentareacode: text, keyword: text, pagesize: num, page: num })
+export type AreaRequest = v.InferOutput<typeof AreaRequest>

@@ -36,13 +36,19 @@ export const code = <const T extends readonly [string, ...string[]]>(...codes: T
 export const opt = v.optional
 /** A field that may be left out or sent as null. */
 export const maybe = <T extends v.GenericSchema>(schema: T) => v.nullish(schema)
+/** A field that may be left out, or sent as null for "no value": read as left out. */
+export const blank = <T extends v.GenericSchema>(schema: T) =>
+  v.pipe(
+    v.nullish(schema),
+    v.transform(value => value ?? undefined),
+  )
 
 /** The `data` of a list command. */
 export const listData = <T extends v.GenericSchema>(row: T) =>
   v.object({ content: v.array(row), totalElements: v.optional(num) })
 
 /** The paging fields a list query carries (the list engine numbers the pages itself). */
-export const paging = { page: opt(numOrText), pagesize: opt(numOrText), countflag: opt(numOrText) }
+export const paging = { page: opt(numOrText), pagesize: opt(numOrText), offset: opt(numOrText), countflag: opt(numOrText) }
 
 /** The institution and user every user command names. */
 export const userFields = { apphospcode: text, ssid: text }

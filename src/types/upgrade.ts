@@ -1,40 +1,44 @@
 // Records of the in-app upgrade.
+import * as v from 'valibot'
+import { num, numOrText, opt, text } from './schemaKit'
 
 /** Request of `cmd_20101010_checkAppVersion`. */
-export interface CheckAppVersionParam {
+export const CheckAppVersionParam = v.object({
   /** The phone's model name. */
-  devmode: string
+  devmode: text,
   /** The installed version code (a whole number), not the dotted version text. */
-  appver: number
-  apptypecode: string
-  applicationid: string
-  userid: string
-  apphospcode: string
+  appver: num,
+  apptypecode: text,
+  applicationid: text,
+  userid: text,
+  apphospcode: text,
   /** "10000" Android, "20000" iOS. */
-  ostypecode: string
-  ostypename: string
-}
+  ostypecode: text,
+  ostypename: text,
+})
+export type CheckAppVersionParam = v.InferOutput<typeof CheckAppVersionParam>
 
 /** One row of the version check's answer; stored whole under "__package_info__". */
-export interface VersionOffer {
+export const VersionOffer = v.object({
   /** Dotted numbers. */
-  newappver?: string
-  newappverdesc?: string
-  upgradecont?: string
+  newappver: opt(text),
+  newappverdesc: opt(text),
+  upgradecont: opt(text),
   /** 3 silent, 2 mandatory, else optional; text or number. */
-  upgrademodecode?: string | number
+  upgrademodecode: opt(numOrText),
   /** The package, or for an iOS whole-app offer the store page. */
-  upgradepath?: string
+  upgradepath: opt(text),
   /** 2 a resource package, else a whole-app package; text or number. */
-  upgradetypecode?: string | number
+  upgradetypecode: opt(numOrText),
   /** Hexadecimal, any case. */
-  md5?: string
+  md5: opt(text),
   /** "20000" for an iOS offer. */
-  ostypecode?: string
-  ostypename?: string
+  ostypecode: opt(text),
+  ostypename: opt(text),
   /** Replaces the dialog's own title when present. */
-  title?: string
-}
+  title: opt(text),
+})
+export type VersionOffer = v.InferOutput<typeof VersionOffer>
 
 /** The package kept in the saved files, under "__localFilePath__". */
 export interface SavedPackageRecord {

@@ -39,19 +39,21 @@ describe('saving the base information', () => {
   })
 
   it.each([
-    ['the gender code as a record', { gendercode: { code: '2' } }, '性别格式不正确'],
+    ['the gender code as a record', { gendercode: { code: '2' } }, '参数格式错误'],
     ['a name of four megabytes', { ssname: 'x'.repeat(4 * 1024 * 1024) }, '姓名格式不正确'],
     ['a name of 51 characters', { ssname: '陈'.repeat(51) }, '姓名格式不正确'],
     ['an identity number of 19 characters', { idcardno: '3301061979051204211' }, '身份证号格式不正确'],
     ['the birth date as a number', { birth: 295372800000 }, '出生日期格式不正确'],
     ['a birth date no calendar has', { birth: '1979-13-45' }, '出生日期格式不正确'],
-    ['the marriage choice as a record', { marriagecode: { code: '2' } }, '婚否格式不正确'],
+    ['the marriage choice as a record', { marriagecode: { code: '2' } }, '参数格式错误'],
     ['the height as words', { height: '一百七十' }, '身高体重格式不正确'],
-    ['the weight as a list', { weight: [56] }, '身高体重格式不正确'],
+    ['the weight as a list', { weight: [56] }, '参数格式错误'],
     ['a null disease entry', { historydise: [null] }, '疾病史格式不正确'],
-    ['a disease without its code', { historydise: [{ disename: '高血压' }] }, '疾病史格式不正确'],
-    ['the diseases as one record', { historydise: { disecode: '2' } }, '疾病史格式不正确'],
+    ['a disease without its code', { historydise: [{ disename: '高血压' }] }, '参数格式错误'],
+    ['the diseases as one record', { historydise: { disecode: '2' } }, '参数格式错误'],
   ])('refuses %s and keeps what was stored', async (_, wrong, message) => {
+    // A wrong kind is refused by the params check, before the handler's own rules; a kind the
+    // params take (a number for text, an empty slot) meets the handler's own refusal.
     const [before] = await read()
     expect(await send('20104002', { ...before, ...wrong })).toEqual({ resultcode: 10002, resultmsg: message })
     expect(await read()).toEqual([before])

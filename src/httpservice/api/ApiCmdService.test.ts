@@ -123,9 +123,10 @@ describe('every operation', () => {
   const posted = ALL.filter(name => !UPLOADS.has(name))
 
   it.each(posted)('%s posts its path with its own mask setting', async name => {
-    const sent = scriptBackend(() => answer({ resultcode: 0, resultmsg: '' }))
+    // A refusal: it reaches the caller as sent whatever the command's answer schema is.
+    const sent = scriptBackend(() => answer({ resultcode: 10002, resultmsg: '参数格式错误' }))
     const res = await findCmdOperation(name)!({ apphospcode: 'H1', ssid: 'U1' })
-    expect(res).toEqual({ resultcode: 0, resultmsg: '' })
+    expect(res).toEqual({ resultcode: 10002, resultmsg: '参数格式错误' })
     expect(sent).toHaveLength(1)
     expect(sent[0].url).toBe(baseOf(name) + pathOf(name))
     expect(JSON.parse(sent[0].data!.params)).toEqual({ apphospcode: 'H1', ssid: 'U1' })
@@ -162,14 +163,14 @@ describe('operation kinds', () => {
   it('sends a second-backend command to the app backend when the list has no code 1', async () => {
     storeServiceList([{ servicecode: '3', serviceurl: APP_BACKEND }])
     const sent = scriptBackend(() => answer({ resultcode: 0 }))
-    await ApiCmdService.cmd_02111052_getInspectionValueRangeDict({})
+    await ApiCmdService.cmd_02111052_getInspectionValueRangeDict({ itemcatecode: '', itemcode: '', levelcode: '', gendercode: '' })
     expect(sent.map(o => o.url)).toEqual([`${APP_BACKEND}cmd_02111052`])
   })
 
   it('cmd_20104003_getUserCompleteState sends the same quiet request from both tables', async () => {
     const sent = scriptBackend(() => answer({ resultcode: 0 }))
-    await ApiCmdService.cmd_20104003_getUserCompleteState({ ssid: 'U1' })
-    await InspectionCmdService.cmd_20104003_getUserCompleteState({ ssid: 'U1' })
+    await ApiCmdService.cmd_20104003_getUserCompleteState({ ssid: 'U1', apphospcode: 'H1' })
+    await InspectionCmdService.cmd_20104003_getUserCompleteState({ ssid: 'U1', apphospcode: 'H1' })
     expect(sent[0].url).toBe(sent[1].url)
     expect(sent[0].data!.params).toBe(sent[1].data!.params)
     expect(screen.masks).toEqual([])
@@ -199,7 +200,7 @@ describe('before the whole catalogue is in', () => {
 
   it('sends a launch command at once, without fetching the rest', async () => {
     const sent = scriptBackend(() => answer({ resultcode: 0 }))
-    await ApiCmdService.cmd_20104001_getBaseInfoData({ ssid: 'U1' })
+    await ApiCmdService.cmd_20104001_getBaseInfoData({ ssid: 'U1', apphospcode: 'H1' })
     expect(sent.map(o => o.url)).toEqual([`${APP_BACKEND}cmd_20104001`])
     expect(fetches).toBe(0)
   })

@@ -51,14 +51,16 @@ describe('declaring commands', () => {
 })
 
 // A declaration is open when its params or its data could be anything: unknown, a bare object, or
-// a record of any keys. Each entry here is the name of an open declaration, or never.
-type IsOpen<T> = unknown extends T ? true : object extends T ? true : string extends keyof T ? true : false
+// a record of any keys without one named field. Data the app never reads is `undefined`, which
+// names nothing and promises nothing. Each entry here is the name of an open declaration, or never.
+type NamedKeys<T> = keyof { [K in keyof T as string extends K ? never : number extends K ? never : K]: T[K] }
+type IsOpen<T> = unknown extends T ? true : [T] extends [undefined] ? false : [NamedKeys<NonNullable<T>>] extends [never] ? true : false
 type OpenOf<T> = { [N in keyof T]: IsOpen<ParamsOf<T[N]>> extends true ? N : IsOpen<DataOf<T[N]>> extends true ? N : never }[keyof T]
 
 // Domains whose declarations are still written without schemas; the list only ever shrinks.
 const pendingDomains = {
-  ...accountCmds,
-  ...appConfigCmds,
+
+
   ...objectStorageCmds,
   ...inspectionCmds,
   ...ecgCmds,

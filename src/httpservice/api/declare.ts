@@ -15,7 +15,7 @@ type AnyOperation = (...args: never[]) => Promise<unknown>
 
 /** A schema of any record; params are always an object of named fields. */
 export type AnySchema = v.GenericSchema
-export type ParamsSchema = v.ObjectSchema<v.ObjectEntries, undefined>
+export type ParamsSchema = v.ObjectSchema<v.ObjectEntries, undefined> | v.LooseObjectSchema<v.ObjectEntries, undefined>
 
 /**
  * One declared command; `operation` is never set, it only carries the operation's type, inferred

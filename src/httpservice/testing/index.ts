@@ -87,7 +87,7 @@ export function loginRoadAnswers(): Record<string, FakeAnswer> {
       okAnswer({ acc: params.acc, auth: { token: 'tkn-1' }, ssid: 'U1', ssphone: params.acc, imacc: 'im_u1', imusersign: 'sig' }),
     '20101012': okAnswer([{ bizitemcode: 'common_week', bizitemopt: [{ bizoptcode: '1', bizoptname: '星期一' }] }]),
     '02111051': okAnswer([{ sympcode: '1001', suggestion: '保持' }]),
-    '02111052': okAnswer([{ itemcatecode: 'ecg', itemcode: 'stressindex', bizitemlevel: [{ levelmin: 0, levelmax: 30 }] }]),
+    '02111052': okAnswer([{ itemcatecode: 'ecg', itemcode: 'stressindex', bizitemlevel: [{ levelmin: 0, levelmax: 30, levelshowtext: '轻松', levelcolor: '#4caf50', leveldesc: '' }] }]),
     '20101014': listAnswer({ miniocompleteurl: 'https://oss.example.test', miniobucketname: 'b1' }),
     '20101013': okAnswer([{ sympcode: '1001', langdesc: [] }]),
     '20101009': listAnswer({ token: 'tm-1', htmlurl: 'https://partner.example.test/' }),

@@ -103,7 +103,7 @@ it('is refused by the cloud with another shared password and creates nothing', a
 })
 
 it('pushes nothing when the session was ended on the backend', async () => {
-  await ApiCmdService.cmd_20102003_logout({ acc: '13800000000', ssid: UserStore.getUserid() })
+  await ApiCmdService.cmd_20102003_logout({ acc: '13800000000', ssid: UserStore.getUserid(), apphospcode: UserStore.getAppHospCode() })
 
   await expect(MaikeManager.asyncFamilyMemeberWithLogin()).resolves.toBe(false)
 

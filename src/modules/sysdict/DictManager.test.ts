@@ -42,7 +42,7 @@ describe('the load after login', () => {
     backend.answer('20101012', 'drop')
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     expect(await DictManager.init()).toBe(true)
-    expect(DictManager.getInspectionRangeDictByItemCode('stressindex')).toEqual([{ levelmin: 0, levelmax: 30 }])
+    expect(DictManager.getInspectionRangeDictByItemCode('stressindex')).toEqual([{ levelmin: 0, levelmax: 30, levelshowtext: '轻松', levelcolor: '#4caf50', leveldesc: '' }])
     expect(DictManager.getMbDictItemOpts('mb_common', 'common', 'common_week')).toEqual([{ bizoptcode: '1', bizoptname: '星期一' }])
     expect(backend.codes().slice(-2)).toEqual(['02111052', '20101014'])
   })

@@ -92,7 +92,7 @@ async function runLogin(acc: string, pwd: string, auto: boolean): Promise<CmdRes
     await DictManager.init()
     await DictManager.getDiseaseCodeList()
     void UserManager.getTolmiTokenByAppid()
-    const base = await ApiCmdService.cmd_20104001_getBaseInfoData({ ssid: info.ssid, apphospcode: UserStore.getAppHospCode() })
+    const base = await ApiCmdService.cmd_20104001_getBaseInfoData({ ssid: info.ssid ?? '', apphospcode: UserStore.getAppHospCode() })
     if (isCmdResponseSuccess(base)) {
       UserStore.setUserProfile(firstRow(base) || {})
       UserManager.handleLoginSuccess()

@@ -122,18 +122,28 @@ describe('the header', () => {
     expect(host.get('.profile__name').text()).toBe('陈晓红')
   })
 
-  it.each([
-    ['a number as the phone and a record as the photo', { ssname: '陈晓红', ssphone: 13800000001, photo: { url: 'x' } }, '陈晓红', '13800000001'],
-    ['content that is no list', 'U1', '姓名(去完善)', ''],
-    ['a null row', [null], '姓名(去完善)', ''],
-  ])('draws a malformed answer with %s without breaking', async (_, row, name, phone) => {
+  it('reads a phone sent as a number as its text', async () => {
     const host = await openTab()
-    backend.answer('20104001', { resultcode: 0, resultmsg: '成功', data: { content: Array.isArray(row) || typeof row === 'string' ? row : [row] } })
+    backend.answer('20104001', listAnswer({ ssname: '陈晓红', ssphone: 13800000001 }))
     $emit('BaseinfoSaveUpdata', true)
     await settle()
-    expect(host.get('.profile__name').text()).toBe(name)
-    expect(host.get('.profile__phone').text()).toBe(phone)
-    expect(host.find('[data-testid="profile-photo-default"]').exists()).toBe(true)
+    expect(host.get('.profile__name').text()).toBe('陈晓红')
+    expect(host.get('.profile__phone').text()).toBe('13800000001')
+  })
+
+  it.each([
+    ['a record as the photo', [{ ssname: '陈晓红', photo: { url: 'x' } }]],
+    ['content that is no list', 'U1'],
+    ['a number as a row', [7]],
+  ])('keeps what it shows when the answer has %s, without a page error', async (_, content) => {
+    const host = await openTab()
+    const before = [host.get('.profile__name').text(), host.get('.profile__phone').text()]
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    backend.answer('20104001', { resultcode: 0, resultmsg: '成功', data: { content } })
+    $emit('BaseinfoSaveUpdata', true)
+    await settle()
+    expect([host.get('.profile__name').text(), host.get('.profile__phone').text()]).toEqual(before)
+    expect(logged.mock.calls.flat().join(' ')).toContain('cmd_20104001_getBaseInfoData')
   })
 
   it('does not read the stored profile again when the tab is shown again', async () => {

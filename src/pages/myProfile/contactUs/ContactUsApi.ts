@@ -2,15 +2,7 @@
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { AppConfig } from '@/modules/appconfig/AppConfig'
 import { UserManager } from '@/modules/user/UserManager'
-
-export interface Cmd20101019Param {
-  ssid: string
-  apphospcode: string
-  applicationid: string
-  countflag: number
-  offset: number
-  pagesize: number
-}
+import type { Cmd20101019Param } from '@/types/config'
 
 export const ContactUsApi = {
   getCmd20101019Param(): Cmd20101019Param {
