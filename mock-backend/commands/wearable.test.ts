@@ -99,3 +99,10 @@ describe('a night of sleep', () => {
     expect(tables().sleepNights).toEqual([])
   })
 })
+
+describe('a platform authorization', () => {
+  it('is refused under a factory id of a megabyte, and nothing is stored', async () => {
+    const stored = { factoryid: 'F'.repeat(1024 * 1024), authinfo: { access_token: 'at-1' } }
+    expect(await tablesChangedBy(mock.backend.store, () => post('20120001', stored))).toEqual({ answer: REFUSED, changed: [] })
+  })
+})

@@ -125,7 +125,7 @@ const sleepBatch = record({
 export const handlers = {
   ...handlersFor<typeof wearableCmds>()({
     cmd_20101018_getHuaweiConfig: getHuaweiConfig,
-    cmd_20120001_updateHuaweiAuthorization: updateHuaweiAuthorization,
+    cmd_20120001_updateHuaweiAuthorization: refusing(record({ factoryid: textUpTo(MAX.CODE) }), updateHuaweiAuthorization),
     cmd_20120002_getHuaweiAuthorization: getHuaweiAuthorization,
   }),
   // The wearables' uploads, declared with the measurements and the sleep records they add to.
