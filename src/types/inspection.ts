@@ -1,66 +1,89 @@
 // Measurement and ECG records as the app uploads them and the backend hands them back. Field order
 // matters: the records travel as JSON text and other screens and the backend read them back as sent.
 
+import * as v from 'valibot'
 import type { DiseaseItem } from './dict'
+import { num, numOrText, opt, text } from './schemaKit'
 
 /** One measured value (`cmd_20106001_addInspectionData`); numbers stay numbers and texts stay texts. */
-export interface InspectionRecord {
-  apphospcode: string
-  ssid: string
-  inspectionid: null
+export const InspectionRecord = v.object({
+  apphospcode: text,
+  ssid: text,
+  inspectionid: v.null(),
   /** "yyyy-MM-dd hh:mm:ss", local time. */
-  inspectiontime: string
-  inspectionmethod: string
-  inspectionitemcode: string
-  inspectionsubitemcode: string
-  inspectionindexcode: string
-  inspectionindexvalue1: number | string
-  inspectionindexvalue2: number | string
-  inspectionindexvalue3: number | string
-  inspectionhospcode: string
-  inspectionhospname: string
-  inspectionusercode: string
-  inspectionusername: string
-  verfusercode: string
-  verfusername: string
-  datasrcappcode: string
-  datasrcappname: string
-  datasrcid: string
-  datasourcetype: number
-  datasourcedevice: string
-}
+  inspectiontime: text,
+  inspectionmethod: text,
+  inspectionitemcode: text,
+  inspectionsubitemcode: text,
+  inspectionindexcode: text,
+  inspectionindexvalue1: numOrText,
+  inspectionindexvalue2: numOrText,
+  inspectionindexvalue3: numOrText,
+  inspectionhospcode: text,
+  inspectionhospname: text,
+  inspectionusercode: text,
+  inspectionusername: text,
+  verfusercode: text,
+  verfusername: text,
+  datasrcappcode: text,
+  datasrcappname: text,
+  datasrcid: text,
+  datasourcetype: num,
+  datasourcedevice: text,
+})
+export type InspectionRecord = v.InferOutput<typeof InspectionRecord>
+
+/** What `cmd_20106001_addInspectionData` takes: a wearable's record leaves out who measured and where. */
+export const InspectionUpload = v.object({
+  ...InspectionRecord.entries,
+  inspectionhospcode: opt(text),
+  inspectionhospname: opt(text),
+  inspectionusercode: opt(text),
+  inspectionusername: opt(text),
+  verfusercode: opt(text),
+  verfusername: opt(text),
+})
 
 /** The history query of a measuring page, handed to the list as its query parameters. */
-export interface InspectionQuery {
-  apphospcode: string
-  ssid: string
-  inspectionid: null
-  inspectionitemcode: string
-  inspectionsubitemcode: string
+export const InspectionQuery = v.object({
+  apphospcode: text,
+  ssid: text,
+  inspectionid: v.null(),
+  inspectionitemcode: text,
+  inspectionsubitemcode: text,
   /** "" asks for every index of the quantity (all glucose kinds). */
-  inspectionindexcode: string
-  inspectiontime_begin: string
-  inspectiontime_end: string
-  countflag: number
+  inspectionindexcode: text,
+  inspectiontime_begin: text,
+  inspectiontime_end: text,
+  countflag: num,
   /** The list numbers its pages itself from 1 and replaces this. */
-  page: number
-  pagesize: number
-}
+  page: num,
+  pagesize: num,
+})
+export type InspectionQuery = v.InferOutput<typeof InspectionQuery>
 
 /** The backend's grade of one value. */
-export interface InspectionGrade {
+export const InspectionGrade = v.object({
   /** The grade text shown in the badge. */
-  qaname: string
-  qaflag: number
-}
+  qaname: text,
+  qaflag: num,
+})
+export type InspectionGrade = v.InferOutput<typeof InspectionGrade>
 
-/** One row of a measurement history: the record as uploaded with what the backend adds. */
-export interface InspectionHistoryRow extends Omit<InspectionRecord, 'inspectionid'> {
-  inspectionid: string
-  inspectionindexunit: string
-  inspectionindexname: string
-  inspectionindexqa: InspectionGrade
-}
+/**
+ * One row of a measurement history: the record as uploaded with what the backend adds. A backend
+ * leaves out what it has not got, so every field may be missing; each has its kind.
+ */
+export const InspectionHistoryRow = v.partial(
+  v.object({
+    ...InspectionRecord.entries,
+    inspectionid: text,
+    inspectionindexunit: text,
+    inspectionindexname: text,
+    inspectionindexqa: InspectionGrade,
+  }),
+)
+export type InspectionHistoryRow = v.InferOutput<typeof InspectionHistoryRow>
 
 /** One sample state of a recording: `index` is the sample's position, `value` the device's code for it. */
 export interface EcgSampleState {
@@ -207,55 +230,49 @@ export interface QaInspectionListQuery {
 }
 
 /** One body-composition item as the body-fat upload carries it: the scale's item number as six digits. */
-export interface BodyfatUploadItem {
-  bodyfatitemcode: string
-  bodyfatitemvalue: number | string
-}
+export const BodyfatUploadItem = v.object({ bodyfatitemcode: text, bodyfatitemvalue: numOrText })
+export type BodyfatUploadItem = v.InferOutput<typeof BodyfatUploadItem>
 
 /** One weighing's items (`cmd_20106005_addBodyfatData`); the backend gives it its time. */
-export interface BodyfatUpload {
-  apphospcode: string
-  ssid: string
-  bodyfatitem: BodyfatUploadItem[]
-}
+export const BodyfatUpload = v.object({ apphospcode: text, ssid: text, bodyfatitem: v.array(BodyfatUploadItem) })
+export type BodyfatUpload = v.InferOutput<typeof BodyfatUpload>
 
 /** The body-fat list query (`cmd_20106006_getBodyfatDataList`). */
-export interface BodyfatListQuery {
-  apphospcode: string
-  ssid: string
-  begintime: string
-  endtime: string
-  countflag: number
-  page: number
-  pagesize: number
-}
+export const BodyfatListQuery = v.object({
+  apphospcode: text,
+  ssid: text,
+  begintime: text,
+  endtime: text,
+  countflag: num,
+  page: num,
+  pagesize: num,
+})
+export type BodyfatListQuery = v.InferOutput<typeof BodyfatListQuery>
 
 /** One weighing as the list shows it. */
-export interface BodyfatListRow {
-  serialid: string
-  inspectiontime: string
+export const BodyfatListRow = v.object({
+  serialid: text,
+  inspectiontime: text,
   /** kg. */
-  weight: number | string
+  weight: numOrText,
   /** %. */
-  bodyfatrate: number | string
-}
+  bodyfatrate: numOrText,
+})
+export type BodyfatListRow = v.InferOutput<typeof BodyfatListRow>
 
 /** The report request of one weighing (`cmd_20106007_getBodyfatDataDetail`). */
-export interface BodyfatDetailQuery {
-  apphospcode: string
-  ssid: string
-  serialid: string
-}
+export const BodyfatDetailQuery = v.object({ apphospcode: text, ssid: text, serialid: text })
+export type BodyfatDetailQuery = v.InferOutput<typeof BodyfatDetailQuery>
 
 /** One item of a weighing's report, named and described by the backend. */
-export interface BodyfatReportItem extends BodyfatUploadItem {
-  bodyfatitemname: string
-  bodyfatitemunit: string
-  bodyfatitemdescription: string
-}
+export const BodyfatReportItem = v.object({
+  ...BodyfatUploadItem.entries,
+  bodyfatitemname: text,
+  bodyfatitemunit: text,
+  bodyfatitemdescription: text,
+})
+export type BodyfatReportItem = v.InferOutput<typeof BodyfatReportItem>
 
 /** A weighing with all its items, in the order the backend gives them. */
-export interface BodyfatReport {
-  inspectiontime: string
-  inspectionitem: BodyfatReportItem[]
-}
+export const BodyfatReport = v.object({ inspectiontime: text, inspectionitem: v.array(BodyfatReportItem) })
+export type BodyfatReport = v.InferOutput<typeof BodyfatReport>

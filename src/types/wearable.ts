@@ -1,5 +1,7 @@
 // Records of the outside health platform and of the wearable uploads.
+import * as v from 'valibot'
 import type { InspectionRecord } from './inspection'
+import { num, numOrText, opt, text } from './schemaKit'
 
 /** A user's stored authorization of the platform (`cmd_20120002`). */
 export interface PlatformAuthorization {
@@ -52,29 +54,31 @@ export interface SportDataRecord {
 }
 
 /** One measured value inside a batch; fields in this order. */
-export interface InspectionListEntry {
-  inspectiontime: string
-  inspectionitemcode: string
-  inspectionsubitemcode: string
-  inspectionindexcode: string
-  inspectionindexvalue1: number | string
+export const InspectionListEntry = v.object({
+  inspectiontime: text,
+  inspectionitemcode: text,
+  inspectionsubitemcode: text,
+  inspectionindexcode: text,
+  inspectionindexvalue1: numOrText,
   /** Blood pressure only: the diastolic value. */
-  inspectionindexvalue2?: number | string
+  inspectionindexvalue2: opt(numOrText),
   /** The outside platform's blood pressure only: the pulse. */
-  inspectionindexvalue3?: number | string
-}
+  inspectionindexvalue3: opt(numOrText),
+})
+export type InspectionListEntry = v.InferOutput<typeof InspectionListEntry>
 
 /** A batch of measured values of one quantity (`cmd_20106013_addInspectionListData`); fields in this order. */
-export interface InspectionListRecord {
-  apphospcode: string
-  ssid: string
-  inspectiondatas: InspectionListEntry[]
-  datasrcappcode: string
-  datasrcappname: string
-  datasrcid: string
-  datasourcetype: number
-  datasourcedevice: string
-}
+export const InspectionListRecord = v.object({
+  apphospcode: text,
+  ssid: text,
+  inspectiondatas: v.array(InspectionListEntry),
+  datasrcappcode: text,
+  datasrcappname: text,
+  datasrcid: text,
+  datasourcetype: num,
+  datasourcedevice: text,
+})
+export type InspectionListRecord = v.InferOutput<typeof InspectionListRecord>
 
 /** One wearable body temperature (`cmd_20106001_addInspectionData`): the measurement record without the fields a wearable leaves out. */
 export type WearableInspectionRecord = Omit<

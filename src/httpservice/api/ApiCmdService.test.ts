@@ -206,13 +206,13 @@ describe('before the whole catalogue is in', () => {
   })
 
   it('lets other commands wait for one fetch and sends them in the order they were called', async () => {
-    const sent = scriptBackend(() => answer({ resultcode: 0 }))
+    const sent = scriptBackend(() => answer({ resultcode: 0, data: { content: [] } }))
     const calls = [
-      ApiCmdService.cmd_20106002_getInspectionData({ page: 1 }),
+      ApiCmdService.cmd_20106002_getInspectionData({ page: 1 } as never),
       findCmdOperation('cmd_20118005_getHealthCheckReservationList')!({ page: 2 }),
       ApiCmdService.cmd_20117016_getSleepList({ page: 3 }),
     ]
-    expect(await Promise.all(calls)).toEqual([{ resultcode: 0 }, { resultcode: 0 }, { resultcode: 0 }])
+    expect(await Promise.all(calls)).toMatchObject([{ resultcode: 0 }, { resultcode: 0 }, { resultcode: 0 }])
     expect(sent.map(o => o.url)).toEqual([`${APP_BACKEND}cmd_20106002`, `${APP_BACKEND}cmd_20118005`, `${APP_BACKEND}cmd_20117016`])
     expect(fetches).toBe(1)
     expect(screen.masks).toEqual([])
@@ -222,10 +222,10 @@ describe('before the whole catalogue is in', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const sent = scriptBackend(() => answer({ resultcode: 0 }))
     fail = true
-    expect(await ApiCmdService.cmd_20106002_getInspectionData({})).toMatchObject({ resultcode: -2, cmd: 'cmd_20106002' })
+    expect(await ApiCmdService.cmd_20106002_getInspectionData({} as never)).toMatchObject({ resultcode: -2, cmd: 'cmd_20106002' })
     expect(sent).toEqual([])
     fail = false
-    expect(await ApiCmdService.cmd_20106002_getInspectionData({})).toEqual({ resultcode: 0 })
+    expect(await ApiCmdService.cmd_20106002_getInspectionData({} as never)).toEqual({ resultcode: 0 })
     expect(fetches).toBe(2)
   })
 

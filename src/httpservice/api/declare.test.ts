@@ -12,10 +12,8 @@ import { consultCmds } from './consult'
 import { dietCmds } from './diet'
 import { ecgCmds } from './ecg'
 import { healthCheckCmds } from './healthCheck'
-import { inspectionCmds } from './inspection'
 import { lifestyleCmds } from './lifestyle'
 import { msgCenterCmds } from './msgCenter'
-import { objectStorageCmds } from './objectStorage'
 import { recordsCmds } from './records'
 import { wearableCmds } from './wearable'
 import { declareCmds, joinCmds, masked, pathOf, quiet, type CmdDeclaration, type DataOf, type ParamsOf } from './declare'
@@ -61,8 +59,8 @@ type OpenOf<T> = { [N in keyof T]: IsOpen<ParamsOf<T[N]>> extends true ? N : IsO
 const pendingDomains = {
 
 
-  ...objectStorageCmds,
-  ...inspectionCmds,
+
+
   ...ecgCmds,
   ...dietCmds,
   ...lifestyleCmds,

@@ -46,7 +46,8 @@ export type ParamsOf<C> = NonNullable<Parameters<OperationOf<C>>[0]>
 /** The `data` of a command's answer, as the app reads it. */
 export type DataOf<C> = Awaited<ReturnType<OperationOf<C>>> extends CmdResponse<infer D> ? D : never
 /** The `data` of a command's answer as it travels, before the schema reads it (what the stand-in answers). */
-export type WireDataOf<C> = C extends { readonly data: infer D extends AnySchema } ? v.InferInput<D> : DataOf<C>
+export type WireDataOf<C> =
+  C extends CmdDeclaration<AnyOperation, ParamsSchema, infer D> ? (AnySchema extends D ? DataOf<C> : v.InferInput<D>) : never
 
 export type PostOperation<P, D> = (params?: P) => Promise<CmdResponse<D>>
 

@@ -1,18 +1,27 @@
 // Measurements and body-fat records.
-import type { ListData } from '@/types/cmd'
-import type { BodyfatDetailQuery, BodyfatListQuery, BodyfatListRow, BodyfatReport, BodyfatUpload } from '@/types/inspection'
-import type { InspectionListRecord } from '@/types/wearable'
-import { declareCmds, pending } from './declare'
+import {
+  BodyfatDetailQuery,
+  BodyfatListQuery,
+  BodyfatListRow,
+  BodyfatReport,
+  BodyfatUpload,
+  InspectionHistoryRow,
+  InspectionQuery,
+  InspectionUpload,
+} from '@/types/inspection'
+import { listData, opt, text, unreadData } from '@/types/schemaKit'
+import { InspectionListRecord } from '@/types/wearable'
+import { callerMasked, declareCmds, masked, quiet } from './declare'
 
 export const inspectionCmds = declareCmds({
   // Measurements
-  // Callers build the record (`InspectionRecord` in @/types/inspection); the answer is the new id.
-  cmd_20106001_addInspectionData: pending.callerMasked<object, string>(),
-  cmd_20106013_addInspectionListData: pending.callerMasked<InspectionListRecord>(),
-  cmd_20106002_getInspectionData: pending.quiet(),
+  /** `data`: the new record's id. */
+  cmd_20106001_addInspectionData: callerMasked(InspectionUpload, opt(text)),
+  cmd_20106013_addInspectionListData: callerMasked(InspectionListRecord, unreadData),
+  cmd_20106002_getInspectionData: quiet(InspectionQuery, listData(InspectionHistoryRow)),
 
   // Body fat
-  cmd_20106005_addBodyfatData: pending.masked<BodyfatUpload>(),
-  cmd_20106006_getBodyfatDataList: pending.quiet<BodyfatListQuery, ListData<BodyfatListRow>>(),
-  cmd_20106007_getBodyfatDataDetail: pending.masked<BodyfatDetailQuery, ListData<BodyfatReport>>(),
+  cmd_20106005_addBodyfatData: masked(BodyfatUpload, unreadData),
+  cmd_20106006_getBodyfatDataList: quiet(BodyfatListQuery, listData(BodyfatListRow)),
+  cmd_20106007_getBodyfatDataDetail: masked(BodyfatDetailQuery, listData(BodyfatReport)),
 })

@@ -1,12 +1,17 @@
 // Object storage: its settings, business ids, presigned uploads and deletion.
-import type { ListData } from '@/types/cmd'
-import type { MinioConfig } from '@/types/dict'
-import type { MinioPolicy } from '@/types/file'
-import { declareCmds, pending } from './declare'
+import * as v from 'valibot'
+import { MinioConfig } from '@/types/dict'
+import { MinioPolicy } from '@/types/file'
+import { listData, opt, text, unreadData, userFields, userParams } from '@/types/schemaKit'
+import { declareCmds, quiet } from './declare'
 
 export const objectStorageCmds = declareCmds({
-  cmd_20101014_getMinioServerCfgRowDetail: pending.quiet<object, ListData<MinioConfig>>(),
-  cmd_20119001_getBizUuid: pending.quiet(),
-  cmd_20119002_getPresignedPutObjectUrl: pending.quiet<object, MinioPolicy | undefined>(),
-  cmd_20119003_delMinioFile: pending.quiet(),
+  cmd_20101014_getMinioServerCfgRowDetail: quiet(userParams, listData(MinioConfig)),
+  /** `data`: the new business id. */
+  cmd_20119001_getBizUuid: quiet(userParams, opt(text)),
+  cmd_20119002_getPresignedPutObjectUrl: quiet(
+    v.object({ ...userFields, bizuuid: text, miniobizcode: text, filename: text, fileContentType: text }),
+    opt(MinioPolicy),
+  ),
+  cmd_20119003_delMinioFile: quiet(v.object({ ...userFields, fileObjNames: v.array(text) }), unreadData),
 })

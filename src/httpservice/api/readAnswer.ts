@@ -20,12 +20,14 @@ function firstMisfit(issues: readonly v.BaseIssue<unknown>[]): string {
  * only when it fits, since callers never rely on a failure's data.
  */
 export function readAnswer(name: string, schema: AnySchema, answer: CmdResponse): CmdResponse {
-  const read = v.safeParse(schema, answer.data)
-  if (read.success) return answer.data === undefined && read.output === undefined ? answer : { ...answer, data: read.output }
-  if (!isCmdResponseSuccess(answer)) {
-    const { data: _misfit, ...failure } = answer
-    return failure
-  }
+  // An answer without data (null is none too) has nothing to read; callers already meet `data` absent.
+  if (answer.data === undefined) return answer
+  const { data, ...rest } = answer
+  if (data === null) return rest
+  const read = v.safeParse(schema, data)
+  // Data read as nothing (an answer the app never reads) is not handed on.
+  if (read.success) return read.output === undefined ? rest : { ...rest, data: read.output }
+  if (!isCmdResponseSuccess(answer)) return rest
   log.error(`[cmd] ${name} answered data that does not fit, ${firstMisfit(read.issues)}`)
   return badAnswer(name.split('_').slice(0, 2).join('_'))
 }

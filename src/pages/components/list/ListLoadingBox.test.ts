@@ -286,7 +286,7 @@ describe('ListLoadingBox loading states', () => {
   ])('fails on %s', async (_, res) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     if (res === 'reject') vi.spyOn(ApiCmdService, CMD).mockRejectedValue(new Error('boom'))
-    else vi.spyOn(ApiCmdService, CMD).mockResolvedValue(res as CmdResponse)
+    else vi.spyOn(ApiCmdService, CMD).mockResolvedValue(res as never)
     const { vm } = mountList()
     await flushPromises()
     expect(vm.list.loadingType).toBe(3)
@@ -394,7 +394,7 @@ describe('ListLoadingBox query changes', () => {
 describe('ListLoadingBox rows', () => {
   it('projects rows through filterOpt and hands the rows as received with getCmdFullData', async () => {
     const received = { a: null, b: { c: '甲', d: '乙' }, e: 1 }
-    vi.spyOn(ApiCmdService, CMD).mockResolvedValue({ resultcode: 0, resultmsg: '', data: { content: [received] } })
+    vi.spyOn(ApiCmdService, CMD).mockResolvedValue({ resultcode: 0, resultmsg: '', data: { content: [received] } } as never)
     const { vm } = mountList({}, { filterOpt: { a: 1, b: { c: 1 } }, isGetFullData: true })
     await flushPromises()
     expect(vm.renders).toEqual([[{ b: { c: '甲' } }]])
