@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Backend } from './backend'
 import type { Fault } from './faults'
 import { sendJson } from './httpUtil'
-import { paramsMisfit } from './paramsCheck'
+import { paramsMisfit } from './contract'
 import { isAtItsService } from './serviceBases'
 import {
   fail,

@@ -1,5 +1,7 @@
 // Helpers for tests that talk to a running stand-in backend the way the app does.
 import { isDeepStrictEqual } from 'node:util'
+import { answerMisfit } from '../contract'
+import { commandCodeOf } from '../dispatch'
 import { signOf, type CmdResponse } from '../protocol'
 import type { Store, TableName } from '../store'
 
@@ -21,14 +23,21 @@ export function signedForm(params: unknown, opts: SignOptions = {}): URLSearchPa
   return form
 }
 
-/** Posts one command to a whole command address and reads the answer as a `CmdResponse`. */
+/**
+ * Posts one command to a whole command address and reads the answer as a `CmdResponse`. A
+ * successful answer whose data the app's schema would not read fails the test at once.
+ */
 export async function postCommand(address: string, params: unknown, opts?: SignOptions): Promise<CmdResponse> {
   const res = await fetch(address, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: signedForm(params, opts),
   })
-  return (await res.json()) as CmdResponse
+  const answer = (await res.json()) as CmdResponse
+  const code = commandCodeOf(new URL(address).pathname)
+  const misfit = code === undefined ? undefined : answerMisfit(code, answer)
+  if (misfit) throw new Error(`the answer of ${code} does not fit the app's schema at ${misfit}`)
+  return answer
 }
 
 export async function control(baseUrl: string, action: string, body?: unknown): Promise<Response> {

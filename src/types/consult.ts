@@ -1,6 +1,8 @@
 // Records of consultations and their messages: hospitals, departments, doctors and their services, the
 // hospital page's parameter, consultations as booked and as listed.
 import type { FileRecord } from '@/types/file'
+import * as v from 'valibot'
+import { numOrText, opt } from './schemaKit'
 
 /** A code as the backend sends it: 2 and "2" are the same code, so compare with `sameCode`. */
 export type BackendCode = number | string
@@ -162,7 +164,6 @@ export interface InquiryCreateRecord {
 }
 
 /** The one row of an unread-count answer (`cmd_20114006`, `cmd_20116004`, `cmd_20116103`). */
-export interface UnreadCount {
-  unviewstatenum?: number | string
-}
+export const UnreadCount = v.object({ unviewstatenum: opt(numOrText) })
+export type UnreadCount = v.InferOutput<typeof UnreadCount>
 

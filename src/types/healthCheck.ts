@@ -1,50 +1,98 @@
 // Health-check packages, bookings with their orders, and an order's pay state, as the backend sends them.
-import type { FileRecord } from './file'
+import * as v from 'valibot'
+import { FileRecord } from './file'
+import { num, numOrText, opt, paging, text, userFields } from './schemaKit'
+import { UserProfile } from './session'
 
 /** One package; every field may be missing and the screens show what is there. */
-export interface HealthCheckPackage {
-  inspectbundleid?: string
-  inspectbundlename?: string
-  inspectbundledesc?: string
+export const HealthCheckPackage = v.object({
+  inspectbundleid: opt(text),
+  inspectbundlename: opt(text),
+  inspectbundledesc: opt(text),
   /** In yuan, shown exactly as sent. */
-  inspectbundleprice?: number | string
-  priceunitcode?: string
-  priceunitname?: string
-  bundleappointcount?: number
-  hospcode?: string
-  hospname?: string
-  hospcontactphone?: string
-  areaname?: string
-  term?: { name?: string }[]
-  inspectbundlecover?: FileRecord[]
-  inspectbundlebanner?: FileRecord[]
-  inspectbundledetail?: FileRecord[]
-}
+  inspectbundleprice: opt(numOrText),
+  priceunitcode: opt(text),
+  priceunitname: opt(text),
+  bundleappointcount: opt(num),
+  hospcode: opt(text),
+  hospname: opt(text),
+  hospcontactphone: opt(text),
+  areaname: opt(text),
+  term: opt(v.array(v.object({ name: opt(text) }))),
+  inspectbundlecover: opt(v.array(FileRecord)),
+  inspectbundlebanner: opt(v.array(FileRecord)),
+  inspectbundledetail: opt(v.array(FileRecord)),
+})
+export type HealthCheckPackage = v.InferOutput<typeof HealthCheckPackage>
 
 /** One booking with its order. */
-export interface InspectAppointOrder {
-  inspectappointid?: string
-  orderid?: string
-  ordertradeid?: string
-  orderpaycode?: string | number
-  orderpayname?: string
-  inspectbundleid?: string
-  inspectbundlename?: string
-  inspectbundledesc?: string
-  inspectbundlecover?: FileRecord[]
-  inspectbundleprice?: number | string
-  priceunitname?: string
-  inspecttime?: string
-  hospname?: string
-  hospcontactphone?: string
-  hospaddress?: string
-  ssname?: string
-}
+export const InspectAppointOrder = v.object({
+  inspectappointid: opt(text),
+  orderid: opt(text),
+  ordertradeid: opt(text),
+  orderpaycode: opt(numOrText),
+  orderpayname: opt(text),
+  inspectbundleid: opt(text),
+  inspectbundlename: opt(text),
+  inspectbundledesc: opt(text),
+  inspectbundlecover: opt(v.array(FileRecord)),
+  inspectbundleprice: opt(numOrText),
+  priceunitname: opt(text),
+  inspecttime: opt(text),
+  hospname: opt(text),
+  hospcontactphone: opt(text),
+  hospaddress: opt(text),
+  ssname: opt(text),
+})
+export type InspectAppointOrder = v.InferOutput<typeof InspectAppointOrder>
 
 /** An order's pay state on the backend's clock. */
-export interface PayOrderState {
-  orderpaycode?: string | number
-  orderpayname?: string
-  orderendtime?: string
-  curtime?: string
-}
+export const PayOrderState = v.object({
+  orderpaycode: opt(numOrText),
+  orderpayname: opt(text),
+  orderendtime: opt(text),
+  curtime: opt(text),
+})
+export type PayOrderState = v.InferOutput<typeof PayOrderState>
+
+/** The package list (`cmd_20118001`) and the bookings list (`cmd_20118005`), page by page. */
+export const HealthCheckListQuery = v.object({
+  ...userFields,
+  applicationid: text,
+  hospname: opt(text),
+  ordertype: opt(text),
+  /** Bookings only: "" every order, "0" the unpaid ones. */
+  orderpaycode: opt(text),
+  inspectappointtimebeg: opt(text),
+  inspectappointtimeend: opt(text),
+  ...paging,
+})
+
+/** The booking (`cmd_20118003`): the examinee's form record with the package it books. */
+export const BookingRequest = v.looseObject({
+  ...UserProfile.entries,
+  ...userFields,
+  hospcode: opt(text),
+  hospname: opt(text),
+  inspectbundleid: opt(text),
+  inspectbundlename: opt(text),
+  inspectbundledesc: opt(text),
+  inspectbundleprice: opt(numOrText),
+  priceunitcode: opt(numOrText),
+  priceunitname: opt(text),
+  applicationid: text,
+  inspecttime: opt(text),
+})
+export type BookingRequest = v.InferInput<typeof BookingRequest>
+
+/** What the payment commands (`cmd_20121001`, `cmd_20121004`) are asked with. */
+export const PayOrderRequest = v.object({
+  ...userFields,
+  goodsdescription: text,
+  onlinepayprovider: text,
+  thirdpayorderid: text,
+  applicationid: text,
+  /** In fen. */
+  goodsamounttotal: text,
+  goodsamountcurrency: v.literal('CNY'),
+})

@@ -1,6 +1,8 @@
 // Records of the home and health-life tabs: the health grid, institutions, partner configuration,
 // the measurement tiles and the last stress test.
+import * as v from 'valibot'
 import type { InspectionType } from '@/utils/AppConstants'
+import { numOrText, opt, paging, text } from './schemaKit'
 
 /** One cell of the "我的健康" grid; the rows shown travel to the health page as JSON text. */
 export interface HealthyMenuItem {
@@ -22,24 +24,40 @@ export interface NetHospitalRow {
 }
 
 /** Mini-program launch data of a partner reached through the messaging app. */
-export interface MiniProgramAuthInfo {
-  wxappletid?: string
-  wxappletpath?: string
-  wxapplettype?: number | string
-}
+export const MiniProgramAuthInfo = v.looseObject({
+  wxappletid: opt(text),
+  wxappletpath: opt(text),
+  wxapplettype: opt(numOrText),
+})
+export type MiniProgramAuthInfo = v.InferOutput<typeof MiniProgramAuthInfo>
 
-/** One row of `cmd_20101018_getHuaweiConfig`: how an institution's partner service is reached. */
-export interface HospFunctionConfig {
-  appfunctioncode: string
+/**
+ * One row of `cmd_20101018_getHuaweiConfig`: how an institution's partner service is reached. Its
+ * settings are stored and handed to the partner as received.
+ */
+export const HospFunctionConfig = v.looseObject({
+  appfunctioncode: opt(text),
   /** "1" when the service is enabled. */
-  enableflagcode?: string
+  enableflagcode: opt(text),
   /** "1" a web link, "2" a messaging-app mini program. */
-  inthirdfactorywaycode?: string
+  inthirdfactorywaycode: opt(text),
   /** "1" the partner medical-record page. */
-  inthirdfactorylogiccode?: string
-  authinfo?: MiniProgramAuthInfo | Record<string, unknown>
-  [key: string]: unknown
-}
+  inthirdfactorylogiccode: opt(text),
+  factoryid: opt(text),
+  factoryname: opt(text),
+  authinfo: opt(MiniProgramAuthInfo),
+})
+export type HospFunctionConfig = v.InferOutput<typeof HospFunctionConfig>
+
+/** The partner-service configuration query (`cmd_20101018`). */
+export const Cmd20101018Param = v.object({
+  ssid: text,
+  apphospcode: text,
+  hospcode: text,
+  applicationid: text,
+  appfunctioncode: text,
+  ...paging,
+})
 
 /** One measurement tile of the health-life tab. */
 export interface InspectionTile {

@@ -47,8 +47,11 @@ export const blank = <T extends v.GenericSchema>(schema: T) =>
 export const listData = <T extends v.GenericSchema>(row: T) =>
   v.object({ content: v.array(row), totalElements: v.optional(num) })
 
+/** A whole number, or its digits as text. */
+export const countOrDigits = v.union([v.pipe(num, v.integer()), v.pipe(text, v.regex(/^\d+$/))])
+
 /** The paging fields a list query carries (the list engine numbers the pages itself). */
-export const paging = { page: opt(numOrText), pagesize: opt(numOrText), offset: opt(numOrText), countflag: opt(numOrText) }
+export const paging = { page: opt(countOrDigits), pagesize: opt(countOrDigits), offset: opt(countOrDigits), countflag: opt(countOrDigits) }
 
 /** The institution and user every user command names. */
 export const userFields = { apphospcode: text, ssid: text }

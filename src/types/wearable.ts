@@ -1,13 +1,29 @@
 // Records of the outside health platform and of the wearable uploads.
 import * as v from 'valibot'
 import type { InspectionRecord } from './inspection'
-import { num, numOrText, opt, text } from './schemaKit'
+import { num, numOrText, opt, text, userFields } from './schemaKit'
 
 /** A user's stored authorization of the platform (`cmd_20120002`). */
-export interface PlatformAuthorization {
-  factoryid?: string
-  authinfo?: unknown
-}
+export const PlatformAuthorization = v.object({
+  factoryid: opt(text),
+  /** The platform's token answer as the app stored it; kept as received, its reader checks it. */
+  authinfo: opt(v.unknown()),
+})
+export type PlatformAuthorization = v.InferOutput<typeof PlatformAuthorization>
+
+/** What `cmd_20120002` asks with, and `cmd_20120001` with the authorization it stores. */
+export const PlatformAuthorizationQuery = v.object({
+  ...userFields,
+  applicationid: text,
+  factoryid: text,
+  ssservicescode: text,
+})
+export const PlatformAuthorizationUpdate = v.object({
+  ...PlatformAuthorizationQuery.entries,
+  apphospname: text,
+  ssservicesname: text,
+  authinfo: v.union([text, v.record(text, v.unknown())]),
+})
 
 /** One sleep segment as the backend keeps it (`sleepdatas` of `SleepRecord`). */
 export interface SleepSegment {

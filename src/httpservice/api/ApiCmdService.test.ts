@@ -178,7 +178,7 @@ describe('operation kinds', () => {
 
   it.each(names(CHAT_ROOM))('%s posts quietly to the second backend', async name => {
     const sent = scriptBackend(() => answer({ resultcode: 0, data: 'room-1' }))
-    await ChatRoomApi[name as keyof typeof ChatRoomApi]({})
+    await ChatRoomApi[name as keyof typeof ChatRoomApi]({} as never)
     expect(sent.map(o => o.url)).toEqual([SECOND_BACKEND + pathOf(name)])
     expect(screen.masks).toEqual([])
   })

@@ -1,6 +1,7 @@
 import { describe, expect, expectTypeOf, it } from 'vitest'
 import * as v from 'valibot'
 import type { CmdResponse, ListData } from '@/types/cmd'
+import type { noParams } from '@/types/schemaKit'
 import type { AreaRequest } from '@/types/region'
 import type { UserProfile } from '@/types/session'
 import { ApiCmdService } from './ApiCmdService'
@@ -11,11 +12,8 @@ import { chatRoomCmds } from './chatRoom'
 import { consultCmds } from './consult'
 import { dietCmds } from './diet'
 import { ecgCmds } from './ecg'
-import { healthCheckCmds } from './healthCheck'
 import { lifestyleCmds } from './lifestyle'
-import { msgCenterCmds } from './msgCenter'
 import { recordsCmds } from './records'
-import { wearableCmds } from './wearable'
 import { declareCmds, joinCmds, masked, pathOf, quiet, type CmdDeclaration, type DataOf, type ParamsOf } from './declare'
 
 const dictParams = v.object({ userid: v.string(), lang: v.string() })
@@ -53,7 +51,9 @@ describe('declaring commands', () => {
 // names nothing and promises nothing. Each entry here is the name of an open declaration, or never.
 type NamedKeys<T> = keyof { [K in keyof T as string extends K ? never : number extends K ? never : K]: T[K] }
 type IsOpen<T> = unknown extends T ? true : [T] extends [undefined] ? false : [NamedKeys<NonNullable<T>>] extends [never] ? true : false
-type OpenOf<T> = { [N in keyof T]: IsOpen<ParamsOf<T[N]>> extends true ? N : IsOpen<DataOf<T[N]>> extends true ? N : never }[keyof T]
+// A command sent with an empty record says so with `noParams`.
+type ParamsOpen<C> = C extends { readonly params?: typeof noParams } ? false : IsOpen<ParamsOf<C>>
+type OpenOf<T> = { [N in keyof T]: ParamsOpen<T[N]> extends true ? N : IsOpen<DataOf<T[N]>> extends true ? N : never }[keyof T]
 
 // Domains whose declarations are still written without schemas; the list only ever shrinks.
 const pendingDomains = {
@@ -65,11 +65,11 @@ const pendingDomains = {
   ...dietCmds,
   ...lifestyleCmds,
   ...recordsCmds,
-  ...wearableCmds,
+
   ...consultCmds,
-  ...msgCenterCmds,
-  ...healthCheckCmds,
-  ...chatRoomCmds,
+
+
+
 }
 type Pending = keyof typeof pendingDomains
 

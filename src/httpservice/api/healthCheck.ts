@@ -1,19 +1,33 @@
 // Health-check packages, bookings, orders and payment.
-import type { CmdParams, ListData } from '@/types/cmd'
-import type { HealthCheckPackage, InspectAppointOrder, PayOrderState } from '@/types/healthCheck'
-import { declareCmds, pending } from './declare'
+import * as v from 'valibot'
+import {
+  BookingRequest,
+  HealthCheckListQuery,
+  HealthCheckPackage,
+  InspectAppointOrder,
+  PayOrderRequest,
+  PayOrderState,
+} from '@/types/healthCheck'
+import { listData, opt, text, unreadData, userFields } from '@/types/schemaKit'
+import { declareCmds, masked, quiet } from './declare'
 
 export const healthCheckCmds = declareCmds({
   // Packages and bookings
-  cmd_20118001_getHealthChecklistData: pending.masked<CmdParams, ListData<HealthCheckPackage>>(),
-  cmd_20118002_getHealthCheckDetailedData: pending.quiet<CmdParams, ListData<HealthCheckPackage>>(),
-  cmd_20118003_addHealthCheckReservationData: pending.masked<CmdParams, { inspectappointid?: string; orderid?: string }>(),
-  cmd_20118005_getHealthCheckReservationList: pending.quiet<CmdParams, ListData<InspectAppointOrder>>(),
-  cmd_20118006_getInspectAppointDetailData: pending.masked<CmdParams, ListData<InspectAppointOrder>>(),
+  cmd_20118001_getHealthChecklistData: masked(HealthCheckListQuery, listData(HealthCheckPackage)),
+  cmd_20118002_getHealthCheckDetailedData: quiet(v.object({ ...userFields, inspectbundleid: text }), listData(HealthCheckPackage)),
+  cmd_20118003_addHealthCheckReservationData: masked(BookingRequest, v.object({ inspectappointid: opt(text), orderid: opt(text) })),
+  cmd_20118005_getHealthCheckReservationList: quiet(HealthCheckListQuery, listData(InspectAppointOrder)),
+  cmd_20118006_getInspectAppointDetailData: masked(
+    v.object({ ...userFields, applicationid: text, inspectappointid: text }),
+    listData(InspectAppointOrder),
+  ),
 
   // Orders and payment
-  cmd_20121001_getInspectAppointOrderInfo: pending.quiet(),
-  cmd_20121002_cancelInspectAppointOrder: pending.masked(),
-  cmd_20121004_getPayQrCodeUrl: pending.masked(),
-  cmd_20121005_getPayOrderState: pending.quiet<CmdParams, PayOrderState>(),
+  cmd_20121001_getInspectAppointOrderInfo: quiet(PayOrderRequest, v.object({ provider: opt(text), orderInfo: opt(text) })),
+  cmd_20121002_cancelInspectAppointOrder: masked(v.object({ ...userFields, orderid: text, ordercancelmemo: text }), unreadData),
+  cmd_20121004_getPayQrCodeUrl: masked(PayOrderRequest, v.object({ orderqrcodeurl: opt(text) })),
+  cmd_20121005_getPayOrderState: quiet(
+    v.object({ ...userFields, thirdpayorderid: text, applicationid: text }),
+    PayOrderState,
+  ),
 })

@@ -1,11 +1,12 @@
 // The message centre.
-import type { ListData } from '@/types/cmd'
-import type { UnreadCount } from '@/types/consult'
-import { declareCmds, pending } from './declare'
+import { UnreadCount } from '@/types/consult'
+import { Cmd20116002Param, Cmd20116003Param, Cmd20116005Param, MsgCenterRecord, MsgSsRecord } from '@/types/msgCenter'
+import { listData, unreadData, userParams } from '@/types/schemaKit'
+import { declareCmds, quiet } from './declare'
 
 export const msgCenterCmds = declareCmds({
-  cmd_20116002_getMsgCenterList: pending.quiet(),
-  cmd_20116003_getMsgSsList: pending.quiet(),
-  cmd_20116004_getMsgCenterUnReadCount: pending.quiet<object, ListData<UnreadCount>>(),
-  cmd_20116005_updateMsgCenterState: pending.quiet(),
+  cmd_20116002_getMsgCenterList: quiet(Cmd20116002Param, listData(MsgCenterRecord)),
+  cmd_20116003_getMsgSsList: quiet(Cmd20116003Param, listData(MsgSsRecord)),
+  cmd_20116004_getMsgCenterUnReadCount: quiet(userParams, listData(UnreadCount)),
+  cmd_20116005_updateMsgCenterState: quiet(Cmd20116005Param, unreadData),
 })

@@ -47,7 +47,7 @@ export const HWHealthKitConfig = {
   },
 
   /** Sends a new authorization and, once the backend holds it, reads it back (whatever that gives). */
-  async updateHuaweiAuthorization(authinfo: unknown): Promise<boolean> {
+  async updateHuaweiAuthorization(authinfo: string | Record<string, unknown>): Promise<boolean> {
     const res = await ApiCmdService.cmd_20120001_updateHuaweiAuthorization({
       ssid: UserStore.getUserid(),
       apphospcode: UserStore.getAppHospCode(),

@@ -49,7 +49,7 @@ async function closeCallRoom(event: IMCallEvent, room: RoomParam): Promise<void>
     ssid: UserStore.getUserid(),
     hospcode: room.hospcode || '',
     doctorid: room.doctorid || '',
-    serialid: room.serialid,
+    serialid: typeof room.serialid === 'string' ? room.serialid : undefined,
     imroomopenflag: '0',
   })
 }

@@ -42,7 +42,7 @@ export async function pickInstitution(row: Pick<NetHospitalRow, 'hospcode'>, fun
     return
   }
   const config = rows[0]
-  if (config && PARTNER_FUNCTIONS.includes(config.appfunctioncode)) await dispatchFunctionConfig(config)
+  if (config && PARTNER_FUNCTIONS.includes(config.appfunctioncode ?? '')) await dispatchFunctionConfig(config)
 }
 
 const WEB_LINK = '1'

@@ -2,25 +2,13 @@
 // session's user: opening a publisher marks the session's own notices, never another account's.
 import { MsgCenterCmdApi } from '@/httpservice/api/MsgCenterCmdApi'
 import UserStore from '@/modules/user/UserStore'
+import type { MsgCenterRecord } from '@/types/msgCenter'
+import type { ParamsOf } from '@/httpservice/api/declare'
+import type { msgCenterCmds } from '@/httpservice/api/msgCenter'
 
-/** A publisher row of `cmd_20116002_getMsgCenterList`: 3 doctor, 2 hospital, anything else the system. */
-export interface MsgCenterRecord {
-  serialid?: string
-  ssid?: string
-  publishertypecode?: number | string
-  publishername?: string
-  newmsgtitle?: string
-  unviewnum?: number | string
-}
+export type { MsgCenterRecord, MsgSsRecord } from '@/types/msgCenter'
 
-/** A notice of `cmd_20116003_getMsgSsList`. */
-export interface MsgSsRecord {
-  msgtitle?: string
-  msgtime?: string
-  msgdigest?: string
-  msgurlflag?: number | string
-  msgurlparam?: string
-}
+type Params<N extends keyof typeof msgCenterCmds> = ParamsOf<(typeof msgCenterCmds)[N]>
 
 const session = () => ({ apphospcode: UserStore.getAppHospCode(), ssid: UserStore.getUserid() })
 const anyTime = { msgtimeBegin: '', msgtimeEnd: '', countflag: 3, page: 1, pagesize: 10 }
@@ -29,9 +17,10 @@ export const MsgCenterJs = {
   getCmd20116002Param: () => ({ ...session(), msgtypecode: '', ...anyTime }),
   getCmd20116003Param: (publisher: MsgCenterRecord) => ({ ...session(), msgcenterserialid: publisher.serialid ?? '', ...anyTime }),
   getCmd20116005Param: (publisher: MsgCenterRecord) => ({ ...session(), msgcenterserialid: publisher.serialid ?? '' }),
-  cmd_20116002_getMsgCenterList: (record: object) => MsgCenterCmdApi.cmd_20116002_getMsgCenterList(record),
-  cmd_20116003_getMsgSsList: (record: object) => MsgCenterCmdApi.cmd_20116003_getMsgSsList(record),
-  cmd_20116005_updateMsgCenterState: (record: object) => MsgCenterCmdApi.cmd_20116005_updateMsgCenterState(record),
+  cmd_20116002_getMsgCenterList: (record: Params<'cmd_20116002_getMsgCenterList'>) => MsgCenterCmdApi.cmd_20116002_getMsgCenterList(record),
+  cmd_20116003_getMsgSsList: (record: Params<'cmd_20116003_getMsgSsList'>) => MsgCenterCmdApi.cmd_20116003_getMsgSsList(record),
+  cmd_20116005_updateMsgCenterState: (record: Params<'cmd_20116005_updateMsgCenterState'>) =>
+    MsgCenterCmdApi.cmd_20116005_updateMsgCenterState(record),
 }
 
 /** The badge over a publisher's icon: none for 0, the number up to 99, "99+" beyond. */

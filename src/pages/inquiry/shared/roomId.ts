@@ -2,7 +2,7 @@
 import type { BackendCode } from '@/types/consult'
 import type { CmdResponse } from '@/types/cmd'
 
-export function roomIdOf(res: CmdResponse<BackendCode> | undefined): BackendCode {
+export function roomIdOf(res: CmdResponse<BackendCode | undefined> | undefined): BackendCode {
   const data = res?.resultcode === 0 ? res.data : undefined
   return data === undefined || data === null || data === '' ? 0 : data
 }

@@ -2,7 +2,7 @@
 // every stored field travels back unchanged; and the booking request built from it.
 import { AppConfig } from '@/modules/appconfig/AppConfig'
 import { UserManager } from '@/modules/user/UserManager'
-import type { HealthCheckPackage } from '@/types/healthCheck'
+import type { BookingRequest, HealthCheckPackage } from '@/types/healthCheck'
 import type { UserProfile } from '@/types/session'
 
 export const MARRIAGE_CHOICES = [
@@ -33,7 +33,7 @@ export function markProfileComplete(record: UserProfile): void {
  * The booking request. The price and unit are sent as 0: the backend prices the order from its own
  * package record, whatever the phone says.
  */
-export function bookingRequestOf(record: UserProfile, pkg: HealthCheckPackage): Record<string, unknown> {
+export function bookingRequestOf(record: UserProfile, pkg: HealthCheckPackage): BookingRequest {
   return {
     ...record,
     ssid: UserManager.getUserid(),

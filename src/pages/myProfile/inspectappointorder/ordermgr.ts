@@ -53,7 +53,7 @@ export const ordermgr = {
       log.warn('[ordermgr] 支付订单获取失败', res.resultcode, res.resultmsg)
       return undefined
     }
-    return (res.data ?? {}) as { provider?: string; orderInfo?: string }
+    return res.data ?? {}
   },
 
   /** Starts an app payment; its success is found by the pay-state reads, its failure is a modal. */
@@ -72,7 +72,7 @@ export const ordermgr = {
   async payWxQRCode(provider: string, order: InspectAppointOrder): Promise<{ ok: true; orderqrcodeurl: string } | { ok: false; res: CmdResponse }> {
     const res = await ApiCmdService.cmd_20121004_getPayQrCodeUrl(payOrderRequestOf(provider, order))
     if (!isCmdResponseSuccess(res)) return { ok: false, res }
-    return { ok: true, orderqrcodeurl: String((res.data as { orderqrcodeurl?: unknown } | undefined)?.orderqrcodeurl ?? '') }
+    return { ok: true, orderqrcodeurl: res.data?.orderqrcodeurl ?? '' }
   },
 
   async getPayOrderStatus(orderid: string | undefined): Promise<PayOrderState | undefined> {

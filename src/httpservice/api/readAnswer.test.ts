@@ -1,0 +1,93 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { resetPlatform, recordUi, type UiRecord } from '@/platform/testing'
+import { installFakeBackend, listAnswer, okAnswer, storeServiceList, type FakeBackend } from '../testing'
+import { ApiCmdService } from './ApiCmdService'
+import { ChatRoomApi } from './ChatRoomApi'
+
+let backend: FakeBackend
+let screen: UiRecord
+let logged: ReturnType<typeof vi.spyOn>
+beforeEach(() => {
+  resetPlatform()
+  storeServiceList()
+  screen = recordUi()
+  backend = installFakeBackend({})
+  logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+})
+
+const USER = { apphospcode: 'H330100001', ssid: 'U2024000001' }
+const call = (name: string, params: object = USER) =>
+  (ApiCmdService[name as keyof typeof ApiCmdService] as (p: object) => Promise<unknown>)(params)
+
+// A successful answer whose data does not fit its command's schema, per domain.
+describe('an answer that does not fit', () => {
+  it.each([
+    ['account', 'cmd_20104001_getBaseInfoData', '20104001', { content: 'U2024000001' }, 'content'],
+    ['account', 'cmd_20102008_getBindUserAccoutList', '20102008', { content: [{ relationaccusername: '陈建国' }] }, 'content.0.relationacc'],
+    ['appConfig', 'cmd_20101001_getAppHospCode', '20101001', { content: [{ apphospcode: { code: 'H1' } }] }, 'content.0.apphospcode'],
+    ['appConfig', 'cmd_20101012_getAppDictCodeList', '20101012', { bizitemcode: 'mb_common' }, 'data'],
+    ['objectStorage', 'cmd_20119002_getPresignedPutObjectUrl', '20119002', { miniourl: 'https://oss.example.test', key: 7 }, 'miniobucketname'],
+    ['inspection', 'cmd_20106002_getInspectionData', '20106002', { content: [{ inspectionindexqa: '正常' }] }, 'content.0.inspectionindexqa'],
+    ['inspection', 'cmd_20106006_getBodyfatDataList', '20106006', { content: [{ serialid: 'S1', inspectiontime: '2025-03-08 09:15:00', weight: [56.5], bodyfatrate: 21.3 }] }, 'content.0.weight'],
+    ['healthCheck', 'cmd_20121005_getPayOrderState', '20121005', { orderpaycode: { paid: true } }, 'orderpaycode'],
+    ['healthCheck', 'cmd_20118002_getHealthCheckDetailedData', '20118002', { content: [{ inspectbundlename: '入职体检', term: '全天' }] }, 'content.0.term'],
+    ['msgCenter', 'cmd_20116004_getMsgCenterUnReadCount', '20116004', { content: [{ unviewstatenum: [3] }] }, 'content.0.unviewstatenum'],
+    ['wearable', 'cmd_20101018_getHuaweiConfig', '20101018', { content: [{ appfunctioncode: 'home_zys', authinfo: 'c-1' }] }, 'content.0.authinfo'],
+  ])('%s: %s becomes -3, logged with the command and where it first misfits', async (_, name, code, data, where) => {
+    backend.answer(code, okAnswer(data))
+    expect(await call(name)).toEqual({ resultcode: -3, resultmsg: '网络请求失败，请检查重试！', cmd: `cmd_${code}` })
+    const line = logged.mock.calls.flat().join(' ')
+    expect(line).toContain(name)
+    expect(line).toContain(where)
+  })
+
+  it('says so with the failure toast when the command shows the loading mask', async () => {
+    backend.answer('20118006', okAnswer({ content: [{ inspectappointid: 3001 }] }))
+    await ApiCmdService.cmd_20118006_getInspectAppointDetailData({ ...USER, applicationid: 'A1', inspectappointid: '3001' })
+    expect(screen.toasts.map(t => t.title)).toEqual(['网络请求失败，请检查重试！'])
+  })
+
+  it('the call-room table reads its answers too', async () => {
+    backend.answer('03101034', okAnswer({ roomid: 700001 }))
+    expect(await ChatRoomApi.cmd_03101034_getChatRoomid({})).toMatchObject({ resultcode: -3 })
+  })
+})
+
+describe('a field the backend writes in either form', () => {
+  it.each([
+    ['the member check as a number', 'cmd_20102006_isUserAccountExist', '20102006', 0, '0'],
+    ['the call record id as a number', 'cmd_03101035_addChatMessage', '03101035', 88, '88'],
+  ])('reads %s as its text', async (_, name, code, data, read) => {
+    backend.answer(code, okAnswer(data))
+    const operation =
+      name === 'cmd_03101035_addChatMessage'
+        ? ChatRoomApi.cmd_03101035_addChatMessage({ ...USER, hospcode: 'H1', doctorid: 'D1', msgway: 2 })
+        : call(name, { apphospcode: 'H1', acctype: 1, acc: '13900000001' })
+    expect(await operation).toMatchObject({ resultcode: 0, data: read })
+  })
+
+  it('reads the base information with its phone as text and without empty disease slots, keeping fields no page shows', async () => {
+    backend.answer('20104001', listAnswer({ ssname: '陈晓梅', ssphone: 13800000000, historydise: [null, { disecode: '2', disename: '高血压' }], hobby: '太极' }))
+    expect(await ApiCmdService.cmd_20104001_getBaseInfoData(USER)).toMatchObject({
+      resultcode: 0,
+      data: { content: [{ ssname: '陈晓梅', ssphone: '13800000000', historydise: [{ disecode: '2', disename: '高血压' }], hobby: '太极' }] },
+    })
+  })
+})
+
+describe('answers with nothing to read', () => {
+  it('hands on a failure with its code and text, its data dropped when it does not fit', async () => {
+    backend.answer('20106002', { resultcode: 10103, resultmsg: '无权查看该记录', data: 'U2' })
+    expect(await call('cmd_20106002_getInspectionData')).toEqual({ resultcode: 10103, resultmsg: '无权查看该记录' })
+  })
+
+  it('hands on a success without data as it came', async () => {
+    backend.answer('20106002', { resultcode: 0, resultmsg: '成功' })
+    expect(await call('cmd_20106002_getInspectionData')).toEqual({ resultcode: 0, resultmsg: '成功' })
+  })
+
+  it('does not hand on the data of an answer the app never reads', async () => {
+    backend.answer('20102003', okAnswer({ anything: ['at', 'all'] }))
+    expect(await ApiCmdService.cmd_20102003_logout({ ...USER, acc: '13800000000' })).toEqual({ resultcode: 0, resultmsg: '成功' })
+  })
+})
