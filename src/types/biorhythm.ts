@@ -1,58 +1,74 @@
 // Records of the menstrual-cycle and pregnancy commands.
+import * as v from 'valibot'
+import { numOrText, opt, paging, text, userFields } from './schemaKit'
 
 /** The backend's cycle settings, in days. */
-export interface PhysiologicalConfigRow {
-  menstrualcycle?: number | string
-  menstrualdates?: number | string
-  duedate?: string
-}
+export const PhysiologicalConfigRow = v.object({
+  menstrualcycle: opt(numOrText),
+  menstrualdates: opt(numOrText),
+  duedate: opt(text),
+})
+export type PhysiologicalConfigRow = v.InferOutput<typeof PhysiologicalConfigRow>
 
 /** Exactly the number 1 is cycle mode; anything else is pregnancy mode. */
-export interface PregnancyFlagRow {
-  pregnancyflag?: unknown
-}
+export const PregnancyFlagRow = v.object({ pregnancyflag: opt(v.nullable(numOrText)) })
+export type PregnancyFlagRow = v.InferOutput<typeof PregnancyFlagRow>
 
-/** One recorded period; the times are "yyyy-MM-dd hh:mm:ss". */
-export interface MenstrualRecord {
-  menstrualid?: string
-  menstrualbegintime?: string
-  menstrualendtime?: string
-  menstrualcycle?: number | string
-  menstrualdates?: number | string
-  [key: string]: unknown
-}
+/** One recorded period; the times are "yyyy-MM-dd hh:mm:ss". Kept whole for its edit page. */
+export const MenstrualRecord = v.looseObject({
+  menstrualid: opt(numOrText),
+  menstrualbegintime: opt(text),
+  menstrualendtime: opt(text),
+  menstrualcycle: opt(numOrText),
+  menstrualdates: opt(numOrText),
+})
+export type MenstrualRecord = v.InferOutput<typeof MenstrualRecord>
 
 /** The current pregnancy: the first day of the last period and the due date (or the end day once ended). */
-export interface PregnancyRecord {
-  pregnancyid?: string
-  pregnancybegintime?: string | null
-  pregnancyendtime?: string | null
-  [key: string]: unknown
-}
+export const PregnancyRecord = v.looseObject({
+  pregnancyid: opt(text),
+  pregnancybegintime: opt(v.nullable(text)),
+  pregnancyendtime: opt(v.nullable(text)),
+})
+export type PregnancyRecord = v.InferOutput<typeof PregnancyRecord>
 
 /** A weight before (`pregnancyflag` 1) or during the pregnancy, with the backend's grades. */
-export interface PregnancyWeightRow {
-  pregnancyflag?: number | string
-  weight?: number | string
-  bmi?: number | string
-  bmidesc?: string
-  inspectiontime?: string
-  pregnancyweightdesc?: string
-}
+export const PregnancyWeightRow = v.object({
+  pregnancyflag: opt(numOrText),
+  weight: opt(numOrText),
+  bmi: opt(numOrText),
+  bmidesc: opt(text),
+  inspectiontime: opt(text),
+  pregnancyweightdesc: opt(text),
+})
+export type PregnancyWeightRow = v.InferOutput<typeof PregnancyWeightRow>
 
-export interface WeekWeight {
-  weekcode: number | string
-  weight: number | string
-  [key: string]: unknown
-}
+export const WeekWeight = v.looseObject({ weekcode: numOrText, weight: numOrText })
+export type WeekWeight = v.InferOutput<typeof WeekWeight>
 
-export interface WeekWeightBand {
-  weekcode?: number | string
-  upperlimit?: number | string
-  lowerlimit?: number | string
-}
+export const WeekWeightBand = v.object({ weekcode: opt(numOrText), upperlimit: opt(numOrText), lowerlimit: opt(numOrText) })
+export type WeekWeightBand = v.InferOutput<typeof WeekWeightBand>
 
-export interface PregnancyWeightTrend {
-  pregnancyweight?: WeekWeight[]
-  pregnancyweightsugg?: WeekWeightBand[]
-}
+export const PregnancyWeightTrend = v.object({
+  pregnancyweight: opt(v.array(WeekWeight)),
+  pregnancyweightsugg: opt(v.array(WeekWeightBand)),
+})
+export type PregnancyWeightTrend = v.InferOutput<typeof PregnancyWeightTrend>
+
+/** The cycle settings as saved (`cmd_20117002`). */
+export const CycleConfigSave = v.object({ ...userFields, menstrualcycle: numOrText, menstrualdates: numOrText, duedate: text })
+
+/** A list query over a time window ("" for all). */
+export const TimeWindowQuery = v.object({ ...userFields, begintime: opt(text), endtime: opt(text), ...paging })
+
+/** A period as added (`cmd_20117004`) or changed (`cmd_20117005`, with its id). */
+export const MenstrualSave = v.object({
+  ...userFields,
+  menstrualid: opt(text),
+  menstrualcycle: numOrText,
+  menstrualbegintime: text,
+  menstrualendtime: text,
+})
+
+/** A pregnancy as added (`cmd_20117007`) or changed (`cmd_20117008`, with its id); also the weight reads' window. */
+export const PregnancySave = v.object({ ...userFields, pregnancyid: opt(text), pregnancybegintime: text, pregnancyendtime: text })

@@ -1,115 +1,99 @@
 // The diet log as the backend keeps it: analysed days, the recommended intake, meals and their foods,
 // and the food dictionary.
+import * as v from 'valibot'
+import { num, numOrText, opt, paging, text, userFields } from './schemaKit'
 
 /** One nutrient total of a day. */
-export interface NutrientTotal {
-  nutrientname: string
-  nutrientmass: number | string
-  unitname: string
-}
+export const NutrientTotal = v.object({ nutrientname: text, nutrientmass: numOrText, unitname: text })
+export type NutrientTotal = v.InferOutput<typeof NutrientTotal>
 
 /** One nutrient against its suggested range. */
-export interface NutrientStandard {
-  nutrientname: string
-  nutrientmass: number | string
-  maxsuggmass: number | string
-  minsuggmass: number | string
-  standardflag: number | string
-  standardflagcode: number | string
-  unitname?: string
-}
+export const NutrientStandard = v.object({
+  nutrientname: text,
+  nutrientmass: numOrText,
+  maxsuggmass: numOrText,
+  minsuggmass: numOrText,
+  standardflag: numOrText,
+  standardflagcode: numOrText,
+  unitname: opt(text),
+})
+export type NutrientStandard = v.InferOutput<typeof NutrientStandard>
 
 /** One analysed diet day. */
-export interface DietAnalysisRecord {
-  analysisdate?: string
-  mealcalorie?: number | string
-  sportcalorie?: number | string
-  nutritionlist?: NutrientTotal[]
-  nutritionstandardlist?: NutrientStandard[]
-}
+export const DietAnalysisRecord = v.object({
+  analysisdate: opt(text),
+  mealcalorie: opt(numOrText),
+  sportcalorie: opt(numOrText),
+  nutritionlist: opt(v.array(NutrientTotal)),
+  nutritionstandardlist: opt(v.array(NutrientStandard)),
+})
+export type DietAnalysisRecord = v.InferOutput<typeof DietAnalysisRecord>
 
-export interface DietAnalysisQuery {
-  apphospcode: string
-  ssid: string
-  analysisdatebegintime: string
-  analysisdateendtime: string
-  countflag: number
-  offset: number
-  pagesize: number
-}
+export const DietAnalysisQuery = v.object({
+  ...userFields,
+  analysisdatebegintime: text,
+  analysisdateendtime: text,
+  countflag: num,
+  offset: num,
+  pagesize: num,
+})
+export type DietAnalysisQuery = v.InferOutput<typeof DietAnalysisQuery>
 
-export interface RecommendedIntakeQuery {
-  userid: string
-  apphospcode: string
-  ssid: string
-  analysisdatetime: string
-}
+export const RecommendedIntakeQuery = v.object({ userid: text, ...userFields, analysisdatetime: text })
+export type RecommendedIntakeQuery = v.InferOutput<typeof RecommendedIntakeQuery>
 
-export interface RecommendedIntakeRecord {
-  suggcalorie?: number | string
-  sportcalorie?: number | string
-}
+export const RecommendedIntakeRecord = v.object({ suggcalorie: opt(numOrText), sportcalorie: opt(numOrText) })
+export type RecommendedIntakeRecord = v.InferOutput<typeof RecommendedIntakeRecord>
 
 /** A food category of the dictionary. */
-export interface FoodCategory {
-  foodtypecode: string
-  foodtypename: string
-}
+export const FoodCategory = v.object({ foodtypecode: text, foodtypename: text })
+export type FoodCategory = v.InferOutput<typeof FoodCategory>
 
-/** A food of the dictionary; kilocalories per 100 units of its quantity. */
-export interface FoodRecord {
-  foodcode: string
-  foodname: string
-  foodcalories: number | string
-  unitname: string
-  [key: string]: unknown
-}
+/** A food of the dictionary; kilocalories per 100 units of its quantity. Kept whole in a meal. */
+export const FoodRecord = v.looseObject({ foodcode: text, foodname: text, foodcalories: numOrText, unitname: text })
+export type FoodRecord = v.InferOutput<typeof FoodRecord>
 
 /** One food eaten in a meal. */
-export interface MealFoodRecord extends FoodRecord {
-  foodquality?: number | string
-  foodeatcalories?: number | string
-  mealdatatime?: string
-  mealtypecode?: number | string
-  mealtypename?: string
-  uniquecode?: string
-}
+export const MealFoodRecord = v.looseObject({
+  ...FoodRecord.entries,
+  foodquality: opt(numOrText),
+  foodeatcalories: opt(numOrText),
+  mealdatatime: opt(text),
+  mealtypecode: opt(numOrText),
+  mealtypename: opt(text),
+  uniquecode: opt(text),
+})
+export type MealFoodRecord = v.InferOutput<typeof MealFoodRecord>
 
-export interface MealSaveRequest {
-  userid: string
-  ssid: string
-  apphospcode: string
-  foodDataExBeanList: MealFoodRecord[]
-}
+export const MealSaveRequest = v.object({ userid: text, ...userFields, foodDataExBeanList: v.array(MealFoodRecord) })
+export type MealSaveRequest = v.InferOutput<typeof MealSaveRequest>
 
-export interface DietRecordQuery {
-  apphospcode: string
-  ssid: string
-  userid?: string
-  mealdatatime: string
-  mealtypecode?: number | string
-  mealtypename?: string
-  countflag?: number
-  offset?: number
-  pagesize?: number
-}
+export const DietRecordQuery = v.object({
+  ...userFields,
+  userid: opt(text),
+  mealdatatime: text,
+  mealtypecode: opt(numOrText),
+  mealtypename: opt(text),
+  ...paging,
+})
+export type DietRecordQuery = v.InferOutput<typeof DietRecordQuery>
 
-export interface PastDietQuery {
-  userid: string
-  apphospcode: string
-  ssid: string
-  mealtypecode: number | string
-  mealdatabegintime: string
-  mealdataendtime: string
-}
+export const PastDietQuery = v.object({
+  userid: text,
+  ...userFields,
+  mealtypecode: numOrText,
+  mealdatabegintime: text,
+  mealdataendtime: text,
+})
+export type PastDietQuery = v.InferOutput<typeof PastDietQuery>
 
-export interface FoodListQuery {
-  userid?: string
-  apphospcode: string
-  ssid: string
-  foodtypecode?: string
-  foodortypename?: string
-  countflag?: number
-  pagesize?: number
-  page?: number
-}
+export const FoodListQuery = v.object({
+  userid: opt(text),
+  ...userFields,
+  foodtypecode: opt(text),
+  foodortypename: opt(text),
+  /** The food categories' read names its page so. */
+  pages: opt(num),
+  ...paging,
+})
+export type FoodListQuery = v.InferOutput<typeof FoodListQuery>

@@ -1,7 +1,7 @@
 // Records of the outside health platform and of the wearable uploads.
 import * as v from 'valibot'
 import type { InspectionRecord } from './inspection'
-import { num, numOrText, opt, text, userFields } from './schemaKit'
+import { num, numOrText, opt, paging, text, userFields } from './schemaKit'
 
 /** A user's stored authorization of the platform (`cmd_20120002`). */
 export const PlatformAuthorization = v.object({
@@ -26,48 +26,105 @@ export const PlatformAuthorizationUpdate = v.object({
 })
 
 /** One sleep segment as the backend keeps it (`sleepdatas` of `SleepRecord`). */
-export interface SleepSegment {
+export const SleepSegment = v.object({
   /** "yyyy-MM-dd hh:mm:ss", local time. */
-  sleepbegintime: string
-  sleependtime: string
+  sleepbegintime: text,
+  sleependtime: text,
   /** Seconds. */
-  sleepduration: number
+  sleepduration: num,
   /** The source's own stage code, unchanged. */
-  sleeptypecode: number | string
-}
+  sleeptypecode: numOrText,
+})
+export type SleepSegment = v.InferOutput<typeof SleepSegment>
 
 /** One night (or day group) of sleep segments from a wearable (`cmd_20117015_addSleepDatas`); fields in this order. */
-export interface SleepRecord {
-  apphospcode: string
-  ssid: string
-  sleepdatas: SleepSegment[]
-  devicetypecode: string
-  datatypecode: string
+export const SleepRecord = v.object({
+  apphospcode: text,
+  ssid: text,
+  sleepdatas: v.array(SleepSegment),
+  devicetypecode: text,
+  datatypecode: text,
   /** "002" the outside platform and the watch, "003" the bracelet. */
-  branddevicecode: string
-  datasrcappcode: string
-  datasrcappname: string
-  datasrcid: string
-  datasourcetype: string
-  datasourcedevice: string
-}
+  branddevicecode: text,
+  datasrcappcode: text,
+  datasrcappname: text,
+  datasrcid: text,
+  datasourcetype: text,
+  datasourcedevice: text,
+})
+export type SleepRecord = v.InferOutput<typeof SleepRecord>
 
 /** One day's steps (`cmd_20107001_addSportData`); fields in this order. */
-export interface SportDataRecord {
-  apphospcode: string
-  ssid: string
-  serialid: string
+export const SportDataRecord = v.object({
+  apphospcode: text,
+  ssid: text,
+  serialid: text,
   /** "yyyy-MM-dd" or "yyyy-MM-dd hh:mm:ss". */
-  recordtime: string
+  recordtime: text,
   /** Two decimals as text, or the number 0; the watch and the phone counter send none. */
-  stepcalories?: string | number
-  stepnum: number | string
-  datasrcappcode: string
-  datasrcappname: string
-  datasrcid: string
-  datasourcetype: string
-  datasourcedevice: string
-}
+  stepcalories: opt(numOrText),
+  stepnum: numOrText,
+  datasrcappcode: text,
+  datasrcappname: text,
+  datasrcid: text,
+  datasourcetype: text,
+  datasourcedevice: text,
+})
+export type SportDataRecord = v.InferOutput<typeof SportDataRecord>
+
+/** One day of the sport list (`cmd_20107003`). */
+export const SportRow = v.looseObject({ recordtime: opt(text), stepnum: opt(numOrText), stepcalories: opt(numOrText) })
+export type SportRow = v.InferOutput<typeof SportRow>
+
+/** The sport list's query: a window of record times ("" for all). */
+export const SportQuery = v.object({ ...userFields, recordtimeBegin: text, recordtimeEnd: text, ...paging })
+
+/** One stored segment as the sleep reads give it back. */
+export const SleepSegmentRow = v.object({
+  sleepbegintime: opt(text),
+  sleependtime: opt(text),
+  sleepduration: opt(numOrText),
+  sleeptypecode: opt(numOrText),
+})
+
+/** One night of the sleep list and of its detail (`cmd_20117016`, `cmd_20117017`). */
+export const SleepNightRow = v.object({
+  sleepdate: opt(text),
+  sleepstarttime: opt(text),
+  sleependtime: opt(text),
+  sleepdurationhour: opt(numOrText),
+  sleepdurationminute: opt(numOrText),
+  sleepdatas: opt(v.array(SleepSegmentRow)),
+  sleeptypedatas: opt(v.array(v.object({ sleeptypecode: opt(numOrText), sleeptypeduration: opt(numOrText) }))),
+})
+export type SleepNightRow = v.InferOutput<typeof SleepNightRow>
+
+/** The sleep list's query and one night's detail query. */
+export const SleepListQuery = v.object({ ...userFields, sleepdatebegintime: text, sleepdateendtime: text, ...paging })
+export const SleepDetailQuery = v.object({ ...userFields, sleepdate: text })
+
+/** The health board's sleep statistics query (`cmd_20117018`, `cmd_20117019`). */
+export const SleepStatisticsQuery = v.object({
+  ...userFields,
+  userid: text,
+  sleepdatebegintime: text,
+  sleepdateendtime: text,
+  statstype: numOrText,
+  ...paging,
+})
+
+/** One night of the sleep chart, with its time per stage (seconds). */
+export const SleepStatisticsRow = v.object({
+  sleepdate: opt(text),
+  sleeptypelist: opt(v.array(v.object({ sleeptypecode: opt(numOrText), sleeptypeduration: opt(numOrText) }))),
+})
+
+/** The sleep statistics' average, longest and shortest night (seconds). */
+export const SleepAverageRow = v.object({
+  avgsleepduration: opt(numOrText),
+  maxsleepduration: opt(numOrText),
+  minsleepduration: opt(numOrText),
+})
 
 /** One measured value inside a batch; fields in this order. */
 export const InspectionListEntry = v.object({

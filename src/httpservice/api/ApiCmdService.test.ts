@@ -210,7 +210,7 @@ describe('before the whole catalogue is in', () => {
     const calls = [
       ApiCmdService.cmd_20106002_getInspectionData({ page: 1 } as never),
       findCmdOperation('cmd_20118005_getHealthCheckReservationList')!({ page: 2 }),
-      ApiCmdService.cmd_20117016_getSleepList({ page: 3 }),
+      ApiCmdService.cmd_20117016_getSleepList({ page: 3 } as never),
     ]
     expect(await Promise.all(calls)).toMatchObject([{ resultcode: 0 }, { resultcode: 0 }, { resultcode: 0 }])
     expect(sent.map(o => o.url)).toEqual([`${APP_BACKEND}cmd_20106002`, `${APP_BACKEND}cmd_20118005`, `${APP_BACKEND}cmd_20117016`])

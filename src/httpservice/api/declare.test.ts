@@ -10,9 +10,7 @@ import { appConfigCmds } from './appConfig'
 import { cmdCatalogue, type CmdCatalogue } from './catalogue'
 import { chatRoomCmds } from './chatRoom'
 import { consultCmds } from './consult'
-import { dietCmds } from './diet'
 import { ecgCmds } from './ecg'
-import { lifestyleCmds } from './lifestyle'
 import { recordsCmds } from './records'
 import { declareCmds, joinCmds, masked, pathOf, quiet, type CmdDeclaration, type DataOf, type ParamsOf } from './declare'
 
@@ -62,8 +60,8 @@ const pendingDomains = {
 
 
   ...ecgCmds,
-  ...dietCmds,
-  ...lifestyleCmds,
+
+
   ...recordsCmds,
 
   ...consultCmds,

@@ -7,6 +7,12 @@ import type { SleepNight } from './sleepGeometry'
 
 export const SLEEP_DETAIL_PAGE = '/pages/inspection/sleep/SleepDetailPage'
 
+interface SleepDetailQuery {
+  apphospcode: string
+  ssid: string
+  sleepdate: string
+}
+
 const session = () => ({ apphospcode: UserStore.getAppHospCode() ?? '', ssid: UserStore.getUserid() ?? '' })
 
 export const SleepJs = {
@@ -18,7 +24,7 @@ export const SleepJs = {
     return { ...session(), sleepdate: date ?? '' }
   },
 
-  getSleepDetail(query: Record<string, unknown>): Promise<CmdResponse> {
+  getSleepDetail(query: SleepDetailQuery): Promise<CmdResponse> {
     return ApiCmdService.cmd_20117017_getSleepDetail(query)
   },
 
