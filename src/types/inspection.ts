@@ -276,3 +276,84 @@ export type BodyfatReportItem = v.InferOutput<typeof BodyfatReportItem>
 /** A weighing with all its items, in the order the backend gives them. */
 export const BodyfatReport = v.object({ inspectiontime: text, inspectionitem: v.array(BodyfatReportItem) })
 export type BodyfatReport = v.InferOutput<typeof BodyfatReport>
+
+/** The recording's file entry as the ECG commands carry it; further fields travel with it. */
+export const QaInspectionFileEntry = v.object({
+  fileurl: opt(text),
+  fileencode: opt(text),
+  filecontent: opt(text),
+  filetypecode: opt(numOrText),
+  filetypename: opt(text),
+  filelocationflag: opt(text),
+  filemongoid: opt(text),
+})
+
+/**
+ * One ECG recording as `cmd_20106003_addQaInspectionData` sends it (`QaInspectionRecord`): the
+ * fields the backend files it by are checked; the device's analysis and the AI request travel as built.
+ */
+export const QaInspectionUpload = v.object({
+  apphospcode: text,
+  ssid: text,
+  inspectionid: v.null(),
+  inspectiontime: text,
+  inspectionmethod: text,
+  inspectionitemcode: text,
+  inspectionsubitemcode: text,
+  inspectionindexcode: text,
+  aidxresultcode: text,
+  aidxresultname: text,
+  aidxresultmemo: text,
+  aidxresult: v.union([v.literal(''), v.array(v.unknown())]),
+  doctordxresult: v.array(v.unknown()),
+  inspectionfile: v.array(QaInspectionFileEntry),
+  datasourcetype: num,
+  inspectopercode: opt(num),
+  inspectopername: opt(text),
+  heartrate: opt(numOrText),
+  inspectdur: opt(numOrText),
+})
+
+/**
+ * A stored ECG record as `cmd_20106004_getQaInspectionData` lists it. The lists and the reports
+ * read it field by field and its AI result (`resultcontext`, a record or its JSON text) on their own.
+ */
+export const QaInspectionListRow = v.looseObject({
+  id: opt(numOrText),
+  inspectionid: opt(v.nullable(numOrText)),
+  inspectiontime: opt(text),
+  inspectionitemcode: opt(text),
+  inspectionsubitemcode: opt(text),
+  inspectionindexcode: opt(text),
+  inspectopercode: opt(numOrText),
+  inspectopername: opt(text),
+  reportid: opt(text),
+  riskreportid: opt(text),
+  resultflag: opt(numOrText),
+  viewstate: opt(numOrText),
+  heartrate: opt(numOrText),
+  inspectdur: opt(numOrText),
+  inspectionfile: opt(v.array(QaInspectionFileEntry)),
+  resultcontext: opt(v.unknown()),
+})
+export type QaInspectionListRow = v.InferOutput<typeof QaInspectionListRow>
+
+/** Any query of ECG records (`cmd_20106004_getQaInspectionData`): every field narrows the rows. */
+export const QaInspectionQuerySchema = v.object({
+  apphospcode: opt(text),
+  ssid: opt(text),
+  doctorcode: opt(text),
+  inspectionid: opt(v.nullable(text)),
+  inspectionitemcode: opt(text),
+  inspectionsubitemcode: opt(text),
+  inspectionindexcode: opt(text),
+  inspectopercode: opt(numOrText),
+  inspectiontime_begin: opt(text),
+  inspectiontime_end: opt(text),
+  hospcode: opt(text),
+  userid: opt(text),
+  countflag: opt(num),
+  offset: opt(num),
+  page: opt(num),
+  pagesize: opt(num),
+})

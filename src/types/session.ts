@@ -45,9 +45,10 @@ export type LoginRequest = v.InferOutput<typeof LoginRequest>
 
 /** A disease entry of the base information. */
 export const DiseaseEntry = v.object({
-  disecode: text,
-  disename: opt(text),
-  disememo: opt(text),
+  /** A code the backend may write as a number; read as its text. */
+  disecode: textFromNum,
+  disename: opt(textFromNum),
+  disememo: opt(textFromNum),
 })
 export type DiseaseEntry = v.InferOutput<typeof DiseaseEntry>
 
@@ -107,6 +108,11 @@ export const UserProfile = v.looseObject({
   permanentjwhname: blank(textFromNum),
   permanentgroupcode: blank(textFromNum),
   permanentgroupname: blank(textFromNum),
+  permanentvillage: blank(textFromNum),
+  permanentroadcode: blank(textFromNum),
+  permanentbuildingcode: blank(textFromNum),
+  permanenthousecode: blank(textFromNum),
+  permanentzipcode: blank(textFromNum),
   areaname: blank(textFromNum),
   currentaddress: blank(textFromNum),
   dochospcodes: opt(v.array(text)),

@@ -10,7 +10,6 @@ import { appConfigCmds } from './appConfig'
 import { cmdCatalogue, type CmdCatalogue } from './catalogue'
 import { chatRoomCmds } from './chatRoom'
 import { consultCmds } from './consult'
-import { ecgCmds } from './ecg'
 import { recordsCmds } from './records'
 import { declareCmds, joinCmds, masked, pathOf, quiet, type CmdDeclaration, type DataOf, type ParamsOf } from './declare'
 
@@ -59,7 +58,7 @@ const pendingDomains = {
 
 
 
-  ...ecgCmds,
+
 
 
   ...recordsCmds,

@@ -3,7 +3,7 @@
 // commands. Field and key order is kept: the backend and the history and result screens read the
 // records back as they were sent.
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
-import type { CmdResponse, ListData } from '@/types/cmd'
+import type { CmdResponse } from '@/types/cmd'
 import type {
   EcgFileContent,
   EcgRecordingData,
@@ -11,7 +11,6 @@ import type {
   QaInspectionListQuery,
   QaInspectionQuery,
   QaInspectionRecord,
-  QaInspectionRow,
 } from '@/types/inspection'
 import { INSPECTION_ITEM } from '@/utils/AppConstants'
 import DateUtil from '@/utils/DateUtil'
@@ -69,9 +68,9 @@ export const ECGInspectionJs = {
     return ApiCmdService.cmd_20106001_addInspectionData(inspectionRecord(INSPECTION_ITEM.HR, { value1: heartRate }, DateUtil.getDateTimeNow()))
   },
 
-  cmd_20106003_addQaInspectionData: (record: QaInspectionRecord): Promise<CmdResponse<string>> =>
+  cmd_20106003_addQaInspectionData: (record: QaInspectionRecord) =>
     ApiCmdService.cmd_20106003_addQaInspectionData(record),
-  cmd_20106004_getQaInspectionData: (query: QaInspectionListQuery): Promise<CmdResponse<ListData<QaInspectionRow>>> =>
+  cmd_20106004_getQaInspectionData: (query: QaInspectionListQuery) =>
     ApiCmdService.cmd_20106004_getQaInspectionData(query),
 }
 

@@ -5,8 +5,8 @@
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { UserManager } from '@/modules/user/UserManager'
 import type { EcgReportReq, EcgReportUserInfo } from '@/types/aiReport'
-import type { CmdResponse, ListData } from '@/types/cmd'
-import type { QaInspectionFile, QaInspectionListQuery, QaInspectionRecord, QaInspectionRow } from '@/types/inspection'
+import type { CmdResponse } from '@/types/cmd'
+import type { QaInspectionFile, QaInspectionListQuery, QaInspectionRecord } from '@/types/inspection'
 import { INSPECTION_ITEM } from '@/utils/AppConstants'
 import DateUtil from '@/utils/DateUtil'
 import UuidUtil from '@/utils/UuidUtil'
@@ -201,9 +201,9 @@ export const EmotionJs = {
 
   uploadEcgFile: (filemongoid: string, filePath: string): Promise<string> =>
     ApiCmdService.cmd_20106008_uploadEcgfile(EmotionJs.getUploadParam(filemongoid), filePath),
-  cmd_20106003_addQaInspectionData: (record: QaInspectionRecord): Promise<CmdResponse<string>> =>
+  cmd_20106003_addQaInspectionData: (record: QaInspectionRecord) =>
     ApiCmdService.cmd_20106003_addQaInspectionData(record),
-  cmd_20106004_getQaInspectionData: (query: QaInspectionListQuery): Promise<CmdResponse<ListData<QaInspectionRow>>> =>
+  cmd_20106004_getQaInspectionData: (query: QaInspectionListQuery) =>
     ApiCmdService.cmd_20106004_getQaInspectionData(query),
 
   /**

@@ -10,7 +10,7 @@ import { log } from '@/platform/log'
 import type { DeviceStatusRecord } from '@/platform/plugins/common/DeviceStatusRecord'
 import { redirectTo } from '@/platform/router'
 import { showModal } from '@/platform/ui'
-import type { QaInspectionRow } from '@/types/inspection'
+import type { QaInspectionListRow } from '@/types/inspection'
 import PageUtil from '@/utils/PageUtil'
 import UuidUtil from '@/utils/UuidUtil'
 import { EcgRecorderSession } from '../ecg/ecgRecorderSession'
@@ -36,7 +36,7 @@ const NOT_READY = '出错了,没有获取到值'
 const isDone = (flag: unknown) => flag === 1 || flag === '1'
 
 /** One result query: the stored test's row once its analysis is no longer running, else a failure. */
-export async function getEcgReportDetailParam(query: StressResultQuery): Promise<QaInspectionRow> {
+export async function getEcgReportDetailParam(query: StressResultQuery): Promise<QaInspectionListRow> {
   const res = await EmotionJs.cmd_20106004_getQaInspectionData(query)
   const row = res.resultcode === 0 ? firstRow(res) : undefined
   if (!row) {
@@ -109,7 +109,7 @@ export class EmotionSession extends EcgRecorderSession {
     // The heart-rate list gets the last live value; whatever it answers, the report is polled.
     await EmotionJs.addHeartRateData(heartRate).catch((err: unknown) => log.warn('[EmoitonMgrPage] 心率记录未保存', errorText(err)))
     if (signal.aborted) return
-    let row: QaInspectionRow | undefined
+    let row: QaInspectionListRow | undefined
     try {
       row = await EmotionJs.retry(getEcgReportDetailParam, EmotionJs.getResultQuery(inspectionid), POLL_RETRIES, POLL_DELAY_MS, signal)
     } catch (err) {
@@ -143,7 +143,7 @@ export class EmotionSession extends EcgRecorderSession {
     return res.data
   }
 
-  private showOutcome(row: QaInspectionRow | undefined): void {
+  private showOutcome(row: QaInspectionListRow | undefined): void {
     if (!row) {
       this.leaveFor(EMOTION_PROMPT_PAGE)
       return

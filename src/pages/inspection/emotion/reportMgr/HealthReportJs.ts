@@ -11,7 +11,6 @@ import { openDocument } from '@/platform/documents'
 import { log } from '@/platform/log'
 import { downloadFile } from '@/platform/net'
 import type { EcgPointQuery, PdfReportRequest, ViewStateUpdate } from '@/types/aiReport'
-import type { CmdResponse, ListData } from '@/types/cmd'
 import type { QaInspectionListQuery, QaInspectionRow } from '@/types/inspection'
 import { INSPECTION_ITEM } from '@/utils/AppConstants'
 import PageUtil from '@/utils/PageUtil'
@@ -93,11 +92,11 @@ export const HealthReportJs = {
     }
   },
 
-  cmd_20106004_getQaInspectionData: (query: QaInspectionListQuery): Promise<CmdResponse<ListData<QaInspectionRow>>> =>
+  cmd_20106004_getQaInspectionData: (query: QaInspectionListQuery) =>
     ApiCmdService.cmd_20106004_getQaInspectionData(query),
-  cmd_20106011_updataViewState: (update: ViewStateUpdate): Promise<CmdResponse> => ApiCmdService.cmd_20106011_updataViewState(update),
-  cmd_20106009_getEcgPointlData: (query: EcgPointQuery): Promise<CmdResponse<number[]>> => ApiCmdService.cmd_20106009_getEcgPointlData(query),
-  cmd_02111003_createPdfReport: (request: PdfReportRequest): Promise<CmdResponse<string>> => ApiCmdService.cmd_02111003_createPdfReport(request),
+  cmd_20106011_updataViewState: (update: ViewStateUpdate) => ApiCmdService.cmd_20106011_updataViewState(update),
+  cmd_20106009_getEcgPointlData: (query: EcgPointQuery) => ApiCmdService.cmd_20106009_getEcgPointlData(query),
+  cmd_02111003_createPdfReport: (request: PdfReportRequest) => ApiCmdService.cmd_02111003_createPdfReport(request),
 
   /**
    * Makes, downloads and opens the report's PDF. Resolves once the attempt has ended: false when the
