@@ -53,21 +53,7 @@ type ParamsOpen<C> = C extends { readonly params?: typeof noParams } ? false : I
 type OpenOf<T> = { [N in keyof T]: ParamsOpen<T[N]> extends true ? N : IsOpen<DataOf<T[N]>> extends true ? N : never }[keyof T]
 
 // Domains whose declarations are still written without schemas; the list only ever shrinks.
-const pendingDomains = {
-
-
-
-
-
-
-
-  ...recordsCmds,
-
-  ...consultCmds,
-
-
-
-}
+const pendingDomains = { ...recordsCmds, ...consultCmds }
 type Pending = keyof typeof pendingDomains
 
 describe('the whole catalogue', () => {
@@ -77,11 +63,12 @@ describe('the whole catalogue', () => {
     expect(Object.keys(all)).toHaveLength(132)
   })
 
-  it('gives every command a params schema and an answer schema', () => {
+  it('lists every command without a params schema or an answer schema: only the pending domains', () => {
     const without = Object.entries(all)
       .filter(([, declared]) => !declared.params || !declared.data)
       .map(([name]) => name)
-    expect(without.filter(name => !Object.hasOwn(pendingDomains, name))).toEqual([])
+    // Every declaration without them, listed: exactly the pending domains' commands.
+    expect(without.sort()).toEqual(Object.keys(pendingDomains).sort())
   })
 
   it('leaves no declaration open in the type-check', () => {
