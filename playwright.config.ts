@@ -8,6 +8,10 @@ if (!executablePath) {
   throw new Error('Chromium not found: set CHROMIUM_PATH or run `node scripts/ensure-browser.mjs`.')
 }
 
+// The app's users and their backend keep China time: the browser, the journeys' own dates and the
+// stand-ins they start share one calendar day, whatever zone this machine is set to.
+process.env.TZ = 'Asia/Shanghai'
+
 const BACKEND_PORT = Number(process.env.E2E_PORT ?? 8791)
 const BACKEND_URL = `http://127.0.0.1:${BACKEND_PORT}`
 // Journeys reach the stand-in backend's /__mock/... control endpoints through
@@ -33,6 +37,7 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath,

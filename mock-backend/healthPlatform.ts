@@ -8,6 +8,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Backend } from './backend'
 import { functionConfigs } from './fixtures/wearable'
 import { readBody, sendJson } from './httpUtil'
+import { localDay, localInstant } from './localTime'
 import { sessionOf } from './protocol'
 
 export const AUTHORIZE_PATH = '/oauth2/v3/authorize'
@@ -209,10 +210,8 @@ const wobble = (day: number, slot: number, span: number) => {
   return Math.floor((x - Math.floor(x)) * span)
 }
 const nanos = (ms: number) => ms * 1e6
-const localMidnight = (ms: number) => {
-  const d = new Date(ms)
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime()
-}
+/** The start of the day in China: the platform's users keep China time too. */
+const localMidnight = (ms: number) => localInstant(localDay(ms))
 const daysOf = (start: number, end: number) => {
   const out: number[] = []
   for (let day = localMidnight(start); day <= end; day += DAY_MS) out.push(localMidnight(day + DAY_MS / 2))

@@ -16,12 +16,8 @@ export const OBJECT_STORAGE_BUCKET = minioBucketName
 export const MAX_OBJECT_BYTES = 10 * 1024 * 1024
 const POLICY_SECONDS = 10 * 60
 
-/**
- * The content types the app uploads: photos and pictures, PDF reports, and ECG recordings (raw bytes,
- * or text when the app knows no type for a file). Anything a browser would run, such as HTML or SVG,
- * is refused: the objects are served from the app's own origin.
- */
-export const UPLOAD_CONTENT_TYPES: ReadonlySet<string> = new Set([
+/** Photos and pictures the app takes or picks, and PDF reports. */
+export const PICTURE_AND_REPORT_TYPES: ReadonlySet<string> = new Set([
   'image/jpeg',
   'image/png',
   'image/gif',
@@ -30,9 +26,16 @@ export const UPLOAD_CONTENT_TYPES: ReadonlySet<string> = new Set([
   'image/heic',
   'image/heif',
   'application/pdf',
-  'application/octet-stream',
-  'text/plain',
 ])
+
+/** ECG recordings: raw bytes, or text when the app knows no type for a file. */
+export const RECORDING_TYPES: ReadonlySet<string> = new Set(['application/octet-stream', 'text/plain'])
+
+/**
+ * The content types the app uploads. Anything a browser would run, such as HTML or SVG, is refused:
+ * the objects are served from the app's own origin.
+ */
+export const UPLOAD_CONTENT_TYPES: ReadonlySet<string> = new Set([...PICTURE_AND_REPORT_TYPES, ...RECORDING_TYPES])
 
 export const isUploadContentType = (contentType: string): boolean => UPLOAD_CONTENT_TYPES.has(contentType.toLowerCase())
 
@@ -80,12 +83,24 @@ export interface PostPolicyAnswer {
 
 let client: unknown
 
+/** The user an object key was first issued to ("" for the backend's own objects); undefined for a free key. */
+export function objectOwnerOf(store: Store, key: string): string | undefined {
+  const bucket = bucketOf(store)
+  return bucket.issued.get(key) ?? bucket.objects.get(key)?.owner
+}
+
+/**
+ * A policy for one object key; undefined when the key was issued to another user, who keeps it: a
+ * second policy would let its holder overwrite that user's object.
+ */
 export async function presignPost(
   store: Store,
   baseUrl: string,
   request: { key: string; contentType: string; owner: string },
   credentials: SigningCredentials = TEST_OBJECT_STORAGE_CREDENTIALS,
-): Promise<PostPolicyAnswer> {
+): Promise<PostPolicyAnswer | undefined> {
+  const holder = objectOwnerOf(store, request.key)
+  if (holder !== undefined && holder !== request.owner) return undefined
   // Loaded on first use: the SDK is large and most runs of the stand-in upload nothing.
   // The project runs on Node 20 on purpose; the SDK's notice about later Node versions is noise here.
   process.env.AWS_SDK_JS_NODE_VERSION_SUPPORT_WARNING_DISABLED ??= 'true'
@@ -120,14 +135,17 @@ export async function presignPost(
   }
 }
 
-/** Deletes the objects among `keys` that belong to `owner`; S3 deletes are idempotent, so others pass silently. */
-export function deleteObjects(store: Store, keys: string[], owner: string): number {
+/**
+ * Deletes the objects of `keys`, all of which must belong to `owner` (a key never issued names
+ * nothing, as S3 deletes are idempotent); undefined, and nothing deleted, when one is another's.
+ */
+export function deleteObjects(store: Store, keys: string[], owner: string): number | undefined {
+  if (keys.some(key => ![undefined, owner].includes(objectOwnerOf(store, key)))) return undefined
   const bucket = bucketOf(store)
   let deleted = 0
   for (const key of keys) {
-    if (bucket.issued.get(key) !== owner) continue
+    // The key stays its owner's after the delete, so nobody else can take it over.
     if (bucket.objects.delete(key)) deleted += 1
-    bucket.issued.delete(key)
   }
   return deleted
 }

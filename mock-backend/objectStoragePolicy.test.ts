@@ -9,7 +9,7 @@ let answer: PostPolicyAnswer
 const KEY = '100001/BIZ1/0123456789ABCDEF0123456789ABCDEF.jpg'
 
 beforeAll(async () => {
-  answer = await presignPost(new Store(), 'http://127.0.0.1:1', { key: KEY, contentType: 'image/jpeg', owner: 'U1' })
+  answer = (await presignPost(new Store(), 'http://127.0.0.1:1', { key: KEY, contentType: 'image/jpeg', owner: 'U1' }))!
 })
 
 /** The form as the app posts it, plus the bucket of the address. */

@@ -4,7 +4,7 @@ import type { BodyWeightRow, CycleConfigRow, MenstrualStoreRow, PregnancyFlagSto
 import type { AccountRow, UploadRow } from './types/account'
 import type { CloudBox, CloudFamily, CloudTokenRow, CloudUserRow } from './types/boxCloud'
 import type { AppFunctionFlag, ServiceConfigRow } from './types/config'
-import type { ChatMessageStoreRow, DocPatiConsultRow, MsgCenterMessageRow, MsgCenterPublisherRow } from './types/chat'
+import type { CallRoomRecordRow, ChatMessageStoreRow, DocPatiConsultRow, MsgCenterMessageRow, MsgCenterPublisherRow } from './types/chat'
 import type { AdviserRow, DoctorRow, InquiryRow, NetDepartmentRecord, SignDoctorRow, SignHospitalRow } from './types/consult'
 import type { FoodRow, MealFoodRow } from './types/diet'
 import type { QaInspectionRow, StressAnalysisPlan } from './types/ecg'
@@ -69,6 +69,8 @@ export interface Tables {
   inquiries: InquiryRow[]
   /** Call-room ids handed out, one per request. */
   chatRooms: { ssid: string; roomid: number }[]
+  /** Calls recorded in those rooms, with the doctor called; closed when the call ends. */
+  callRoomRecords: CallRoomRecordRow[]
   consultUnread: ConsultUnreadRow[]
   /** Messages of consultations and doctor–patient conversations, oldest first. */
   chatMessages: ChatMessageStoreRow[]

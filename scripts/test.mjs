@@ -18,7 +18,7 @@ if (!chromium) {
 }
 
 const ZONES = ['Asia/Shanghai', 'America/New_York']
-const ZONED_TESTS = ['src/pages/inspection/biorhythm', 'src/pages/inspection/diet/dietDay.test.ts']
+const ZONED_TESTS = ['src/pages/inspection/biorhythm', 'src/pages/inspection/diet/dietDay.test.ts', 'mock-backend/localTime.test.ts']
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm'
 const node = process.execPath

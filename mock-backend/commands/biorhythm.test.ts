@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { localDay } from '../localTime'
 import { startMockBackend, type RunningMockBackend } from '../server'
-import { control, postCommand } from '../testing'
+import { control, postCommand, REFUSED, tablesChangedBy } from '../testing'
 import { commandAddress, signIn } from '../testing/accountRoad'
 
 let mock: RunningMockBackend
@@ -55,6 +55,16 @@ describe('cycle settings and periods', () => {
     await send('20117002', { menstrualcycle: 30, menstrualdates: 6 })
     expect((await send('20117002', over)).resultcode).not.toBe(0)
     expect(rowsOf(await send('20117003'))[0]).toMatchObject({ menstrualcycle: 30, menstrualdates: 6 })
+  })
+
+  it.each([
+    ['a period beginning on the 30th of February', '20117004', { menstrualbegintime: '2026-02-30', menstrualendtime: '2026-03-04' }],
+    ['a period ending at 99:99:99', '20117004', { menstrualbegintime: '2026-12-01 00:00:00', menstrualendtime: '2026-12-05 99:99:99' }],
+    ['a pregnancy beginning in month 13', '20117007', { pregnancybegintime: '2026-13-01 00:00:00', pregnancyendtime: '2027-08-01 23:59:59' }],
+    ['a due date no calendar has', '20117002', { menstrualcycle: 28, menstrualdates: 5, duedate: '2027-13-45 99:99:99' }],
+  ])('refuses %s and stores nothing', async (_, code, params) => {
+    const send = await as()
+    expect(await tablesChangedBy(mock.backend.store, () => send(code, params))).toEqual({ answer: REFUSED, changed: [] })
   })
 
   it("another user's period can be neither changed nor deleted", async () => {

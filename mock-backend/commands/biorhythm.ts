@@ -5,6 +5,7 @@ import { localDay } from '../localTime'
 import { paramText } from '../params'
 import { pageByNumber } from '../paging'
 import { fail, noSession, ok, ResultCode, type CommandContext } from '../protocol'
+import { record, refusing, time } from '../refusals'
 import type { MenstrualStoreRow, PregnancyStoreRow } from '../types/biorhythm'
 
 // The menstrual cycle and pregnancy of the session's user: settings, the mode flag, recorded periods,
@@ -289,15 +290,20 @@ function weightTrend(ctx: CommandContext) {
   return ok({ content: [{ pregnancyweight: picture.weeks, pregnancyweightsugg: picture.band }] })
 }
 
+// Days and times a calendar has; their order and their bounds are the handlers' own rules.
+const cycleDays = record({ duedate: time })
+const periodDays = record({ menstrualbegintime: time, menstrualendtime: time })
+const pregnancyDays = record({ pregnancybegintime: time, pregnancyendtime: time })
+
 export const handlers = handlersFor<typeof lifestyleCmds>()({
   cmd_20117001_queryPhysiologicalPregnancyFlag: pregnancyFlag,
-  cmd_20117002_addPhysiologicalPregnancyConfig: savePhysiologicalConfig,
+  cmd_20117002_addPhysiologicalPregnancyConfig: refusing(cycleDays, savePhysiologicalConfig),
   cmd_20117003_queryPhysiologicalPregnancyConfig: physiologicalConfig,
-  cmd_20117004_addBiorhythmRecord: addPeriod,
-  cmd_20117005_updateBiorhythmRecord: updatePeriod,
+  cmd_20117004_addBiorhythmRecord: refusing(periodDays, addPeriod),
+  cmd_20117005_updateBiorhythmRecord: refusing(periodDays, updatePeriod),
   cmd_20117006_getBiorhythmRecordlist: periodList,
-  cmd_20117007_addPregnancyRecord: addPregnancy,
-  cmd_20117008_updatePregnancyRecord: updatePregnancy,
+  cmd_20117007_addPregnancyRecord: refusing(pregnancyDays, addPregnancy),
+  cmd_20117008_updatePregnancyRecord: refusing(pregnancyDays, updatePregnancy),
   cmd_20117009_getPregnancyRecord: pregnancyRecord,
   cmd_20117010_deleteBiorhythmRecord: deletePeriod,
   cmd_20117011_deletePregnancyRecord: deletePregnancy,

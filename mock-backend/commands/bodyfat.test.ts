@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { postCommand } from '../testing'
+import { postCommand, REFUSED, tablesChangedBy } from '../testing'
 import { commandAddress, useDemoAndOther } from '../testing/accountRoad'
 
 const { state } = useDemoAndOther({ beforeAll, afterAll, beforeEach })
@@ -53,6 +53,20 @@ describe('body-fat weighings', () => {
     expect(res.resultcode).not.toBe(0)
     expect(res.resultmsg).not.toBe('')
     expect(rowsOf(await send('20106006', {}, state.other))).toEqual([])
+  })
+
+  it.each([
+    ['a body-fat rate above the whole', [{ bodyfatitemcode: '000003', bodyfatitemvalue: 130 }]],
+    ['a negative weight', [{ bodyfatitemcode: '000001', bodyfatitemvalue: -58.35 }]],
+    ['a weight beyond its digits', [{ bodyfatitemcode: '000001', bodyfatitemvalue: '1e999' }]],
+    ['a negative basal metabolism', [{ bodyfatitemcode: '000009', bodyfatitemvalue: -1305 }]],
+    ['an item code of a megabyte', [{ bodyfatitemcode: '0'.repeat(1024 * 1024), bodyfatitemvalue: 1 }]],
+  ])('refuses a weighing with %s and stores nothing', async (_, items) => {
+    expect(await tablesChangedBy(state.mock.backend.store, () => send('20106005', upload(items), state.demo))).toEqual({ answer: REFUSED, changed: [] })
+  })
+
+  it('keeps the weight still to lose, which is below zero', async () => {
+    expect((await send('20106005', upload([...ITEMS, { bodyfatitemcode: '000028', bodyfatitemvalue: -3.2 }]), state.demo)).resultcode).toBe(0)
   })
 
   it.each(['20106005', '20106006', '20106007'])('answers %s without a session with the session end', async code => {

@@ -6,6 +6,7 @@ import { localTime } from '../localTime'
 import { pageOf } from '../paging'
 import { paramText as text } from '../params'
 import { fail, noSession, ok, ResultCode, type CommandContext } from '../protocol'
+import { listOf, MAX, measure, record, refusing, text as textUpTo } from '../refusals'
 import type { BodyfatRow } from '../types/inspection'
 
 // Weighings on the body-fat scale: the item list of each result, kept for the session's user
@@ -16,6 +17,26 @@ const WEIGHT = '000001'
 const BODYFAT_RATE = '000003'
 
 type Item = BodyfatRow['items'][number]
+
+/** The items that may fall below zero: the shares and weights still to gain or lose. */
+const SIGNED_ITEMS: Readonly<Record<string, readonly [number, number]>> = {
+  '000022': [-100, 1000],
+  '000028': [-500, 500],
+  '000029': [-500, 500],
+  '000030': [-500, 500],
+}
+/** What the scale reads, by unit: shares up to the whole, weights up to the scale's limit. */
+const RANGE_BY_UNIT: Readonly<Record<string, readonly [number, number]>> = { '%': [0, 100], kg: [0, 500] }
+const ANY_ITEM = [0, 100_000] as const
+
+const itemRangeOf = (code: string) => SIGNED_ITEMS[code] ?? RANGE_BY_UNIT[BODYFAT_ITEM_TEXTS[code]?.unit ?? ''] ?? ANY_ITEM
+
+const weighing = record({
+  bodyfatitem: listOf(
+    record({ bodyfatitemcode: textUpTo(MAX.CODE) }, (item, ctx) => measure(...itemRangeOf(text(item.bodyfatitemcode)))(item.bodyfatitemvalue, ctx)),
+    100,
+  ),
+})
 
 /** The items of an upload, or a refusal text when the list is missing, empty or malformed. */
 function itemsOf(list: unknown): Item[] | string {
@@ -72,7 +93,7 @@ function getBodyfatDataDetail({ session, params, store }: CommandContext) {
 }
 
 export const handlers = handlersFor<typeof inspectionCmds>()({
-  cmd_20106005_addBodyfatData: addBodyfatData,
+  cmd_20106005_addBodyfatData: refusing(weighing, addBodyfatData),
   cmd_20106006_getBodyfatDataList: getBodyfatDataList,
   cmd_20106007_getBodyfatDataDetail: getBodyfatDataDetail,
 })

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { postCommand } from '../testing'
+import { postCommand, REFUSED, tablesChangedBy } from '../testing'
 import { commandAddress, useDemoAndOther } from '../testing/accountRoad'
 
 const { state } = useDemoAndOther({ beforeAll, afterAll, beforeEach })
@@ -55,7 +55,15 @@ describe('directory', () => {
   })
 })
 
+/** The booking's picture is an object key of the demo user's, as the app's upload leaves it. */
+async function issuePictureKey(auth: string, bizuuid = 'A1', filename = 'ke.jpg') {
+  const policy = { apphospcode: 'H330100001', bizuuid, miniobizcode: '100001', filename, fileContentType: 'image/jpeg' }
+  expect((await post('20119002', policy, auth)).resultcode).toBe(0)
+}
+
 describe('consultations', () => {
+  beforeEach(() => issuePictureKey(state.demo))
+
   it('books for the session user, whatever ssid the record names, and lists it first, open', async () => {
     const res = await post('20114001', booking({ ssid: 'U2024000002' }), state.demo)
     expect(res).toMatchObject({ resultcode: 0, data: 'A1B2C3D4E5F60718293A4B5C6D7E8F90' })
@@ -99,6 +107,36 @@ describe('consultations', () => {
 
   it('needs a session', async () => {
     expect((await post('20114001', booking())).resultcode).toBe(-10008)
+  })
+})
+
+describe('a booking no backend keeps', () => {
+  beforeEach(() => issuePictureKey(state.other, 'B9', 'other.jpg'))
+  const picture = (fileurl: unknown) => ({ emrfiles: [{ filetypecode: '4', filename: 'ke.jpg', fileurl }] })
+
+  it.each([
+    ['a script address as a picture', picture('javascript:alert(document.cookie)')],
+    ['a data address as a picture', picture('data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==')],
+    ['a plain http address as a picture', picture('http://example.com/ke.jpg')],
+    ['another user\'s object key as a picture', picture('100001/B9/other.jpg')],
+    ['a key never issued as a picture', picture('100001/ZZ/none.jpg')],
+    ['a script address as a thumbnail', { emrfiles: [{ filetypecode: '4', fileurl: '', filethumbnailurl: 'javascript:void(0)' }] }],
+    ['the picture\'s name as a record', { emrfiles: [{ filetypecode: '4', filename: { name: 'ke.jpg' } }] }],
+    ['a phone number of a megabyte', { appointphone: '1'.repeat(1024 * 1024) }],
+    ['the phone number as a record', { appointphone: { phone: '13800000000' } }],
+    ['a service name of 128 thousand characters', { dxservicename: '问诊'.repeat(64 * 1024) }],
+  ])('refuses %s and stores nothing', async (_, wrong) => {
+    expect(await tablesChangedBy(state.mock.backend.store, () => post('20114001', booking(wrong), state.demo))).toEqual({ answer: REFUSED, changed: [] })
+  })
+
+  it('keeps an https address and the caller\'s own key with its thumbnail', async () => {
+    await issuePictureKey(state.demo)
+    await issuePictureKey(state.demo, 'A1', 'ke@260x347.jpg')
+    const files = [
+      { filetypecode: '4', filename: 'ke.jpg', fileurl: '100001/A1/ke.jpg', filethumbnailurl: '100001/A1/ke@260x347.jpg' },
+      { filetypecode: '4', filename: 'scan.jpg', fileurl: 'https://files.example.cn/emr/scan.jpg' },
+    ]
+    expect((await post('20114001', booking({ emrfiles: files }), state.demo)).resultcode).toBe(0)
   })
 })
 

@@ -1,5 +1,6 @@
 import type { consultCmds } from '../../src/httpservice/api/consult'
 import { handlersFor } from '../handlerTable'
+import { PICTURE_AND_REPORT_TYPES } from '../objectStorage'
 import { noSession, ok, type CommandContext } from '../protocol'
 import type { Store } from '../store'
 import { keepUpload } from '../uploadRows'
@@ -33,6 +34,12 @@ export const handlers = handlersFor<typeof consultCmds>()({
   ...inquiries,
   ...messages,
   cmd_20114006_getAppointMessageUnRead: getAppointMessageUnRead,
-  // A consultation's record file.
-  cmd_20114008_uploadEmrfiles: keepUpload('20114008', 'serialid'),
+  // A record file (a photo or a report) of one of the caller's consultations.
+  cmd_20114008_uploadEmrfiles: keepUpload({
+    code: '20114008',
+    idField: 'serialid',
+    accepts: PICTURE_AND_REPORT_TYPES,
+    belongsTo: ({ session, store }, serialid) => store.tables.inquiries.some(row => row.ssid === session && row.serialid === serialid),
+    notFound: '咨询不存在',
+  }),
 })

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { Store } from '../store'
 import { codeOf } from '../handlerTable'
 import type { CommandContext } from '../protocol'
+import { REFUSED, tablesChangedBy } from '../testing'
 import { CHOSEN, foodCategories } from '../fixtures/foods'
 import { handlers } from './diet'
 
@@ -62,6 +63,17 @@ describe('saving a meal', () => {
     call('cmd_20108004_saveMealData', { foodDataExBeanList: [foodRow('L002', 200)] })
     expect(call('cmd_20108004_saveMealData', { foodDataExBeanList: list }).resultmsg).toBe(message)
     expect(store.tables.mealFoods.map(r => r.foodcode)).toEqual(['L002'])
+  })
+})
+
+describe('a meal no kitchen has', () => {
+  it.each([
+    ['a day no calendar has', { ...foodRow('M001', 50), mealdatatime: '2027-13-45 99:99:99' }],
+    ['a negative weight', foodRow('M001', -100)],
+    ['a weight in words', { ...foodRow('M001', 50), foodquality: '五十克' }],
+    ['the meal name as a record', { ...foodRow('M001', 50), mealtypename: { name: '早餐' } }],
+  ])('refuses %s and stores nothing', async (_, food) => {
+    expect(await tablesChangedBy(store, async () => call('cmd_20108004_saveMealData', { foodDataExBeanList: [food] }))).toEqual({ answer: REFUSED, changed: [] })
   })
 })
 

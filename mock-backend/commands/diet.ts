@@ -7,6 +7,7 @@ import { namesAnotherUser, paramText } from '../params'
 import { pageByNumber } from '../paging'
 import { profileOf } from '../profileRows'
 import { fail, noSession, notYours, ok, ResultCode, type CommandContext } from '../protocol'
+import { listOf, MAX, measure, record, refusing, text, time } from '../refusals'
 import type { Store } from '../store'
 import type { FoodRow, MealFoodRow } from '../types/diet'
 
@@ -76,6 +77,14 @@ function getPastDietData({ session, params, store }: CommandContext) {
     .sort((a, b) => b.mealdate.localeCompare(a.mealdate))
   return ok({ content: rows.map(mealRecord), totalElements: rows.length })
 }
+
+/** A meal's foods: real days, weights a kitchen scale reads, texts of their columns. */
+const meal = record({
+  foodDataExBeanList: listOf(
+    record({ foodcode: text(MAX.CODE), mealdatatime: time, mealtypecode: text(MAX.CODE), mealtypename: text(MAX.NAME), foodquality: measure(0, 10_000) }),
+    500,
+  ),
+})
 
 /** Saves one meal: its foods replace those the meal held; an empty list clears it. */
 function saveMealData({ session, params, store }: CommandContext) {
@@ -213,7 +222,7 @@ export const handlers = {
     cmd_20101015_getFoodTypeDict: getFoodTypeDict,
     cmd_20101016_getFoodListDict: getFoodListDict,
     cmd_20101017_queryFoodByName: queryFoodByName,
-    cmd_20108004_saveMealData: saveMealData,
+    cmd_20108004_saveMealData: refusing(meal, saveMealData),
     cmd_20108005_getDietDataRecordData: getDietDataRecordData,
     cmd_20108006_getDietAnalysisResultsData: getDietAnalysisResultsData,
     cmd_20108007_getDietRecommendedIntake: getDietRecommendedIntake,

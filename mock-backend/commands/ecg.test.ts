@@ -4,7 +4,7 @@ import { commandAddress, resetMock, signIn } from '../testing/accountRoad'
 import { ecgCheckContent } from '../fixtures/ecgRecords'
 import { ECG_SAMPLE_RATE, RECORDER_UNITS_PER_MV, syntheticEcg } from '../fixtures/ecgSignal'
 import { startMockBackend, type RunningMockBackend } from '../server'
-import { control, postCommand } from '../testing'
+import { control, postCommand, REFUSED, tablesChangedBy } from '../testing'
 
 let mock: RunningMockBackend
 let auth: string
@@ -65,6 +65,18 @@ describe('storing an ECG recording', () => {
     const res = await send('20106003', record(over))
     expect([res.resultcode, res.resultmsg]).toEqual([10002, message])
     expect(kept()).toHaveLength(before)
+  })
+
+  it.each([
+    ['a negative heart rate', { heartrate: -5 }],
+    ['a heart rate in words', { heartrate: 'abc' }],
+    ['a length of recording below zero', { inspectdur: -180 }],
+    ['a time no calendar has', { inspectiontime: '2027-13-45 99:99:99' }],
+    ['a script address as its file', { inspectionfile: [{ ...record().inspectionfile[0], fileurl: 'javascript:alert(1)' }] }],
+    ['an analysis note of a megabyte', { aidxresultmemo: 'x'.repeat(1024 * 1024) }],
+    ['the kind of recording as a record', { inspectopername: { name: '心率失常检测' } }],
+  ])('refuses a recording with %s and stores nothing', async (_, over) => {
+    expect(await tablesChangedBy(mock.backend.store, () => send('20106003', record(over)))).toEqual({ answer: REFUSED, changed: [] })
   })
 
   it('keeps a file whose content is not JSON as sent, without a verdict', async () => {

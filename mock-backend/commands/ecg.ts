@@ -2,9 +2,11 @@ import { randomUUID } from 'node:crypto'
 import type { ecgCmds } from '../../src/httpservice/api/ecg'
 import type { StressIndexRecord } from '../../src/types/home'
 import { handlersFor } from '../handlerTable'
+import { RECORDING_TYPES } from '../objectStorage'
 import { pageOf, pageSlice } from '../paging'
 import { namesAnotherUser, paramText as text } from '../params'
 import { fail, noSession, notYours, ok, ResultCode, type CommandContext } from '../protocol'
+import { address, listOf, MAX, measure, record, refusing, text as textUpTo, time } from '../refusals'
 import type { QaInspectionFileRow, QaInspectionRow } from '../types/ecg'
 import { advanceStressAnalysis, stressPlanOf } from '../stressAnalysis'
 import { keepUpload } from '../uploadRows'
@@ -47,6 +49,37 @@ function verdictOf(file: QaInspectionFileRow): Pick<QaInspectionRow, 'aidxresult
   }
   return undefined
 }
+
+/** A recording's file entries hold the samples as JSON text: up to the size of a request. */
+const MAX_FILE_CONTENT = 5 * 1024 * 1024
+
+/** A recording as the backend keeps it: a real time, a heart rate and length a recorder gives, texts of their columns. */
+const recording = record({
+  inspectiontime: time,
+  heartrate: measure(0, 300),
+  inspectdur: measure(0, 86_400),
+  ...Object.fromEntries(
+    ['apphospcode', 'inspectionmethod', 'inspectionitemcode', 'inspectionsubitemcode', 'inspectionindexcode', 'aidxresultcode',
+      'doctordxresultcode', 'inspectionhospcode', 'inspectionusercode', 'verfusercode', 'datasrcappcode', 'datasourcetype', 'inspectopercode'].map(f => [f, textUpTo(MAX.CODE)]),
+  ),
+  ...Object.fromEntries(
+    ['aidxresultname', 'doctordxresultname', 'inspectionhospname', 'inspectionusername', 'verfusername', 'datasrcappname', 'inspectopername'].map(f => [f, textUpTo(MAX.NAME)]),
+  ),
+  aidxresultmemo: textUpTo(MAX.TEXT),
+  doctordxresultmemo: textUpTo(MAX.TEXT),
+  datasourcedevice: textUpTo(MAX.DEVICE),
+  inspectionfile: listOf(
+    record({
+      fileurl: address,
+      fileencode: textUpTo(MAX.CODE),
+      filecontent: textUpTo(MAX_FILE_CONTENT),
+      filetypecode: textUpTo(MAX.CODE),
+      filetypename: textUpTo(MAX.NAME),
+      filelocationflag: textUpTo(MAX.CODE),
+    }),
+    10,
+  ),
+})
 
 function addQaInspectionData({ session, params, store }: CommandContext) {
   if (!session) return noSession()
@@ -144,9 +177,9 @@ function getStressIndexLastValue({ session, store }: CommandContext) {
 }
 
 export const handlers = handlersFor<typeof ecgCmds>()({
-  cmd_20106003_addQaInspectionData: addQaInspectionData,
+  cmd_20106003_addQaInspectionData: refusing(recording, addQaInspectionData),
   cmd_20106004_getQaInspectionData: getQaInspectionData,
   // Raw ECG recording, named by its `filemongoid`.
-  cmd_20106008_uploadEcgfile: keepUpload('20106008', 'filemongoid'),
+  cmd_20106008_uploadEcgfile: keepUpload({ code: '20106008', idField: 'filemongoid', accepts: RECORDING_TYPES }),
   cmd_20106012_getStressIndexLastValue: getStressIndexLastValue,
 })

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { control } from '../testing'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { control, REFUSED, tablesChangedBy } from '../testing'
 import { useDemoAndOther } from '../testing/accountRoad'
 import { localTime } from '../localTime'
 import { UNPAID_ORDER_MS } from './healthCheck'
@@ -69,6 +69,29 @@ describe('booking and orders', () => {
     const res = await post('20118003', { inspectbundleid: 'HC2024001', inspecttime: today(), ...extra })
     expect(res).toMatchObject({ resultmsg: message })
     expect(rowsOf(await post('20118005', { page: 1 }))).toEqual([])
+  })
+
+  it.each([
+    ['a day no calendar has', { inspecttime: '2027-13-45' }],
+    ['the 31st of April', { inspecttime: '2027-04-31' }],
+    ['a name of a megabyte', { ssname: 'x'.repeat(1024 * 1024) }],
+    ['the name as a record', { ssname: { name: '张伟' } }],
+    ['an identity number of 40 characters', { idcardno: '3'.repeat(40) }],
+  ])('refuses a booking with %s and stores nothing', async (_name, extra) => {
+    const booking = { inspectbundleid: 'HC2024001', inspecttime: today(), ssname: '张伟', ...extra }
+    expect(await tablesChangedBy(state.mock.backend.store, () => post('20118003', booking))).toEqual({ answer: REFUSED, changed: [] })
+  })
+
+  it('judges the examination day by China time: at one in the morning there, the day before is past', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      vi.setSystemTime(new Date('2027-01-01T17:00:00Z'))
+      const booking = (inspecttime: string) => ({ inspectbundleid: 'HC2024001', inspecttime, ssname: '张伟' })
+      expect(await post('20118003', booking('2027-01-01'))).toMatchObject({ resultcode: 10002, resultmsg: '体检日期不能早于今天' })
+      expect((await post('20118003', booking('2027-01-02'))).resultcode).toBe(0)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('lists only the user’s own orders, filtered by pay code', async () => {

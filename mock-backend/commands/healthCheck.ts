@@ -4,11 +4,12 @@ import type { healthCheckCmds } from '../../src/httpservice/api/healthCheck'
 import { fenOf } from '../../src/utils/money'
 import { healthCheckPictures } from '../fixtures/healthCheck'
 import { handlersFor } from '../handlerTable'
-import { localTime } from '../localTime'
+import { localInstant, localTime } from '../localTime'
 import { bucketOf } from '../objectStorage'
 import { pageOf } from '../paging'
 import { paramText } from '../params'
 import { fail, noSession, ok, ResultCode, type CommandContext } from '../protocol'
+import { MAX, record, refusing, text, time } from '../refusals'
 import type { Store } from '../store'
 import type { HealthCheckOrderRow, HealthCheckPackageRow } from '../types/healthCheck'
 
@@ -25,8 +26,6 @@ const ORDER_TYPES: Record<string, (a: HealthCheckPackageRow, b: HealthCheckPacka
   bundleappointcount_desc: (a, b) => (b.bundleappointcount ?? 0) - (a.bundleappointcount ?? 0),
 }
 
-const parseLocal = (text: string) => new Date(text.replace(/-/g, '/')).getTime()
-
 /** The package pictures live in object storage; a fresh or reset store gets them on first use. */
 function ensurePictures(store: Store): void {
   const objects = bucketOf(store).objects
@@ -42,7 +41,7 @@ function packageOf(store: Store, id: string): HealthCheckPackageRow | undefined 
 /** Closes the user's unpaid orders whose time has run out, as the backend's own job would. */
 function closeExpired(store: Store, ssid: string, now: number): void {
   for (const row of store.tables.healthCheckOrders) {
-    if (row.ssid === ssid && row.orderpaycode === '0' && parseLocal(row.orderendtime) <= now) {
+    if (row.ssid === ssid && row.orderpaycode === '0' && localInstant(row.orderendtime) <= now) {
       row.orderpaycode = '4'
       row.orderpayname = PAY_NAMES['4']
     }
@@ -75,6 +74,9 @@ function getHealthCheckDetailedData(ctx: CommandContext) {
 }
 
 const DATE = /^\d{4}-\d{2}-\d{2}/
+
+/** What a booking keeps of the examinee: a real day, and texts of their columns. */
+const examinee = record({ inspecttime: time, ssname: text(MAX.NAME), idcardno: text(18), marriagecode: text(MAX.CODE) })
 
 function addHealthCheckReservationData(ctx: CommandContext) {
   const { session, store, params } = ctx
@@ -200,7 +202,7 @@ export function notifyOrderPaid(store: Store, orderid: string): { ok: boolean; m
 export const handlers = handlersFor<typeof healthCheckCmds>()({
   cmd_20118001_getHealthChecklistData: getHealthChecklistData,
   cmd_20118002_getHealthCheckDetailedData: getHealthCheckDetailedData,
-  cmd_20118003_addHealthCheckReservationData: addHealthCheckReservationData,
+  cmd_20118003_addHealthCheckReservationData: refusing(examinee, addHealthCheckReservationData),
   cmd_20118005_getHealthCheckReservationList: getHealthCheckReservationList,
   cmd_20118006_getInspectAppointDetailData: getInspectAppointDetailData,
   cmd_20121001_getInspectAppointOrderInfo: getInspectAppointOrderInfo,

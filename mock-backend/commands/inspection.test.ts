@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { commandAddress, resetMock, signIn } from '../testing/accountRoad'
 import { startMockBackend, type RunningMockBackend } from '../server'
-import { postCommand } from '../testing'
+import { postCommand, REFUSED, tablesChangedBy } from '../testing'
 
 let mock: RunningMockBackend
 let auth: string
@@ -67,6 +67,41 @@ describe('adding a measurement', () => {
     await add(WEIGHT)
     await resetMock(mock)
     expect(kept()).toEqual([])
+  })
+})
+
+describe('a measurement no device gives', () => {
+  const BP = { ...WEIGHT, inspectionsubitemcode: '1005', inspectionindexvalue1: 128, inspectionindexvalue2: 82, inspectionindexvalue3: 72 }
+  const quantity = (sub: string, index: string, value: unknown) => ({ ...WEIGHT, inspectionsubitemcode: sub, inspectionindexcode: index, inspectionindexvalue1: value })
+  const glucose = (value: unknown) => ({ ...WEIGHT, inspectionitemcode: '1002', inspectionsubitemcode: '1001', inspectionindexvalue1: value })
+
+  it.each([
+    ['a negative systolic pressure', { ...BP, inspectionindexvalue1: -120 }],
+    ['a systolic pressure of 1e308', { ...BP, inspectionindexvalue1: 1e308 }],
+    ['a diastolic pressure in words', { ...BP, inspectionindexvalue2: 'abc' }],
+    ['a negative pulse with the pressure', { ...BP, inspectionindexvalue3: -5 }],
+    ['a pressure beyond its digits as text', { ...BP, inspectionindexvalue1: '1e999' }],
+    ['a pressure as a record', { ...BP, inspectionindexvalue1: { value: 128 } }],
+    ['an oxygen saturation above the whole', quantity('1007', '1001', 101)],
+    ['a body temperature of 80 ℃', quantity('1008', '1001', 80)],
+    ['a heart rate of 400', quantity('1006', '1001', 400)],
+    ['a glucose of 99 mmol/L', glucose(99)],
+    ['a negative weight', { ...WEIGHT, inspectionindexvalue1: -56.5 }],
+    ['a time no calendar has', { ...WEIGHT, inspectiontime: '2027-13-45 99:99:99' }],
+    ['the 30th of February', { ...WEIGHT, inspectiontime: '2025-02-30 08:00:00' }],
+    ['a device name of a megabyte', { ...WEIGHT, datasourcedevice: 'x'.repeat(1024 * 1024) }],
+    ['the hospital name as a record', { ...WEIGHT, inspectionhospname: { name: '杭州市西湖区人民医院' } }],
+  ])('refuses %s and stores nothing', async (_, record) => {
+    expect(await tablesChangedBy(mock.backend.store, () => add(record))).toEqual({ answer: REFUSED, changed: [] })
+  })
+
+  it.each([
+    ['the lowest pressure a cuff reads', { ...BP, inspectionindexvalue1: 0, inspectionindexvalue2: 0, inspectionindexvalue3: '' }],
+    ['a fever of 41.5 ℃ as text', quantity('1008', '1001', '41.5')],
+    ['a full oxygen saturation', quantity('1007', '1001', 100)],
+    ['a high glucose of 33.3 mmol/L', glucose(33.3)],
+  ])('keeps %s', async (_, record) => {
+    expect((await add(record)).resultcode).toBe(0)
   })
 })
 

@@ -6,6 +6,7 @@ import { pageOf } from '../paging'
 import { fail, noSession, ok, ResultCode, type CommandContext } from '../protocol'
 import type { InspectionRow } from '../types/inspection'
 import { paramText as text } from '../params'
+import { MAX, measure, record, refusing, text as textUpTo, time, type Check } from '../refusals'
 
 // Measurements: one `InspectionRecord` per quantity, kept for the session's user whatever `ssid`
 // the record names.
@@ -22,6 +23,47 @@ export function refusalOf(params: Record<string, unknown>): string {
   if (value(params.inspectionindexvalue1) === '') return '测量值不能为空'
   return ''
 }
+
+/**
+ * What the measuring devices read, by "item|sub-item|index" (or "item|sub-item" for every index of
+ * the quantity): the range of each value, in the unit the history lists. A value outside it is no
+ * reading but a fault of the sender.
+ */
+const DEVICE_RANGES: Readonly<Record<string, readonly (readonly [number, number])[]>> = {
+  // Systolic, diastolic and pulse of the cuff.
+  '1001|1005|1001': [[0, 300], [0, 300], [0, 300]],
+  '1001|1053|1001': [[0, 300]],
+  '1001|1006|1001': [[0, 300]],
+  '1001|1007|1001': [[0, 100]],
+  '1001|1008|1001': [[25, 45]],
+  '1002|1001': [[0, 35]],
+  '1002|1002|1001': [[0, 100]],
+  '1002|1009|1001': [[0, 2000]],
+  '1001|1001|1001': [[0, 300]],
+  '1001|1002|1001': [[0, 500]],
+}
+/** A quantity of no device here: any number a scale of the backend's columns takes. */
+const ANY_RANGE = [0, 1_000_000] as const
+
+const withinDeviceRange = (r: Record<string, unknown>, ctx: CommandContext) => {
+  const item = `${text(r.inspectionitemcode)}|${text(r.inspectionsubitemcode)}`
+  const ranges = DEVICE_RANGES[`${item}|${text(r.inspectionindexcode)}`] ?? DEVICE_RANGES[item] ?? []
+  return [1, 2, 3].every(i => measure(...(ranges[i - 1] ?? ANY_RANGE))(r[`inspectionindexvalue${i}`], ctx))
+}
+
+/** One measurement as a record's fields are kept: real times, values a device can read, texts of their columns. */
+export const measurement: Check = record(
+  {
+    inspectiontime: time,
+    ...Object.fromEntries(
+      ['apphospcode', 'inspectionmethod', 'inspectionitemcode', 'inspectionsubitemcode', 'inspectionindexcode', 'inspectionhospcode',
+        'inspectionusercode', 'verfusercode', 'datasrcappcode', 'datasrcid', 'datasourcetype'].map(field => [field, textUpTo(MAX.CODE)]),
+    ),
+    ...Object.fromEntries(['inspectionhospname', 'inspectionusername', 'verfusername', 'datasrcappname'].map(field => [field, textUpTo(MAX.NAME)])),
+    datasourcedevice: textUpTo(MAX.DEVICE),
+  },
+  withinDeviceRange,
+)
 
 /** The stored row of one accepted record (a single upload or one entry of a batch). */
 export function inspectionRowOf(session: string, params: Record<string, unknown>): InspectionRow {
@@ -95,6 +137,6 @@ function getInspectionData({ session, params, store }: CommandContext) {
 }
 
 export const handlers = handlersFor<typeof inspectionCmds>()({
-  cmd_20106001_addInspectionData: addInspectionData,
+  cmd_20106001_addInspectionData: refusing(measurement, addInspectionData),
   cmd_20106002_getInspectionData: getInspectionData,
 })

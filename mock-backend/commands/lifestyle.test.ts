@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startMockBackend, type RunningMockBackend } from '../server'
-import { control, postCommand } from '../testing'
+import { control, postCommand, REFUSED, tablesChangedBy } from '../testing'
 import { commandAddress, signIn as logIn } from '../testing/accountRoad'
 
 let mock: RunningMockBackend
@@ -53,6 +53,27 @@ describe('medication reminders', () => {
     }
     const { auth } = await signIn()
     expect(rowsOf(await postCommand(main('20120005'), { offset: 1, pagesize: 999 }, { auth }))[0]).toMatchObject({ remindid: 'RM0000000101', enableflagcode: '1' })
+  })
+})
+
+describe('a day of steps no bracelet counts', () => {
+  const DAY = { apphospcode: 'H330100001', recordtime: '2026-12-31 23:59:00', stepnum: 8200, stepcalories: '344.40', datasourcetype: '2', datasourcedevice: '小米手环7' }
+
+  it.each([
+    ['negative steps', { stepnum: -500 }],
+    ['a million steps', { stepnum: 1_000_000 }],
+    ['negative kilocalories', { stepcalories: '-344.40' }],
+    ['a day no calendar has', { recordtime: '2027-13-45 99:99:99' }],
+    ['a device name of a megabyte', { datasourcedevice: 'x'.repeat(1024 * 1024) }],
+  ])('refuses %s and stores nothing', async (_, over) => {
+    const { auth } = await signIn()
+    expect(await tablesChangedBy(mock.backend.store, () => postCommand(main('20107001'), { ...DAY, ...over }, { auth }))).toEqual({ answer: REFUSED, changed: [] })
+  })
+
+  it('refuses a reminder named by a record and stores nothing', async () => {
+    const { auth } = await signIn()
+    const reminder = { ...NEW, taskname: { name: '降压药' } }
+    expect(await tablesChangedBy(mock.backend.store, () => postCommand(main('20120003'), reminder, { auth }))).toEqual({ answer: REFUSED, changed: [] })
   })
 })
 

@@ -4,6 +4,7 @@ import { handlersFor } from '../handlerTable'
 import { paramText } from '../params'
 import { pageByNumber } from '../paging'
 import { fail, noSession, ok, ResultCode, type CommandContext } from '../protocol'
+import { listOf, MAX, measure, record, refusing, text, time } from '../refusals'
 import type { SportRow } from '../types/home'
 
 // Daily life: the medication reminder list and the step upload.
@@ -106,10 +107,25 @@ function addSportData({ session, params, store }: CommandContext) {
   return ok()
 }
 
+/** A day's steps as a bracelet counts them: a real day, no fewer than none and no more than a runner's. */
+const stepDay = record({
+  recordtime: time,
+  stepnum: measure(0, 200_000),
+  stepcalories: measure(0, 20_000),
+  datasourcetype: text(MAX.CODE),
+  datasourcedevice: text(MAX.DEVICE),
+})
+
+const reminder = record({
+  taskname: text(MAX.NAME),
+  enableflagcode: text(MAX.CODE),
+  clockway: listOf(record({ weekcode: text(MAX.CODE), weekname: text(MAX.NAME) }), 7),
+})
+
 export const handlers = handlersFor<typeof lifestyleCmds>()({
-  cmd_20107001_addSportData: addSportData,
-  cmd_20120003_addMedicationReminder: addMedicationReminder,
-  cmd_20120004_updateMedicationReminder: updateMedicationReminder,
+  cmd_20107001_addSportData: refusing(stepDay, addSportData),
+  cmd_20120003_addMedicationReminder: refusing(reminder, addMedicationReminder),
+  cmd_20120004_updateMedicationReminder: refusing(reminder, updateMedicationReminder),
   cmd_20120005_getMedicationReminderList: getMedicationReminderList,
   cmd_20120006_deleteMedicationReminder: deleteMedicationReminder,
 })

@@ -131,11 +131,52 @@ describe('the object-storage endpoint', () => {
   it('deletes only the caller\'s own objects', async () => {
     const p = await presign('ABC.png')
     await post(p, formFor(p, bytes))
-    await postCommand(main('20119003'), { fileObjNames: [p.key] }, { auth: otherAuth })
-    expect((await fetch(objectUrl(p))).status).toBe(200)
     const res = await postCommand(main('20119003'), { apphospcode: 'H1', ssid: 'U-OWNER', fileObjNames: [p.key] }, { auth })
     expect(res.resultcode).toBe(0)
     expect((await fetch(objectUrl(p))).status).toBe(404)
+  })
+
+  it('lets its owner ask for a key again, as a retried upload does', async () => {
+    await presign('ABC.png')
+    expect((await presign('ABC.png')).key).toBe('100001/BIZ0001/ABC.png')
+  })
+})
+
+describe('another user\'s object key', () => {
+  const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])
+  const ownersPicture = async () => {
+    const p = await presign('ABC.png')
+    expect((await post(p, formFor(p, bytes))).status).toBe(204)
+    return p
+  }
+  const stillThere = async (p: PostPolicyAnswer) => {
+    const back = await fetch(objectUrl(p))
+    expect(back.status).toBe(200)
+    expect(new Uint8Array(await back.arrayBuffer())).toEqual(bytes)
+  }
+
+  it('gets no policy, so the owner\'s object cannot be overwritten', async () => {
+    const p = await ownersPicture()
+    const res = await postCommand(main('20119002'), { ...presignParams('ABC.png'), ssid: 'U-OTHER' }, { auth: otherAuth })
+    expect(res).toEqual({ resultcode: 10103, resultmsg: '无权操作该文件' })
+    await stillThere(p)
+  })
+
+  it.each([
+    ['the key alone', (key: string) => [key]],
+    ['the key among keys of its own', (key: string) => ['100001/BIZ0002/mine.png', key]],
+  ])('is not deleted when the list names %s', async (_, list) => {
+    const p = await ownersPicture()
+    const res = await postCommand(main('20119003'), { ssid: 'U-OTHER', fileObjNames: list(p.key) }, { auth: otherAuth })
+    expect(res.resultcode).toBe(10103)
+    await stillThere(p)
+  })
+
+  it('stays its owner\'s after the owner deleted the object', async () => {
+    const p = await ownersPicture()
+    await postCommand(main('20119003'), { fileObjNames: [p.key] }, { auth })
+    const res = await postCommand(main('20119002'), presignParams('ABC.png'), { auth: otherAuth })
+    expect(res.resultcode).toBe(10103)
   })
 
   it('forgets stored objects when the backend is reset', async () => {

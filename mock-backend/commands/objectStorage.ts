@@ -7,7 +7,6 @@ import { deleteObjects, isUploadContentType, presignPost } from '../objectStorag
 import { fail, noSession, ok, ResultCode, type CommandContext } from '../protocol'
 import { paramText as text } from '../params'
 
-
 /** The business-type codes uploads may go under. */
 const BIZ_CODES = new Set(['100001', '100002', '100003', '100004'])
 
@@ -17,6 +16,8 @@ const FILE_NAME = /^[A-Za-z0-9_@-][A-Za-z0-9_@.-]{0,127}$/
 const CONTENT_TYPE = /^[A-Za-z0-9.+-]{1,40}\/[A-Za-z0-9.+-]{1,80}$/
 
 const badParams = (what: string) => fail(ResultCode.BAD_PARAMS, `参数错误：${what}`)
+/** An object key of another user: it stays theirs. */
+const notOwnFile = () => fail(ResultCode.NOT_PERMITTED, '无权操作该文件')
 
 /** A fresh business id for a batch of files: 32 upper-case hexadecimal characters. */
 function getBizUuid({ session }: CommandContext) {
@@ -36,16 +37,16 @@ async function getPresignedPutObjectUrl({ params, session, store, baseUrl }: Com
   if (!CONTENT_TYPE.test(contentType)) return badParams('fileContentType')
   if (!isUploadContentType(contentType)) return fail(ResultCode.BAD_PARAMS, '不支持的文件类型')
   const key = `${miniobizcode}/${bizuuid}/${filename}`
-  return ok(await presignPost(store, baseUrl, { key, contentType, owner: session }))
+  const policy = await presignPost(store, baseUrl, { key, contentType, owner: session })
+  return policy ? ok(policy) : notOwnFile()
 }
 
-/** Deletes the caller's own objects among the given keys; others' keys and unknown keys change nothing. */
+/** Deletes the caller's objects; a list naming another user's key is refused whole. Unknown keys change nothing. */
 function delMinioFile({ params, session, store }: CommandContext) {
   if (!session) return noSession()
   const keys = params.fileObjNames
   if (!Array.isArray(keys) || !keys.every(k => typeof k === 'string')) return badParams('fileObjNames')
-  deleteObjects(store, keys as string[], session)
-  return ok()
+  return deleteObjects(store, keys as string[], session) === undefined ? notOwnFile() : ok()
 }
 
 /** Where the app uploads to: this server's object-storage endpoint. */

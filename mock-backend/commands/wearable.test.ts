@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { commandAddress, resetMock, signIn } from '../testing/accountRoad'
 import { startMockBackend, type RunningMockBackend } from '../server'
-import { postCommand } from '../testing'
+import { postCommand, REFUSED, tablesChangedBy } from '../testing'
 
 let mock: RunningMockBackend
 let auth: string
@@ -48,6 +48,15 @@ describe('a batch of measured values', () => {
 
   const good = { inspectiontime: '2025-03-08 08:00:00', ...HR, inspectionindexvalue1: 70 }
   it.each([
+    ['a negative heart rate', { ...HR, inspectionindexvalue1: -72 }],
+    ['a heart rate as a record', { ...HR, inspectionindexvalue1: { bpm: 72 } }],
+    ['a blood pressure of 1e308', { inspectionitemcode: '1001', inspectionsubitemcode: '1005', inspectionindexcode: '1001', inspectionindexvalue1: 1e308, inspectionindexvalue2: 80 }],
+  ])('refuses a batch holding %s, good entries and all, and stores nothing', async (_, bad) => {
+    const inspectiondatas = [good, { inspectiontime: '2025-03-08 09:00:00', ...bad }]
+    expect(await tablesChangedBy(mock.backend.store, () => post('20106013', { ...BATCH, inspectiondatas }))).toEqual({ answer: REFUSED, changed: [] })
+  })
+
+  it.each([
     ['no entries', []],
     ['an entry without a triple', [good, { inspectiontime: '2025-03-08 09:00:00', inspectionindexvalue1: 72 }]],
     ['an entry with a bad time', [good, { inspectiontime: '昨天', ...HR, inspectionindexvalue1: 72 }]],
@@ -68,10 +77,32 @@ describe('a night of sleep', () => {
   })
 
   it.each([
+    ['a negative duration', [{ ...segment, sleepduration: -2400 }]],
+    ['an end before its begin', [{ ...segment, sleepbegintime: '2025-03-08 00:20:00', sleependtime: '2025-03-07 23:40:00' }]],
+    ['a begin no calendar has', [{ ...segment, sleepbegintime: '2027-13-45 99:99:99' }]],
+    ['a duration of more than a day', [{ ...segment, sleepduration: 90_000 }]],
+    ['the stage as a record', [{ ...segment, sleeptypecode: { code: 2 } }]],
+  ])('refuses a night with %s and stores nothing', async (_, sleepdatas) => {
+    expect(await tablesChangedBy(mock.backend.store, () => post('20117015', { sleepdatas, datasourcedevice: 'S5-0A1B' }))).toEqual({ answer: REFUSED, changed: [] })
+  })
+
+  it('refuses a night from a device whose name is a megabyte long', async () => {
+    const night = { sleepdatas: [segment], datasourcedevice: 'S'.repeat(1024 * 1024) }
+    expect(await tablesChangedBy(mock.backend.store, () => post('20117015', night))).toEqual({ answer: REFUSED, changed: [] })
+  })
+
+  it.each([
     ['no segments', []],
     ['a segment without its end', [{ ...segment, sleependtime: '' }]],
   ])('is refused with %s', async (_, sleepdatas) => {
     expect((await post('20117015', { sleepdatas })).resultcode).not.toBe(0)
     expect(tables().sleepNights).toEqual([])
+  })
+})
+
+describe('a platform authorization', () => {
+  it('is refused under a factory id of a megabyte, and nothing is stored', async () => {
+    const stored = { factoryid: 'F'.repeat(1024 * 1024), authinfo: { access_token: 'at-1' } }
+    expect(await tablesChangedBy(mock.backend.store, () => post('20120001', stored))).toEqual({ answer: REFUSED, changed: [] })
   })
 })

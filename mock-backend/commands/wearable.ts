@@ -2,12 +2,13 @@ import type { inspectionCmds } from '../../src/httpservice/api/inspection'
 import type { lifestyleCmds } from '../../src/httpservice/api/lifestyle'
 import type { wearableCmds } from '../../src/httpservice/api/wearable'
 import type { SleepSegment } from '../../src/types/wearable'
-import { inspectionRowOf, refusalOf } from './inspection'
+import { inspectionRowOf, measurement, refusalOf } from './inspection'
 import { functionConfigs } from '../fixtures/wearable'
 import { platformOrigin } from '../healthPlatform'
 import { handlersFor } from '../handlerTable'
 import { paramText as text } from '../params'
 import { fail, noSession, ok, ResultCode, type CommandContext } from '../protocol'
+import { inOrder, listOf, MAX, measure, record, refusing, text as textUpTo, time } from '../refusals'
 import type { Store } from '../store'
 
 /** The user's stored authorization of one factory's platform; nobody is linked at start. */
@@ -103,13 +104,31 @@ function addSleepDatas({ session, params, store }: CommandContext) {
   return ok()
 }
 
+/** More entries than a day of readings a minute apart. */
+const MAX_BATCH = 5000
+const SOURCE = { branddevicecode: textUpTo(MAX.CODE), datasourcedevice: textUpTo(MAX.DEVICE) }
+
+const measurementBatch = record({ ...SOURCE, inspectiondatas: listOf(measurement, MAX_BATCH) })
+
+/** A night's segments: each ends after it begins and lasts no less than nothing and no more than a day. */
+const sleepBatch = record({
+  ...SOURCE,
+  sleepdatas: listOf(
+    record(
+      { sleepbegintime: time, sleependtime: time, sleepduration: measure(0, 86_400), sleeptypecode: textUpTo(MAX.CODE) },
+      inOrder('sleepbegintime', 'sleependtime'),
+    ),
+    MAX_BATCH,
+  ),
+})
+
 export const handlers = {
   ...handlersFor<typeof wearableCmds>()({
     cmd_20101018_getHuaweiConfig: getHuaweiConfig,
-    cmd_20120001_updateHuaweiAuthorization: updateHuaweiAuthorization,
+    cmd_20120001_updateHuaweiAuthorization: refusing(record({ factoryid: textUpTo(MAX.CODE) }), updateHuaweiAuthorization),
     cmd_20120002_getHuaweiAuthorization: getHuaweiAuthorization,
   }),
   // The wearables' uploads, declared with the measurements and the sleep records they add to.
-  ...handlersFor<typeof inspectionCmds>()({ cmd_20106013_addInspectionListData: addInspectionListData }),
-  ...handlersFor<typeof lifestyleCmds>()({ cmd_20117015_addSleepDatas: addSleepDatas }),
+  ...handlersFor<typeof inspectionCmds>()({ cmd_20106013_addInspectionListData: refusing(measurementBatch, addInspectionListData) }),
+  ...handlersFor<typeof lifestyleCmds>()({ cmd_20117015_addSleepDatas: refusing(sleepBatch, addSleepDatas) }),
 }

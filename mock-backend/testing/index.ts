@@ -1,7 +1,9 @@
 // Helpers for tests that talk to a running stand-in backend the way the app does.
+import { isDeepStrictEqual } from 'node:util'
 import { answerMisfit } from '../contract'
 import { commandCodeOf } from '../dispatch'
 import { signOf, type CmdResponse } from '../protocol'
+import type { Store, TableName } from '../store'
 
 export interface SignOptions {
   ts?: string
@@ -45,3 +47,14 @@ export async function control(baseUrl: string, action: string, body?: unknown): 
     body: body === undefined ? undefined : JSON.stringify(body),
   })
 }
+
+/** Runs a request and names the tables it changed, so a test can show that a refusal stored nothing. */
+export async function tablesChangedBy<T>(store: Store, act: () => Promise<T>): Promise<{ answer: T; changed: string[] }> {
+  const before = structuredClone(store.tables)
+  const answer = await act()
+  const changed = Object.keys(store.tables).filter(name => !isDeepStrictEqual(before[name as TableName], store.tables[name as TableName]))
+  return { answer, changed }
+}
+
+/** The answer to a request the backend refuses beyond its shape. */
+export const REFUSED = { resultcode: 10002, resultmsg: '参数格式错误' } as const

@@ -42,3 +42,17 @@ export interface MsgCenterMessageRow {
   msgurlparam: string
   viewstate: 0 | 1
 }
+
+/** A call recorded in a room of the second backend: opened by the call's start, closed by its end. */
+export interface CallRoomRecordRow {
+  ssid: string
+  serialid: string
+  imroomid: string
+  hospcode: string
+  doctorid: string
+  msgway: number
+  openedAt: string
+  /** "1" while the call runs, "0" once closed. */
+  imroomopenflag: '0' | '1'
+  closedAt: string
+}

@@ -47,4 +47,7 @@ export type ProfileRow = {
   permanentgroupname: string
   currentaddress: string
   dochospcodes: string[]
+  /** "1" 未婚, "2" 已婚; unset until the user chooses. */
+  marriagecode?: string
+  marriagename?: string
 }

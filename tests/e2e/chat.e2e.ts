@@ -71,6 +71,8 @@ test('the doctor–patient chat: a text, a picture, the doctor’s reply by push
   await expect(chatTexts(page).last()).toHaveText('[音视频通话结束]')
   const rooms = await backend.log('03101035')
   expect(rooms.map(e => e.params?.doctorid)).toEqual([YANG.doctorid])
+  // The close names the record its start was answered, even for a call ended at once.
+  await expect.poll(async () => (await backend.log('03101036')).map(e => [e.params?.serialid, e.resultcode])).toEqual([[expect.stringMatching(/^CR\d+$/), 0]])
   await expect(page.locator('.van-toast--loading')).toHaveCount(0)
   await page.screenshot({ path: `${SHOTS}/doctor-chat.png` })
 })

@@ -96,6 +96,17 @@ test('a new user books a package and sees the order counting down', async ({ pag
   expect(booking.params).toMatchObject({ inspectbundleprice: 0, priceunitcode: 0, birth: '1949-12-31', gendercode: '2', marriagecode: '2', idcardno: '11010519491231002X' })
 })
 
+test('the marriage state chosen at one booking is already chosen at the next', async ({ page }) => {
+  await signInNewUser(page)
+  await bookPackage(page, '女性关爱全面体检套餐（已婚）')
+  await onKit(page, k => k.switchTab('/pages/healthcheck/HealthCheckPage'))
+  await tapToOpen(page, front(page).getByTestId('package-row').filter({ hasText: '入职基础体检套餐（男女通用）' }))
+  await tapToOpen(page, front(page).getByRole('button', { name: '立即预约' }))
+  await expect(front(page)).toHaveAttribute('data-route', 'pages/myProfile/inspectappointorder/OrderConfirmationPage')
+  await expect(front(page).getByTestId('confirm-marriage').getByRole('radio', { name: '已婚' })).toBeChecked()
+  await page.screenshot({ path: `${SHOTS}/confirmation-again.png` })
+})
+
 /** The order id of the order detail in front. */
 const shownOrderId = (page: Page) => onKit(page, k => k.topQuery().orderid)
 

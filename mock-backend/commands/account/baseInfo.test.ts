@@ -28,6 +28,12 @@ describe('saving the base information', () => {
     expect(after).toMatchObject({ ssid: 'U2024000001', ssphone: '13800000000', height: '165', certificationflag: 1 })
   })
 
+  it('keeps the marriage choice, so the next read still has it', async () => {
+    const [before] = await read()
+    expect((await send('20104002', { ...before, marriagecode: '2', marriagename: '已婚' })).resultcode).toBe(0)
+    expect((await read())[0]).toMatchObject({ marriagecode: '2', marriagename: '已婚' })
+  })
+
   it('refuses a record without a name', async () => {
     expect((await send('20104002', { ssname: ' ' })).resultcode).toBe(10002)
   })
@@ -38,13 +44,16 @@ describe('saving the base information', () => {
     ['a name of 51 characters', { ssname: '陈'.repeat(51) }, '姓名格式不正确'],
     ['an identity number of 19 characters', { idcardno: '3301061979051204211' }, '身份证号格式不正确'],
     ['the birth date as a number', { birth: 295372800000 }, '出生日期格式不正确'],
+    ['a birth date no calendar has', { birth: '1979-13-45' }, '出生日期格式不正确'],
+    ['the marriage choice as a record', { marriagecode: { code: '2' } }, '参数格式错误'],
     ['the height as words', { height: '一百七十' }, '身高体重格式不正确'],
     ['the weight as a list', { weight: [56] }, '参数格式错误'],
     ['a null disease entry', { historydise: [null] }, '疾病史格式不正确'],
     ['a disease without its code', { historydise: [{ disename: '高血压' }] }, '参数格式错误'],
     ['the diseases as one record', { historydise: { disecode: '2' } }, '参数格式错误'],
   ])('refuses %s and keeps what was stored', async (_, wrong, message) => {
-    // A wrong kind is refused by the params check, before the handler's own rules.
+    // A wrong kind is refused by the params check, before the handler's own rules; a kind the
+    // params take (a number for text, an empty slot) meets the handler's own refusal.
     const [before] = await read()
     expect(await send('20104002', { ...before, ...wrong })).toEqual({ resultcode: 10002, resultmsg: message })
     expect(await read()).toEqual([before])
@@ -78,9 +87,11 @@ describe('saving the base information', () => {
 
 describe('ageOf', () => {
   it.each([
-    ['1979-05-12', new Date(2025, 4, 11), 45],
-    ['1979-05-12', new Date(2025, 4, 12), 46],
-    ['', new Date(2025, 0, 1), 0],
-    ['12/05/1979', new Date(2025, 0, 1), 0],
-  ])('counts %s on %s as %i', (birth, today, age) => expect(ageOf(birth, today)).toBe(age))
+    ['1979-05-12', '2025-05-11T23:59:00+08:00', 45],
+    ['1979-05-12', '2025-05-12T00:00:00+08:00', 46],
+    // Still the 11th in London, already the 12th in China.
+    ['1979-05-12', '2025-05-11T16:30:00Z', 46],
+    ['', '2025-01-01T12:00:00+08:00', 0],
+    ['12/05/1979', '2025-01-01T12:00:00+08:00', 0],
+  ])('counts %s at %s as %i', (birth, today, age) => expect(ageOf(birth, new Date(today))).toBe(age))
 })

@@ -1,3 +1,4 @@
+import { localDay } from '../../localTime'
 import { fail, noSession, ok, ResultCode, type CommandContext } from '../../protocol'
 import { profileRowsOf } from '../../profileRows'
 import { profileChangesOf } from './profileFields'
@@ -49,13 +50,12 @@ function emptyProfile(ssid: string, ssphone: string): ProfileRow {
   }
 }
 
-/** Whole years between a "yyyy-MM-dd" birth date and today; 0 for anything else. */
+/** Whole years between a "yyyy-MM-dd" birth date and today in China; 0 for anything else. */
 export function ageOf(birth: unknown, today = new Date()): number {
-  const m = typeof birth === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(birth) : null
+  const m = typeof birth === 'string' ? /^(\d{4})-(\d{2}-\d{2})$/.exec(birth) : null
   if (!m) return 0
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]
-  let age = today.getFullYear() - y
-  if (today.getMonth() + 1 < mo || (today.getMonth() + 1 === mo && today.getDate() < d)) age -= 1
+  const day = localDay(today)
+  const age = Number(day.slice(0, 4)) - Number(m[1]) - (day.slice(5) < m[2] ? 1 : 0)
   return Math.max(0, age)
 }
 

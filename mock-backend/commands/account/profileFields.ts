@@ -1,4 +1,5 @@
 import type { DiseaseEntry } from '../../../src/types/session'
+import { isRealTime } from '../../refusals'
 
 // What a save of the base information may store: each field of the profile with its type and its
 // longest value, as the real backend's columns take them. Other fields of a saved record (the save
@@ -6,6 +7,7 @@ import type { DiseaseEntry } from '../../../src/types/session'
 
 type FieldRule =
   | { kind: 'text'; max: number; label: string }
+  | { kind: 'day'; label: string }
   | { kind: 'measure'; label: string }
   | { kind: 'diseases'; label: string }
 
@@ -30,7 +32,7 @@ export const PROFILE_FIELDS: Readonly<Record<string, FieldRule>> = {
   certtype: text(CODE, '证件类型'),
   certtypename: text(NAME, '证件类型'),
   certnum: text(CODE, '证件号码'),
-  birth: text(19, '出生日期'),
+  birth: { kind: 'day', label: '出生日期' },
   height: { kind: 'measure', label: '身高体重' },
   weight: { kind: 'measure', label: '身高体重' },
   dxdiselabel: { kind: 'diseases', label: '疾病标签' },
@@ -39,6 +41,8 @@ export const PROFILE_FIELDS: Readonly<Record<string, FieldRule>> = {
   soscontactphone: text(PHONE, '紧急联系人电话'),
   relationshipcode: text(CODE, '与紧急联系人关系'),
   relationshipname: text(NAME, '与紧急联系人关系'),
+  marriagecode: text(CODE, '婚否'),
+  marriagename: text(NAME, '婚否'),
   ...Object.fromEntries(
     RESIDENCE_LEVELS.flatMap(level => [
       [`permanent${level}code`, text(CODE, '现住址')],
@@ -93,6 +97,11 @@ export function profileChangesOf(params: Record<string, unknown>): { changes: Re
     if (rule.kind === 'text') {
       const v = value ?? ''
       if (typeof v !== 'string' || v.length > rule.max) return { bad: rule.label }
+      changes[field] = v
+    } else if (rule.kind === 'day') {
+      // A birth date is a real calendar day, "yyyy-MM-dd", or empty.
+      const v = value ?? ''
+      if (v !== '' && !(typeof v === 'string' && v.length === 10 && isRealTime(v))) return { bad: rule.label }
       changes[field] = v
     } else if (rule.kind === 'measure') {
       const v = measureOf(value)

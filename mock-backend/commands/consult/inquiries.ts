@@ -7,6 +7,7 @@ import { paramText } from '../../params'
 import { fail, noSession, ok, ResultCode, type CommandContext } from '../../protocol'
 import type { Store } from '../../store'
 import type { InquiryRow } from '../../types/consult'
+import { fileRecord, listOf, MAX, record, refusing, text } from '../../refusals'
 
 const badParams = (what: string) => fail(ResultCode.BAD_PARAMS, `参数错误：${what}`)
 
@@ -99,8 +100,21 @@ function getTextInquiryDetail({ session, params, store }: CommandContext) {
   return ok({ content, totalElements: content.length })
 }
 
+/** More than the pictures and their thumbnails a booking can hold. */
+const MAX_FILES = 50
+
+const booking = record({
+  appointphone: text(MAX.PHONE),
+  appointdoctorid: text(MAX.CODE),
+  imroomid: text(MAX.CODE),
+  dxservicemodecode: text(MAX.CODE),
+  dxservicecode: text(MAX.CODE),
+  dxservicename: text(MAX.NAME),
+  emrfiles: listOf(fileRecord, MAX_FILES),
+})
+
 export const handlers = {
-  cmd_20114001_addTextInquiry: addTextInquiry,
+  cmd_20114001_addTextInquiry: refusing(booking, addTextInquiry),
   cmd_20114002_getTextInquiryList: getTextInquiryList,
   cmd_20114003_getTextInquiryDetail: getTextInquiryDetail,
 }

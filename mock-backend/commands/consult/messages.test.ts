@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { control } from '../../testing'
+import { control, REFUSED, tablesChangedBy } from '../../testing'
 import { useDemoAndOther } from '../../testing/accountRoad'
 
 const { state, post } = useDemoAndOther({ beforeAll, afterAll, beforeEach })
@@ -46,6 +46,31 @@ describe('consultation messages', () => {
     expect(await unread()).toBe(1)
     await post('20114005', { serialid: OPEN, lastmsgidx: newest.msgidx })
     expect(await unread()).toBe(0)
+  })
+})
+
+describe('a picture message no backend keeps', () => {
+  const picture = (fileurl: string, filethumbnailurl = '') => ({
+    appointserialid: OPEN,
+    msgcontenttype: '2',
+    msgfiles: [{ filetypecode: '4', filename: 'xueya.png', fileurl, filethumbnailurl }],
+  })
+
+  beforeEach(async () => {
+    const policy = { apphospcode: 'H330100001', bizuuid: 'B7', miniobizcode: '100004', filename: 'xueya.png', fileContentType: 'image/png' }
+    expect((await post('20119002', policy, state.other)).resultcode).toBe(0)
+  })
+
+  it.each([
+    ['a script address', picture('javascript:alert(document.cookie)')],
+    ['a data address', picture('data:image/svg+xml;base64,PHN2ZyBvbmxvYWQ9YWxlcnQoMSk+')],
+    ['a script address as its thumbnail', picture('https://files.example.cn/chat/xueya.png', 'javascript:alert(1)')],
+    ['another user\'s object key', picture('100004/B7/xueya.png')],
+  ])('refuses %s, in a consultation and to a doctor, and stores nothing', async (_, message) => {
+    const store = state.mock.backend.store
+    expect(await tablesChangedBy(store, () => post('20115001', message))).toEqual({ answer: REFUSED, changed: [] })
+    const toDoctor = { ...message, appointserialid: undefined, consultid: YANG.consultid }
+    expect(await tablesChangedBy(store, () => post('20116101', toDoctor))).toEqual({ answer: REFUSED, changed: [] })
   })
 })
 

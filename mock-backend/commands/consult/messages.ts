@@ -9,6 +9,7 @@ import type { Store } from '../../store'
 import type { ChatMessageStoreRow, DocPatiConsultRow } from '../../types/chat'
 import type { InquiryRow } from '../../types/consult'
 import { storedFiles } from './inquiries'
+import { fileRecord, listOf, MAX, record, refusing, text } from '../../refusals'
 
 const MAX_TEXT = 1000
 
@@ -201,11 +202,19 @@ export function addDoctorMessage(store: Store, ssid: string, chatid: string, tex
   return true
 }
 
+/** A posted message's pictures and the ids naming its chat (its text is `userMessage`'s to judge). */
+const posted = record({
+  appointserialid: text(MAX.CODE),
+  consultid: text(MAX.CODE),
+  doctorid: text(MAX.CODE),
+  msgfiles: listOf(fileRecord, 20),
+})
+
 export const handlers = {
   cmd_20114005_updateAppointMessageViewState: updateAppointMessageViewState,
-  cmd_20115001_addAppointMessageItem: addAppointMessageItem,
+  cmd_20115001_addAppointMessageItem: refusing(posted, addAppointMessageItem),
   cmd_20115002_getAppointMessageList: getAppointMessageList,
-  cmd_20116101_addPatientMessage: addPatientMessage,
+  cmd_20116101_addPatientMessage: refusing(posted, addPatientMessage),
   cmd_20116102_getDoctorPatientMessageList: getDoctorPatientMessageList,
   cmd_20116104_updateDoctorPatientMessageViewState: updateDoctorPatientMessageViewState,
 }

@@ -167,6 +167,15 @@ describe('call events', () => {
       imroomopenflag: '0',
     })
   })
+
+  it('closes with the record id when the call ends before its record was answered', async () => {
+    getApp().globalData.roomparam = { hospcode: 'H9', doctorid: 'DR1' }
+    imSimulator.emitCallEvent({ action: 1, roomid: 'R1' })
+    imSimulator.emitCallEvent({ action: 4, roomid: 'R1' })
+    await settle()
+    expect(backend.codes()).toEqual(['03101035', '03101036'])
+    expect(backend.last('03101036')?.params).toMatchObject({ imroomid: 'R1', serialid: 'ROOM-REC-9' })
+  })
 })
 
 describe('an answer to the call record that does not fit', () => {

@@ -35,7 +35,14 @@ async function recordCallStart(event: IMCallEvent, room: RoomParam): Promise<voi
   room.serialid = isCmdResponseSuccess(res) ? res.data : undefined
 }
 
-function closeCallRoom(event: IMCallEvent, room: RoomParam): void {
+/**
+ * Each room's recording still under way. A call ended right after it began would otherwise be closed
+ * before the record's serial id came back, and the close would name no record.
+ */
+const recordings = new WeakMap<RoomParam, Promise<void>>()
+
+async function closeCallRoom(event: IMCallEvent, room: RoomParam): Promise<void> {
+  await recordings.get(room)
   void ChatRoomApi.cmd_03101036_dissmissChatRoom({
     apphospcode: UserStore.getAppHospCode(),
     imroomid: event.roomid,
@@ -73,9 +80,9 @@ function onCallEvent(event: IMCallEvent): void {
   const room = roomOf()
   if (!belongsTo(event, room)) return
   const action = Number(event.action)
-  if (action === 1 || action === 3) void recordCallStart(event, room)
+  if (action === 1 || action === 3) recordings.set(room, recordCallStart(event, room))
   else if (action === 2 || action === 4) {
-    closeCallRoom(event, room)
+    void closeCallRoom(event, room)
     // A call that ended leaves no room behind: a later event must not be recorded against this doctor.
     setRoom({})
   }
