@@ -1,5 +1,6 @@
 // The one command interface: every backend command of the catalogue as an operation named after it.
-// The commands of the launch and the login are bound at start; the rest of the catalogue (their
+// The commands of the launch and the login are sent from the start, their answers read through
+// schemas that load with the first of them (`launchReader.ts`); the rest of the catalogue (their
 // declarations and schemas) is a chunk of its own, fetched at idle, with the first page beyond the
 // first screen, or by the first call of one of its commands, which waits for it. Calls that wait are
 // sent in the order they were made. Every name is an own property from the start, typed from its
@@ -7,12 +8,14 @@
 import { log } from '@/platform/log'
 import { errorText } from '@/platform/errorText'
 import { requestFailed } from '../clientResults'
-import { bindCmds, type Operations } from './bind'
+import type { Operations } from './bind'
 import type { CmdCatalogue } from './catalogue'
 import { pathOf, type CmdDeclarations } from './declare'
 import { deferredCmdNames } from './deferredNames'
 import { isCmdResponseSuccess } from './isCmdResponseSuccess'
-import { launchCmds } from './launch'
+import type { LaunchCmds } from './launch'
+import { launchRoutes } from './launchRoutes'
+import { postOperation, type AnswerReader } from './operations'
 
 type Operation = (...args: any[]) => Promise<unknown>
 type LoadCatalogue = () => Promise<{ cmdCatalogue: CmdDeclarations }>
@@ -20,6 +23,7 @@ type Service = Operations<CmdCatalogue> & { isCmdResponseSuccess: typeof isCmdRe
 type DeferredName = (typeof deferredCmdNames)[number]
 
 const importCatalogue: LoadCatalogue = () => import('./catalogue')
+const importLaunchReader = () => import('./launchReader')
 
 let loadCatalogue: LoadCatalogue = importCatalogue
 let catalogue: Promise<void> | undefined
@@ -31,8 +35,8 @@ let loaded: Readonly<Record<string, Operation>> | undefined
  * throws, as the launch set's does, when a name is declared in two domains.
  */
 export function loadCmdCatalogue(): Promise<void> {
-  catalogue ??= loadCatalogue().then(
-    ({ cmdCatalogue }) => {
+  catalogue ??= Promise.all([loadCatalogue(), import('./bind')]).then(
+    ([{ cmdCatalogue }, { bindCmds }]) => {
       loaded = bindCmds(cmdCatalogue) as Record<string, Operation>
     },
     (err: unknown) => {
@@ -57,12 +61,30 @@ function deferredOperation(name: DeferredName): Operation {
   }
 }
 
+/**
+ * The reader of a launch command's answers, fetched as the command is sent. Should it not load, the
+ * answer cannot be read and the caller gets the failure it handles for a request that did not go through.
+ */
+function launchAnswerReader(name: string): Promise<AnswerReader | undefined> {
+  return importLaunchReader().then(
+    ({ launchReader }) => launchReader(name as keyof LaunchCmds),
+    (err: unknown) => {
+      log.error(`[cmd] the launch schemas did not load for ${name}:`, errorText(err))
+      return () => requestFailed(pathOf(name))
+    },
+  )
+}
+
+const launchOperations = Object.fromEntries(
+  Object.entries(launchRoutes).map(([name, route]) => [name, postOperation(name, route, launchAnswerReader)]),
+) as Operations<LaunchCmds>
+
 const deferredOperations = Object.fromEntries(deferredCmdNames.map(name => [name, deferredOperation(name)])) as {
   [N in DeferredName]: Service[N]
 }
 
 export const ApiCmdService: Service = {
-  ...bindCmds(launchCmds),
+  ...launchOperations,
   ...deferredOperations,
   isCmdResponseSuccess,
 }
@@ -73,9 +95,6 @@ export type ApiCmdName = Exclude<keyof Service, 'isCmdResponseSuccess'>
 export function pickCmds<const N extends ApiCmdName>(...names: N[]): Pick<Service, N> {
   return Object.fromEntries(names.map(name => [name, ApiCmdService[name]])) as Pick<Service, N>
 }
-
-/** The operations of one domain's declarations, bound from them (they need no catalogue). */
-export const domainCmds = <T extends CmdDeclarations>(declarations: T): Operations<T> => bindCmds(declarations)
 
 /** An operation looked up by its name held as text (the paged list engine's `CMDString`). */
 export function findCmdOperation(name: string): Operation | undefined {
