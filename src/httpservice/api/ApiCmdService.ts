@@ -35,7 +35,7 @@ let loaded: Readonly<Record<string, Operation>> | undefined
  * throws, as the launch set's does, when a name is declared in two domains.
  */
 export function loadCmdCatalogue(): Promise<void> {
-  catalogue ??= Promise.all([loadCatalogue(), import('./bind')]).then(
+  catalogue ??= Promise.all([loadCatalogue(), import('./bind'), launchReaders ?? loadLaunchReaders()]).then(
     ([{ cmdCatalogue }, { bindCmds }]) => {
       loaded = bindCmds(cmdCatalogue) as Record<string, Operation>
     },
@@ -61,12 +61,21 @@ function deferredOperation(name: DeferredName): Operation {
   }
 }
 
+type LaunchReaderModule = typeof import('./launchReader')
+let launchReaders: LaunchReaderModule | undefined
+
+/** The launch's schemas; once in (the whole catalogue brings them too), answers are read at once. */
+function loadLaunchReaders(): Promise<LaunchReaderModule> {
+  return importLaunchReader().then(module => (launchReaders = module))
+}
+
 /**
  * The reader of a launch command's answers, fetched as the command is sent. Should it not load, the
  * answer cannot be read and the caller gets the failure it handles for a request that did not go through.
  */
-function launchAnswerReader(name: string): Promise<AnswerReader | undefined> {
-  return importLaunchReader().then(
+function launchAnswerReader(name: string): AnswerReader | undefined | Promise<AnswerReader | undefined> {
+  if (launchReaders) return launchReaders.launchReader(name as keyof LaunchCmds)
+  return loadLaunchReaders().then(
     ({ launchReader }) => launchReader(name as keyof LaunchCmds),
     (err: unknown) => {
       log.error(`[cmd] the launch schemas did not load for ${name}:`, errorText(err))
