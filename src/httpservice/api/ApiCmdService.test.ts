@@ -212,6 +212,19 @@ describe('before the whole catalogue is in', () => {
     expect(fetches).toBe(0)
   })
 
+  it('passes a launch failure on as it came when the launch schemas do not load, and reads no other answer', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    resetCmdCatalogue(
+      async () => ({ cmdCatalogue }),
+      () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    )
+    const params = { ssid: 'U1', apphospcode: 'H1' }
+    scriptBackend(() => answer({ resultcode: 10002, resultmsg: '参数格式错误' }))
+    expect(await ApiCmdService.cmd_20104001_getBaseInfoData(params)).toEqual({ resultcode: 10002, resultmsg: '参数格式错误' })
+    scriptBackend(() => answer({ resultcode: 0, data: [] }))
+    expect(await ApiCmdService.cmd_20104001_getBaseInfoData(params)).toMatchObject({ resultcode: -2, cmd: 'cmd_20104001' })
+  })
+
   it('sends a launch command at once, without fetching the rest', async () => {
     const sent = scriptBackend(() => answer({ resultcode: 0 }))
     await ApiCmdService.cmd_20104001_getBaseInfoData({ ssid: 'U1', apphospcode: 'H1' })

@@ -7,6 +7,7 @@
 // declaration, so a reader goes from a call straight to the command's declaration and schemas.
 import { log } from '@/platform/log'
 import { errorText } from '@/platform/errorText'
+import type { CmdResponse } from '@/types/cmd'
 import { requestFailed } from '../clientResults'
 import type { Operations } from './bind'
 import type { CmdCatalogue } from './catalogue'
@@ -23,7 +24,9 @@ type Service = Operations<CmdCatalogue> & { isCmdResponseSuccess: typeof isCmdRe
 type DeferredName = (typeof deferredCmdNames)[number]
 
 const importCatalogue: LoadCatalogue = () => import('./catalogue')
-const importLaunchReader = () => import('./launchReader')
+type LoadLaunchReader = () => Promise<typeof import('./launchReader')>
+const importLaunchReader: LoadLaunchReader = () => import('./launchReader')
+let loadLaunchReader: LoadLaunchReader = importLaunchReader
 
 let loadCatalogue: LoadCatalogue = importCatalogue
 let catalogue: Promise<void> | undefined
@@ -66,12 +69,13 @@ let launchReaders: LaunchReaderModule | undefined
 
 /** The launch's schemas; once in (the whole catalogue brings them too), answers are read at once. */
 function loadLaunchReaders(): Promise<LaunchReaderModule> {
-  return importLaunchReader().then(module => (launchReaders = module))
+  return loadLaunchReader().then(module => (launchReaders = module))
 }
 
 /**
- * The reader of a launch command's answers, fetched as the command is sent. Should it not load, the
- * answer cannot be read and the caller gets the failure it handles for a request that did not go through.
+ * The reader of a launch command's answers, fetched as the command is sent. Should it not load, a
+ * failure without data still reaches the caller as it came; any other answer cannot be read, and the
+ * caller gets the failure it handles for a request that did not go through.
  */
 function launchAnswerReader(name: string): AnswerReader | undefined | Promise<AnswerReader | undefined> {
   if (launchReaders) return launchReaders.launchReader(name as keyof LaunchCmds)
@@ -79,7 +83,8 @@ function launchAnswerReader(name: string): AnswerReader | undefined | Promise<An
     ({ launchReader }) => launchReader(name as keyof LaunchCmds),
     (err: unknown) => {
       log.error(`[cmd] the launch schemas did not load for ${name}:`, errorText(err))
-      return () => requestFailed(pathOf(name))
+      return (answer: CmdResponse) =>
+        !isCmdResponseSuccess(answer) && answer.data === undefined ? answer : requestFailed(pathOf(name))
     },
   )
 }
@@ -111,11 +116,16 @@ export function findCmdOperation(name: string): Operation | undefined {
   return ApiCmdService[name as ApiCmdName] as Operation
 }
 
-/** Test helper: back to the launch state, the catalogue not fetched; `load` stands in for fetching it. */
-export function resetCmdCatalogue(load: LoadCatalogue = importCatalogue): void {
+/**
+ * Test helper: back to the launch state, the catalogue and the launch schemas not fetched; `load` and
+ * `loadLaunch` stand in for fetching them.
+ */
+export function resetCmdCatalogue(load: LoadCatalogue = importCatalogue, loadLaunch: LoadLaunchReader = importLaunchReader): void {
   loadCatalogue = load
+  loadLaunchReader = loadLaunch
   catalogue = undefined
   loaded = undefined
+  launchReaders = undefined
 }
 
 export { isCmdResponseSuccess }
