@@ -4,7 +4,7 @@
 import { AppSettings } from '@/config'
 import type { CmdResponse } from '@/types/cmd'
 import type { ServiceConfigRecord } from '@/types/config'
-import AppConstants from '@/utils/AppConstants'
+import { StorageKeys } from '@/utils/storageKeys'
 import CacheUtil from '@/utils/CacheUtil'
 import { errorText } from '@/platform/errorText'
 import { isCmdResponseSuccess } from './api/isCmdResponseSuccess'
@@ -40,7 +40,7 @@ export const serviceConfigParams = () => ({
 export const publicServiceUrl = (): string => AppSettings.publicConfigBase
 
 function storedList(): ServiceConfigRecord[] {
-  const list = CacheUtil.getObj(AppConstants.DOMAIN_CFG)
+  const list = CacheUtil.getObj(StorageKeys.DOMAIN_CFG)
   return Array.isArray(list) ? (list as ServiceConfigRecord[]) : []
 }
 
@@ -55,7 +55,7 @@ export function createServiceAddresses(fetchList: ServiceListFetch) {
     const res = await fetchList()
     if (!isCmdResponseSuccess(res)) return []
     const list = Array.isArray(res.data) ? (res.data as ServiceConfigRecord[]) : []
-    CacheUtil.setObj(AppConstants.DOMAIN_CFG, list)
+    CacheUtil.setObj(StorageKeys.DOMAIN_CFG, list)
     return list
   }
 

@@ -4,7 +4,7 @@
 import { reLaunch } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 import type { CmdResponse } from '@/types/cmd'
-import AppConstants from '@/utils/AppConstants'
+import { StorageKeys } from '@/utils/storageKeys'
 import CacheUtil from '@/utils/CacheUtil'
 import { registerReset } from '@/platform/resets'
 
@@ -24,7 +24,7 @@ export const SESSION_ENDED_TOAST = '登录过期或账号在其他设备上登�
 
 const standIn: SessionSeam = {
   getAuth() {
-    const info = CacheUtil.getObj(AppConstants.CACHE_KEY.USER.LOGIN_INFO) as { auth?: unknown } | undefined
+    const info = CacheUtil.getObj(StorageKeys.CACHE_KEY.USER.LOGIN_INFO) as { auth?: unknown } | undefined
     return info?.auth || ''
   },
   // No login module yet, so there is no stored request it could use.

@@ -1,18 +1,12 @@
-// The app's named constants: storage keys, the app-wide timer's name, function codes, small code and
-// display tables, and the tables of measurement kinds, devices and codes.
-// The key texts are what installed phones already hold in their storage: keep them as they are,
-// misspellings included ("bind_member_accouts", "dict_inspectioncaluerangelist").
+// The app's named constants: the storage keys and the unread poll's timer name (kept in storageKeys.ts,
+// spread in here), function codes, small code and display tables, and the tables of measurement
+// kinds, devices and codes.
 
 import { AppSettings } from '@/config'
+import { deepFreeze } from './deepFreeze'
+import { CACHE_KEY, StorageKeys } from './storageKeys'
 
-/** Freezes a table all the way down, so a module that decorates it must work on a copy. */
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value)
-    for (const key of Object.keys(value)) deepFreeze((value as Record<string, unknown>)[key])
-  }
-  return value
-}
+export { CACHE_KEY }
 
 /** The code triple naming one measured quantity; copied into every uploaded measurement record. */
 export interface InspectionItemCode {
@@ -47,34 +41,6 @@ export interface AreaLevel {
   areaname: string
 }
 
-export const CACHE_KEY = deepFreeze({
-  USER: {
-    LOGIN_INFO: 'user_loginInfo',
-    LOGIN_ACC: 'user_acc',
-    LOGIN_ACC_PWD: 'userpersist_loginAccPwd',
-    PROFILE: 'user_profile',
-  },
-  MEMBER: {
-    ACCOUNTS: 'bind_member_accouts',
-  },
-  HUAWEI: {
-    CLIENT_INIFO: 'huawei_client_info',
-    AUTH_INFO: 'huawei_auth_info',
-    FACTORY_ID: 'huawei_factory_id',
-    FACTORY_NAME: 'huawei_factory_name',
-  },
-  HOSP: {
-    HOSP_INFO: 'hospital_info',
-  },
-  DICT: {
-    MB_DICT_ITEM_LIST: 'dict_mbItemDataList',
-    DISE_SYMP_LIST: 'dict_diseSympList',
-    INSPECTION_VALUE_RANGE_LIST: 'dict_inspectioncaluerangelist',
-    COMMON_CODE_LIST: 'dict_commonCodeList',
-  },
-  TOLMI_TOKEN: 'tolmi_token',
-  TOLMI_WEBLINK: 'tolmi_weblink',
-} as const)
 
 export const INSPECTION_TYPE = deepFreeze({
   BLE_DETECT_ECG: 'ecg',
@@ -216,16 +182,7 @@ const SLEEP_TYPE: readonly Readonly<SleepType>[] = [
 const AUDIT_USER_ACC = AppSettings.auditUserAcc
 
 export const AppConstants = deepFreeze({
-  DOMAIN_CFG: 'domain_config',
-  DISEASE_LIST_NAME: 'diseaselist',
-  APP_MINIO_CONFIG: 'app_minio_config',
-  IS_SHOWFUNCTION_FLAG_LIST: 'is_showfunction_flag_list',
-  LATEST_USER: 'latest_user',
-  BIORHYTHM_CONFIG: 'biorhythm_config',
-  CACHE_KEY,
-
-  /** Name of the unread-count poll in the named-timer registry. */
-  KEEP_ALIVE_INTERVAL: 'KeepAliveInterval',
+  ...StorageKeys,
 
   HOME_YCMZ: 'home_ycmz',
   HOME_JKZX: 'home_jkzx',

@@ -1,6 +1,7 @@
 // Family-member accounts, the account change, the institution's function configuration and the
 // outside health platform's stored authorization; part of ApiCmdService.
-import { domainCmds, pickCmds } from './ApiCmdService'
+import { pickCmds } from './ApiCmdService'
+import { domainCmds } from './bind'
 import { isCmdResponseSuccess } from './isCmdResponseSuccess'
 import { wearableCmds } from './wearable'
 

@@ -13,6 +13,8 @@ import { ConsultCmdApi } from './ConsultCmdApi'
 import { HealthCheckApiCmds } from './HealthCheckApiCmds'
 import { InspectionCmdService } from './InspectionCmdService'
 import { isCmdResponseSuccess } from './isCmdResponseSuccess'
+import { launchCmds } from './launch'
+import { launchRoutes } from './launchRoutes'
 import { MsgCenterCmdApi } from './MsgCenterCmdApi'
 
 // Every operation name of the command tables, spelt as the callers use them.
@@ -197,6 +199,31 @@ describe('before the whole catalogue is in', () => {
     })
   })
   afterEach(() => resetCmdCatalogue())
+
+  it.each(Object.entries(launchRoutes))('%s is sent the way its declaration says', (name, route) => {
+    const { kind, mask, address } = launchCmds[name as keyof typeof launchCmds]
+    expect(route).toEqual({ kind, mask, address })
+  })
+
+  it('reads a launch answer through its schema before the caller sees it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    scriptBackend(() => answer({ resultcode: 0, data: [{ servicecode: { nested: true } }] }))
+    expect(await ApiCmdService.cmd_70102006_getServiceConfig({} as never)).toMatchObject({ resultcode: -3, cmd: 'cmd_70102006' })
+    expect(fetches).toBe(0)
+  })
+
+  it('passes a launch failure on as it came when the launch schemas do not load, and reads no other answer', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    resetCmdCatalogue(
+      async () => ({ cmdCatalogue }),
+      () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    )
+    const params = { ssid: 'U1', apphospcode: 'H1' }
+    scriptBackend(() => answer({ resultcode: 10002, resultmsg: '参数格式错误' }))
+    expect(await ApiCmdService.cmd_20104001_getBaseInfoData(params)).toEqual({ resultcode: 10002, resultmsg: '参数格式错误' })
+    scriptBackend(() => answer({ resultcode: 0, data: [] }))
+    expect(await ApiCmdService.cmd_20104001_getBaseInfoData(params)).toMatchObject({ resultcode: -2, cmd: 'cmd_20104001' })
+  })
 
   it('sends a launch command at once, without fetching the rest', async () => {
     const sent = scriptBackend(() => answer({ resultcode: 0 }))

@@ -1,18 +1,22 @@
 // The one command interface: every backend command of the catalogue as an operation named after it.
-// The commands of the launch and the login are bound at start; the rest of the catalogue (their
+// The commands of the launch and the login are sent from the start, their answers read through
+// schemas that load with the first of them (`launchReader.ts`); the rest of the catalogue (their
 // declarations and schemas) is a chunk of its own, fetched at idle, with the first page beyond the
 // first screen, or by the first call of one of its commands, which waits for it. Calls that wait are
 // sent in the order they were made. Every name is an own property from the start, typed from its
 // declaration, so a reader goes from a call straight to the command's declaration and schemas.
 import { log } from '@/platform/log'
 import { errorText } from '@/platform/errorText'
+import type { CmdResponse } from '@/types/cmd'
 import { requestFailed } from '../clientResults'
-import { bindCmds, type Operations } from './bind'
+import type { Operations } from './bind'
 import type { CmdCatalogue } from './catalogue'
 import { pathOf, type CmdDeclarations } from './declare'
 import { deferredCmdNames } from './deferredNames'
 import { isCmdResponseSuccess } from './isCmdResponseSuccess'
-import { launchCmds } from './launch'
+import type { LaunchCmds } from './launch'
+import { launchRoutes } from './launchRoutes'
+import { postOperation, type AnswerReader } from './operations'
 
 type Operation = (...args: any[]) => Promise<unknown>
 type LoadCatalogue = () => Promise<{ cmdCatalogue: CmdDeclarations }>
@@ -20,6 +24,9 @@ type Service = Operations<CmdCatalogue> & { isCmdResponseSuccess: typeof isCmdRe
 type DeferredName = (typeof deferredCmdNames)[number]
 
 const importCatalogue: LoadCatalogue = () => import('./catalogue')
+type LoadLaunchReader = () => Promise<typeof import('./launchReader')>
+const importLaunchReader: LoadLaunchReader = () => import('./launchReader')
+let loadLaunchReader: LoadLaunchReader = importLaunchReader
 
 let loadCatalogue: LoadCatalogue = importCatalogue
 let catalogue: Promise<void> | undefined
@@ -31,8 +38,8 @@ let loaded: Readonly<Record<string, Operation>> | undefined
  * throws, as the launch set's does, when a name is declared in two domains.
  */
 export function loadCmdCatalogue(): Promise<void> {
-  catalogue ??= loadCatalogue().then(
-    ({ cmdCatalogue }) => {
+  catalogue ??= Promise.all([loadCatalogue(), import('./bind'), launchReaders ?? loadLaunchReaders()]).then(
+    ([{ cmdCatalogue }, { bindCmds }]) => {
       loaded = bindCmds(cmdCatalogue) as Record<string, Operation>
     },
     (err: unknown) => {
@@ -57,12 +64,41 @@ function deferredOperation(name: DeferredName): Operation {
   }
 }
 
+type LaunchReaderModule = typeof import('./launchReader')
+let launchReaders: LaunchReaderModule | undefined
+
+/** The launch's schemas; once in (the whole catalogue brings them too), answers are read at once. */
+function loadLaunchReaders(): Promise<LaunchReaderModule> {
+  return loadLaunchReader().then(module => (launchReaders = module))
+}
+
+/**
+ * The reader of a launch command's answers, fetched as the command is sent. Should it not load, a
+ * failure without data still reaches the caller as it came; any other answer cannot be read, and the
+ * caller gets the failure it handles for a request that did not go through.
+ */
+function launchAnswerReader(name: string): AnswerReader | undefined | Promise<AnswerReader | undefined> {
+  if (launchReaders) return launchReaders.launchReader(name as keyof LaunchCmds)
+  return loadLaunchReaders().then(
+    ({ launchReader }) => launchReader(name as keyof LaunchCmds),
+    (err: unknown) => {
+      log.error(`[cmd] the launch schemas did not load for ${name}:`, errorText(err))
+      return (answer: CmdResponse) =>
+        !isCmdResponseSuccess(answer) && answer.data === undefined ? answer : requestFailed(pathOf(name))
+    },
+  )
+}
+
+const launchOperations = Object.fromEntries(
+  Object.entries(launchRoutes).map(([name, route]) => [name, postOperation(name, route, launchAnswerReader)]),
+) as Operations<LaunchCmds>
+
 const deferredOperations = Object.fromEntries(deferredCmdNames.map(name => [name, deferredOperation(name)])) as {
   [N in DeferredName]: Service[N]
 }
 
 export const ApiCmdService: Service = {
-  ...bindCmds(launchCmds),
+  ...launchOperations,
   ...deferredOperations,
   isCmdResponseSuccess,
 }
@@ -74,20 +110,22 @@ export function pickCmds<const N extends ApiCmdName>(...names: N[]): Pick<Servic
   return Object.fromEntries(names.map(name => [name, ApiCmdService[name]])) as Pick<Service, N>
 }
 
-/** The operations of one domain's declarations, bound from them (they need no catalogue). */
-export const domainCmds = <T extends CmdDeclarations>(declarations: T): Operations<T> => bindCmds(declarations)
-
 /** An operation looked up by its name held as text (the paged list engine's `CMDString`). */
 export function findCmdOperation(name: string): Operation | undefined {
   if (name === 'isCmdResponseSuccess' || !Object.hasOwn(ApiCmdService, name)) return undefined
   return ApiCmdService[name as ApiCmdName] as Operation
 }
 
-/** Test helper: back to the launch state, the catalogue not fetched; `load` stands in for fetching it. */
-export function resetCmdCatalogue(load: LoadCatalogue = importCatalogue): void {
+/**
+ * Test helper: back to the launch state, the catalogue and the launch schemas not fetched; `load` and
+ * `loadLaunch` stand in for fetching them.
+ */
+export function resetCmdCatalogue(load: LoadCatalogue = importCatalogue, loadLaunch: LoadLaunchReader = importLaunchReader): void {
   loadCatalogue = load
+  loadLaunchReader = loadLaunch
   catalogue = undefined
   loaded = undefined
+  launchReaders = undefined
 }
 
 export { isCmdResponseSuccess }

@@ -1,5 +1,5 @@
 // Consultation commands (declared in `consult.ts`); part of ApiCmdService.
-import { domainCmds } from './ApiCmdService'
+import { domainCmds } from './bind'
 import { consultCmds } from './consult'
 
 export const ConsultCmdApi = domainCmds(consultCmds)

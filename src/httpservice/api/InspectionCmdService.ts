@@ -1,6 +1,7 @@
 // Measurement, ECG, sport, diet, cycle, reminder and sleep commands, with the profile gate; part of
 // ApiCmdService and also used directly by the feature modules.
-import { domainCmds, pickCmds } from './ApiCmdService'
+import { pickCmds } from './ApiCmdService'
+import { domainCmds } from './bind'
 import { dietCmds } from './diet'
 import { ecgCmds } from './ecg'
 import { inspectionCmds } from './inspection'

@@ -6,13 +6,13 @@ import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
 import { UserStore } from '@/modules/user/UserStore'
 import type { DictItem, DictOption, MinioConfig, RangeItem, RangeLevel, SymptomItem } from '@/types/dict'
-import AppConstants from '@/utils/AppConstants'
+import { StorageKeys } from '@/utils/storageKeys'
 import CacheUtil from '@/utils/CacheUtil'
 import { DictMap } from './DictMap'
 import { log } from '@/platform/log'
 import { registerReset } from '@/platform/resets'
 
-const KEYS = AppConstants.CACHE_KEY.DICT
+const KEYS = StorageKeys.CACHE_KEY.DICT
 
 // An entry is kept even when it holds nothing, so storage is read once per key and context.
 const memory = new Map<string, unknown>()
@@ -55,7 +55,7 @@ export const DictManager = {
 
   async getDiseaseCodeList(): Promise<void> {
     const res = await ApiCmdService.cmd_20101013_getDiseaseCodeList({ apphospcode: UserStore.getAppHospCode(), lang: 'zh' })
-    if (isCmdResponseSuccess(res)) CacheUtil.setObj(AppConstants.DISEASE_LIST_NAME, res.data)
+    if (isCmdResponseSuccess(res)) CacheUtil.setObj(StorageKeys.DISEASE_LIST_NAME, res.data)
   },
 
   async getMinioServerCfgRowDetail(): Promise<boolean> {
@@ -114,7 +114,7 @@ export const DictManager = {
   },
 
   getMinioConfigData(): MinioConfig {
-    return CacheUtil.getObj<MinioConfig>(AppConstants.APP_MINIO_CONFIG) || {}
+    return CacheUtil.getObj<MinioConfig>(StorageKeys.APP_MINIO_CONFIG) || {}
   },
   getMinioCompleteUrl(): string {
     return DictManager.getMinioConfigData().miniocompleteurl || ''
@@ -139,7 +139,7 @@ export const DictManager = {
     writeCached(KEYS.INSPECTION_VALUE_RANGE_LIST, list)
   },
   setMinioConfigData(record: MinioConfig): void {
-    CacheUtil.setObj(AppConstants.APP_MINIO_CONFIG, record)
+    CacheUtil.setObj(StorageKeys.APP_MINIO_CONFIG, record)
   },
 
   setStorageObj(key: string, value: unknown): void {

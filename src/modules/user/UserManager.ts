@@ -11,7 +11,7 @@ import { reLaunch } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 import { ClientCode, type CmdResponse } from '@/types/cmd'
 import type { LoginInfo, LoginRequest, PushRegistration } from '@/types/session'
-import AppConstants from '@/utils/AppConstants'
+import { StorageKeys } from '@/utils/storageKeys'
 import TimerUtil from '@/utils/TimerUtil'
 import { loginSuccessSteps } from './afterLogin'
 import { configAppServerUrl, getAppFunctionOpenConfig, hasServiceList } from './appServerConfig'
@@ -127,8 +127,8 @@ export const UserManager = {
   /** The unread consultation count now and every 30 s; a second login replaces the poll. */
   startGlobalInterval(): void {
     loginSuccessSteps.getAppointUnReadCount()
-    TimerUtil.clearInterval(AppConstants.KEEP_ALIVE_INTERVAL)
-    TimerUtil.addInterval(AppConstants.KEEP_ALIVE_INTERVAL, () => loginSuccessSteps.getAppointUnReadCount(), UNREAD_POLL_MS)
+    TimerUtil.clearInterval(StorageKeys.KEEP_ALIVE_INTERVAL)
+    TimerUtil.addInterval(StorageKeys.KEEP_ALIVE_INTERVAL, () => loginSuccessSteps.getAppointUnReadCount(), UNREAD_POLL_MS)
   },
 
   uploadPushToken(): void {

@@ -1,12 +1,12 @@
 // The signed-in session as the phone keeps it. Nothing is held in memory: every getter reads the
 // storage and every setter writes through at once, so another script context sees the same session.
 import type { AppHospInfo, LoginInfo, LoginRequest, MenstrualConfig, UserProfile } from '@/types/session'
-import AppConstants from '@/utils/AppConstants'
+import { StorageKeys } from '@/utils/storageKeys'
 import CacheUtil from '@/utils/CacheUtil'
 
-const USER = AppConstants.CACHE_KEY.USER
-const HOSP = AppConstants.CACHE_KEY.HOSP
-const { TOLMI_TOKEN, TOLMI_WEBLINK } = AppConstants.CACHE_KEY
+const USER = StorageKeys.CACHE_KEY.USER
+const HOSP = StorageKeys.CACHE_KEY.HOSP
+const { TOLMI_TOKEN, TOLMI_WEBLINK } = StorageKeys.CACHE_KEY
 
 const text = (value: unknown): string => (value ? String(value) : '')
 
@@ -93,10 +93,10 @@ export const UserStore = {
   },
 
   setMenstrualConfig(config: MenstrualConfig): void {
-    CacheUtil.setObj(AppConstants.BIORHYTHM_CONFIG, config)
+    CacheUtil.setObj(StorageKeys.BIORHYTHM_CONFIG, config)
   },
   getMenstrualConfig(): MenstrualConfig {
-    return CacheUtil.getObj<MenstrualConfig>(AppConstants.BIORHYTHM_CONFIG) || {}
+    return CacheUtil.getObj<MenstrualConfig>(StorageKeys.BIORHYTHM_CONFIG) || {}
   },
 
   /** The doctor code of the ECG and stress report requests. */

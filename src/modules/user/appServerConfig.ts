@@ -2,7 +2,7 @@
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
 import { AppConfig } from '@/modules/appconfig/AppConfig'
-import AppConstants from '@/utils/AppConstants'
+import { StorageKeys } from '@/utils/storageKeys'
 import CacheUtil from '@/utils/CacheUtil'
 import { log } from '@/platform/log'
 import { errorText } from '@/platform/errorText'
@@ -16,7 +16,7 @@ export async function getAppFunctionOpenConfig(): Promise<boolean> {
     appbuildno: version.appvercode,
     ostype: version.ostype,
   })
-  if (isCmdResponseSuccess(res)) CacheUtil.setObj(AppConstants.IS_SHOWFUNCTION_FLAG_LIST, res.data)
+  if (isCmdResponseSuccess(res)) CacheUtil.setObj(StorageKeys.IS_SHOWFUNCTION_FLAG_LIST, res.data)
   return true
 }
 
@@ -25,7 +25,7 @@ export async function configAppServerUrl(): Promise<boolean> {
   try {
     const res = await AppConfig.getServiceConfig()
     if (!isCmdResponseSuccess(res) || !Array.isArray(res.data) || res.data.length === 0) return false
-    CacheUtil.setObj(AppConstants.DOMAIN_CFG, res.data)
+    CacheUtil.setObj(StorageKeys.DOMAIN_CFG, res.data)
     return await getAppFunctionOpenConfig()
   } catch (err) {
     log.error('service list refresh failed:', errorText(err))
@@ -35,6 +35,6 @@ export async function configAppServerUrl(): Promise<boolean> {
 
 /** True when a service list with at least one entry is stored. */
 export function hasServiceList(): boolean {
-  const list = CacheUtil.getObj(AppConstants.DOMAIN_CFG)
+  const list = CacheUtil.getObj(StorageKeys.DOMAIN_CFG)
   return Array.isArray(list) && list.length > 0
 }

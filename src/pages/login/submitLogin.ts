@@ -3,7 +3,7 @@ import { UserManager } from '@/modules/user/UserManager'
 import { setStorage } from '@/platform/storage'
 import { reLaunch } from '@/platform/router'
 import { ClientCode, ClientText, type CmdResponse } from '@/types/cmd'
-import AppConstants from '@/utils/AppConstants'
+import { StorageKeys } from '@/utils/storageKeys'
 import PageUtil from '@/utils/PageUtil'
 import { LoginJs } from './LoginJs'
 import { HOME_PAGE } from './paths'
@@ -26,7 +26,7 @@ export async function submitLogin(acc: string, password: string): Promise<boolea
     return false
   }
   // Remembered from here on, even when the password check or the login fails.
-  setStorage(AppConstants.LATEST_USER, acc).catch(() => undefined)
+  setStorage(StorageKeys.LATEST_USER, acc).catch(() => undefined)
   if (password.length < 6 || password.length > 20) {
     toast('密码为 6 到 20 个字符')
     return false
