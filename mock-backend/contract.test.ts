@@ -57,6 +57,7 @@ describe('a request of the wrong shape', () => {
     ['a follow-up id as a list', '20110002', { ...USER, serialid: ['SF2026110001'] }],
     ['an alert id as a flag', '20111002', { ...USER, alertid: true }],
     ['the sign type as a record', '20105006', { ...USER, signtype: { type: 2 } }],
+    ['a risk-report bound that is no date', '20113001', { ...USER, userid: USER.ssid, begintime: '上周一', endtime: '', page: 1, pagesize: 1 }],
     ['the sport-and-meal page size as words', '20108008', { ...USER, userid: USER.ssid, statstype: 1, begintime: '', endtime: '', pagesize: '三百' }],
   ])('is refused with 10002 and stores nothing: %s', async (_, code, params) => {
     const before = JSON.stringify(mock.backend.store.tables)

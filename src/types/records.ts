@@ -3,7 +3,7 @@
 // statistics. The back office writes most scalar fields as text or number and may send null for
 // "no value"; the screens show "--" for either, so null is read as left out.
 import * as v from 'valibot'
-import { blank, countOrDigits, numOrText, opt, paging, text, textFromNum, userFields } from './schemaKit'
+import { blank, countOrDigits, dayOrTimeText, numOrText, opt, paging, text, textFromNum, userFields } from './schemaKit'
 
 /** A scalar field shown as sent: text or number, null read as left out. */
 const shown = blank(numOrText)
@@ -25,8 +25,8 @@ export const HealthboardQuery = v.object({
   inspectionitemcode: numOrText,
   inspectionsubitemcode: numOrText,
   inspectionindexcode: numOrText,
-  begindate: text,
-  enddate: text,
+  begindate: dayOrTimeText,
+  enddate: dayOrTimeText,
 })
 
 /** One day of a measured quantity; for blood pressure value 1 is systolic and value 2 diastolic. */
@@ -63,8 +63,8 @@ export const SportMealQuery = v.object({
   ...userFields,
   userid: text,
   statstype: numOrText,
-  begintime: text,
-  endtime: text,
+  begintime: dayOrTimeText,
+  endtime: dayOrTimeText,
   pagesize: opt(countOrDigits),
 })
 
@@ -79,7 +79,7 @@ export type SportMealAverage = v.InferOutput<typeof SportMealAverage>
 // Risk report
 
 /** `cmd_20113001_getAiRiskReport`: the newest report; every field is always sent. */
-export const RiskReportQuery = v.object({ ...userFields, userid: text, begintime: text, endtime: text, ...paging })
+export const RiskReportQuery = v.object({ ...userFields, userid: text, begintime: dayOrTimeText, endtime: dayOrTimeText, ...paging })
 
 /** A point of a horizon: its slot on the x axis and its risk value. */
 const RiskPointRecord = v.object({ x: shown, y: shown })
