@@ -52,6 +52,13 @@ describe('a request of the wrong shape', () => {
     ['a booking with the package id as a list', '20118003', { ...USER, applicationid: 'A1', inspectbundleid: ['B1'] }],
     ['the platform authorization as a number', '20120001', { ...USER, applicationid: 'A1', factoryid: 'F001', ssservicescode: '1', ssservicesname: 'HUAWEI', apphospname: '', authinfo: 5 }],
     ['a notice id as a record', '20116005', { ...USER, msgcenterserialid: { id: 'M1' } }],
+    ['the health-board codes as a list', '20112001', { ...USER, userid: USER.ssid, statstype: '1', inspectionitemcode: [1001], inspectionsubitemcode: 1006, inspectionindexcode: 1001, begindate: '', enddate: '' }],
+    ['a plan id as a record', '20109002', { ...USER, gyplanid: { id: 'GP2026070001' } }],
+    ['a follow-up id as a list', '20110002', { ...USER, serialid: ['SF2026110001'] }],
+    ['an alert id as a flag', '20111002', { ...USER, alertid: true }],
+    ['the sign type as a record', '20105006', { ...USER, signtype: { type: 2 } }],
+    ['a risk-report bound that is no date', '20113001', { ...USER, userid: USER.ssid, begintime: '上周一', endtime: '', page: 1, pagesize: 1 }],
+    ['the sport-and-meal page size as words', '20108008', { ...USER, userid: USER.ssid, statstype: 1, begintime: '', endtime: '', pagesize: '三百' }],
   ])('is refused with 10002 and stores nothing: %s', async (_, code, params) => {
     const before = JSON.stringify(mock.backend.store.tables)
     expect(await postCommand(commandAddress(mock, code), params, { auth })).toEqual({ resultcode: 10002, resultmsg: '参数格式错误' })

@@ -13,7 +13,16 @@ import type { HealthCheckOrderRow, HealthCheckPackageRow } from './types/healthC
 import type { BodyfatRow, InspectionRow } from './types/inspection'
 import type { MemberBindingRow, MemberDataPostRow, PlatformAuthorizationRow, SmsCodeRow } from './types/members'
 import type { ProfileRow } from './types/session'
-import type { BoardDayRow, RecordWithDetail, RiskReportRow, SleepStatNightRow, SportMealDayRow } from './types/records'
+import type {
+  AlertEntry,
+  BoardDayRow,
+  FollowUpEntry,
+  RiskReportRow,
+  SignRecordEntry,
+  SleepStatNightRow,
+  SportMealDayRow,
+  TreatmentPlanEntry,
+} from './types/records'
 import type { AppVersionRow } from './types/upgrade'
 
 /**
@@ -90,10 +99,10 @@ export interface Tables {
   sleepStatNights: SleepStatNightRow[]
   riskReports: RiskReportRow[]
   /** Listed records with their details: plans, follow-up visits, alerts, sign records. */
-  treatmentPlans: RecordWithDetail[]
-  followUps: RecordWithDetail[]
-  alerts: RecordWithDetail[]
-  signRecords: RecordWithDetail[]
+  treatmentPlans: TreatmentPlanEntry[]
+  followUps: FollowUpEntry[]
+  alerts: AlertEntry[]
+  signRecords: SignRecordEntry[]
   /** Health-check packages on sale, and the users' bookings with their orders. */
   healthCheckPackages: HealthCheckPackageRow[]
   healthCheckOrders: HealthCheckOrderRow[]

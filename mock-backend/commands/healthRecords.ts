@@ -3,7 +3,7 @@ import { handlersFor } from '../handlerTable'
 import { pageOf } from '../paging'
 import { namesAnotherUser, paramText } from '../params'
 import { noSession, notYours, ok, type CommandContext } from '../protocol'
-import type { RecordWithDetail } from '../types/records'
+import type { FollowUpEntry, RecordWithDetail } from '../types/records'
 
 // Health-management records, read-only: the health board, the risk report, plans, follow-up visits,
 // alerts and sign records. Every answer holds the session user's own records only; a body that names
@@ -43,7 +43,7 @@ function riskReport({ session, params, store }: CommandContext) {
 }
 
 /** The list of one record kind, a page at a time. */
-const listOf = (table: (ctx: CommandContext) => RecordWithDetail[]) => (ctx: CommandContext) => {
+const listOf = <Row extends object, Detail extends object>(table: (ctx: CommandContext) => RecordWithDetail<Row, Detail>[]) => (ctx: CommandContext) => {
   const { session, params } = ctx
   if (!session) return noSession()
   if (namesAnotherUser(params, session)) return notYours()
@@ -52,23 +52,31 @@ const listOf = (table: (ctx: CommandContext) => RecordWithDetail[]) => (ctx: Com
 
 /**
  * One record by its id field; the row's `ssid` and id travel in the body, but only a record of the
- * session user is answered.
+ * session user is answered. `kind` narrows the records a command reads (a disease's follow-ups).
  */
-const detailOf = (table: (ctx: CommandContext) => RecordWithDetail[], rowKey: string, paramKey: string, disecode?: string) => (ctx: CommandContext) => {
-  const { session, params } = ctx
-  if (!session) return noSession()
-  if (namesAnotherUser(params, session)) return notYours()
-  const id = paramText(params[paramKey])
-  const found = table(ctx).find(r => paramText(r.row[rowKey]) === id && (disecode === undefined || r.row.disecode === disecode))
-  if (!found) return ok({ content: [] })
-  if (found.ssid !== session) return notYours()
-  return ok({ content: [structuredClone(found.detail)] })
-}
+const detailOf =
+  <Row extends object, Detail extends object>(
+    table: (ctx: CommandContext) => RecordWithDetail<Row, Detail>[],
+    rowKey: keyof Row,
+    paramKey: string,
+    kind: (row: Row) => boolean = () => true,
+  ) =>
+  (ctx: CommandContext) => {
+    const { session, params } = ctx
+    if (!session) return noSession()
+    if (namesAnotherUser(params, session)) return notYours()
+    const id = paramText(params[paramKey])
+    const found = table(ctx).find(r => paramText(r.row[rowKey]) === id && kind(r.row))
+    if (!found) return ok({ content: [] })
+    if (found.ssid !== session) return notYours()
+    return ok({ content: [structuredClone(found.detail)] })
+  }
 
 const plans = ({ store }: CommandContext) => store.tables.treatmentPlans
 const followUps = ({ store }: CommandContext) => store.tables.followUps
 const alerts = ({ store }: CommandContext) => store.tables.alerts
 const signs = ({ store }: CommandContext) => store.tables.signRecords
+const ofDisease = (code: string) => (row: FollowUpEntry['row']) => paramText(row.disecode) === code
 
 export const handlers = handlersFor<typeof recordsCmds>()({
   cmd_20112001_getHealthboardChartData: boardChartData,
@@ -76,9 +84,9 @@ export const handlers = handlersFor<typeof recordsCmds>()({
   cmd_20109001_getTreatmentPlanList: listOf(plans),
   cmd_20109002_getTreatmentPlanDetail: detailOf(plans, 'serialid', 'gyplanid'),
   cmd_20110001_getSfMgrList: listOf(followUps),
-  cmd_20110002_getHbpMgrDetail: detailOf(followUps, 'sfid', 'serialid', '2'),
-  cmd_20110003_getDmMgrDetail: detailOf(followUps, 'sfid', 'serialid', '3'),
-  cmd_20110004_getHeartdiseMgrDetail: detailOf(followUps, 'sfid', 'serialid', '1'),
+  cmd_20110002_getHbpMgrDetail: detailOf(followUps, 'sfid', 'serialid', ofDisease('2')),
+  cmd_20110003_getDmMgrDetail: detailOf(followUps, 'sfid', 'serialid', ofDisease('3')),
+  cmd_20110004_getHeartdiseMgrDetail: detailOf(followUps, 'sfid', 'serialid', ofDisease('1')),
   cmd_20111001_getAlertMgrList: listOf(alerts),
   cmd_20111002_getAlertMgrDetail: detailOf(alerts, 'alertid', 'alertid'),
   cmd_20105006_getSignRecordList: listOf(signs),

@@ -1,7 +1,17 @@
 // Rows of the health-management record tables; each belongs to one user by `ssid`. The record fields
-// beside it are those the app reads, as the institution's back office sends them.
-
-type Fields = Record<string, unknown>
+// beside it are those the app reads, as the institution's back office sends them: the app's schemas
+// say their shape as it travels.
+import type * as v from 'valibot'
+import type {
+  AiRiskReportRecord,
+  AlertRecord,
+  FollowUpDetail,
+  FollowUpRecord,
+  SignRecord,
+  SignRecordDetail,
+  TreatmentPlanDetail,
+  TreatmentPlanRow,
+} from '../../src/types/records'
 
 /** One day's statistics of one measured quantity. */
 export interface BoardDayRow {
@@ -33,11 +43,16 @@ export interface SleepStatNightRow {
   sleeptypelist: { sleeptypecode: number; sleeptypeduration: number }[]
 }
 
-export type RiskReportRow = { ssid: string } & Fields
+export type RiskReportRow = { ssid: string } & v.InferInput<typeof AiRiskReportRecord>
 
 /** A listed record with the whole detail the back office keeps for it. */
-export interface RecordWithDetail {
+export interface RecordWithDetail<Row extends object, Detail extends object> {
   ssid: string
-  row: Fields
-  detail: Fields
+  row: Row
+  detail: Detail
 }
+
+export type TreatmentPlanEntry = RecordWithDetail<v.InferInput<typeof TreatmentPlanRow>, v.InferInput<typeof TreatmentPlanDetail>>
+export type FollowUpEntry = RecordWithDetail<v.InferInput<typeof FollowUpRecord>, v.InferInput<typeof FollowUpDetail>>
+export type AlertEntry = RecordWithDetail<v.InferInput<typeof AlertRecord>, v.InferInput<typeof AlertRecord>>
+export type SignRecordEntry = RecordWithDetail<v.InferInput<typeof SignRecord>, v.InferInput<typeof SignRecordDetail>>

@@ -9,7 +9,6 @@ import { accountCmds } from './account'
 import { appConfigCmds } from './appConfig'
 import { cmdCatalogue, type CmdCatalogue } from './catalogue'
 import { chatRoomCmds } from './chatRoom'
-import { recordsCmds } from './records'
 import { declareCmds, joinCmds, masked, pathOf, quiet, type CmdDeclaration, type DataOf, type ParamsOf } from './declare'
 
 const dictParams = v.object({ userid: v.string(), lang: v.string() })
@@ -51,10 +50,6 @@ type IsOpen<T> = unknown extends T ? true : [T] extends [undefined] ? false : [N
 type ParamsOpen<C> = C extends { readonly params?: typeof noParams } ? false : IsOpen<ParamsOf<C>>
 type OpenOf<T> = { [N in keyof T]: ParamsOpen<T[N]> extends true ? N : IsOpen<DataOf<T[N]>> extends true ? N : never }[keyof T]
 
-// Domains whose declarations are still written without schemas; the list only ever shrinks.
-const pendingDomains = { ...recordsCmds }
-type Pending = keyof typeof pendingDomains
-
 describe('the whole catalogue', () => {
   const all: Record<string, CmdDeclaration> = { ...cmdCatalogue, ...chatRoomCmds }
 
@@ -62,16 +57,16 @@ describe('the whole catalogue', () => {
     expect(Object.keys(all)).toHaveLength(132)
   })
 
-  it('lists every command without a params schema or an answer schema: only the pending domains', () => {
+  it('gives every command a params schema and an answer schema', () => {
     const without = Object.entries(all)
       .filter(([, declared]) => !declared.params || !declared.data)
       .map(([name]) => name)
-    // Every declaration without them, listed: exactly the pending domains' commands.
-    expect(without.sort()).toEqual(Object.keys(pendingDomains).sort())
+    // Listed by name, so a declaration without them says which it is.
+    expect(without).toEqual([])
   })
 
   it('leaves no declaration open in the type-check', () => {
-    expectTypeOf<OpenOf<Omit<CmdCatalogue, Pending>>>().toBeNever()
-    expectTypeOf<OpenOf<Omit<typeof chatRoomCmds, Pending>>>().toBeNever()
+    expectTypeOf<OpenOf<CmdCatalogue>>().toBeNever()
+    expectTypeOf<OpenOf<typeof chatRoomCmds>>().toBeNever()
   })
 })

@@ -61,10 +61,10 @@ type Out<D extends AnySchema> = v.InferOutput<D>
 const declaration = <Op extends AnyOperation, P extends ParamsSchema, D extends AnySchema>(
   kind: 'post' | 'upload',
   mask: CmdMask,
-  params: P | undefined,
-  data: D | undefined,
+  params: P,
+  data: D,
   where: Where = {},
-): CmdDeclaration<Op, P, D> => ({ kind, mask, address: where.at ?? 'app', ...(params && data ? { params, data } : {}) })
+): CmdDeclaration<Op, P, D> => ({ kind, mask, address: where.at ?? 'app', params, data })
 
 /** A command that shows nothing while it runs. */
 export const quiet = <P extends ParamsSchema, D extends AnySchema>(params: P, data: D, where?: Where) =>
@@ -91,35 +91,6 @@ export const quietWithFlag = <P extends ParamsSchema, D extends AnySchema>(param
  */
 export const upload = <P extends ParamsSchema, D extends AnySchema>(mask: 'quiet' | 'masked', params: P, data: D) =>
   declaration<(params: In<P>, filePath: string) => Promise<string>, P, D>('upload', mask, params, data)
-
-/**
- * Declarations still without schemas: their types are written by hand and nothing checks them on
- * the way in or out. The catalogue's test lists them.
- */
-export const pending = {
-  quiet: <P extends object = object, D = unknown>(where?: Where) =>
-    declaration<PostOperation<NoInfer<P>, NoInfer<D>>, ParamsSchema, AnySchema>('post', 'quiet', undefined, undefined, where),
-  masked: <P extends object = object, D = unknown>(where?: Where) =>
-    declaration<PostOperation<NoInfer<P>, NoInfer<D>>, ParamsSchema, AnySchema>('post', 'masked', undefined, undefined, where),
-  callerMasked: <P extends object = object, D = unknown>(where?: Where) =>
-    declaration<(params?: NoInfer<P>, showLoading?: boolean) => Promise<CmdResponse<NoInfer<D>>>, ParamsSchema, AnySchema>(
-      'post',
-      'caller',
-      undefined,
-      undefined,
-      where,
-    ),
-  quietWithFlag: <P extends object = object, D = unknown>(where?: Where) =>
-    declaration<(params?: NoInfer<P>, callerFlag?: boolean) => Promise<CmdResponse<NoInfer<D>>>, ParamsSchema, AnySchema>(
-      'post',
-      'quiet',
-      undefined,
-      undefined,
-      where,
-    ),
-  upload: <P extends object = object>(mask: 'quiet' | 'masked') =>
-    declaration<(params: NoInfer<P>, filePath: string) => Promise<string>, ParamsSchema, AnySchema>('upload', mask, undefined, undefined),
-}
 
 /** A domain's commands; one object literal, so a name written twice in it is already a type error. */
 export const declareCmds = <const T extends CmdDeclarations>(declarations: T): T => declarations

@@ -37,6 +37,13 @@ describe('an answer that does not fit', () => {
     ['healthCheck', 'cmd_20118002_getHealthCheckDetailedData', '20118002', { content: [{ inspectbundlename: '入职体检', term: '全天' }] }, 'content.0.term'],
     ['msgCenter', 'cmd_20116004_getMsgCenterUnReadCount', '20116004', { content: [{ unviewstatenum: [3] }] }, 'content.0.unviewstatenum'],
     ['wearable', 'cmd_20101018_getHuaweiConfig', '20101018', { content: [{ appfunctioncode: 'home_zys', authinfo: 'c-1' }] }, 'content.0.authinfo'],
+    ['records', 'cmd_20112001_getHealthboardChartData', '20112001', { content: [{ mbDayStatsSsDataList1: { statsdate: '2026-12-31', inspectionindexavgvalue1: 78 } }] }, 'content.0.mbDayStatsSsDataList1'],
+    ['records', 'cmd_20113001_getAiRiskReport', '20113001', { content: [{ ssabstract: '血压偏高。', cvdtreatriskcurve: [1.02, { y: 1.05 }] }] }, 'content.0.cvdtreatriskcurve.1'],
+    ['records', 'cmd_20109002_getTreatmentPlanDetail', '20109002', { content: [{ serialid: 'GP2026070001', usagedrug: { prtime: '2026-07-02 09:40:00' } }] }, 'content.0.usagedrug'],
+    ['records', 'cmd_20110003_getDmMgrDetail', '20110003', { content: [{ sftime: '2026-10-16 10:20:00', drugusageinsulin: [{ drugname: ['甘精胰岛素注射液'] }] }] }, 'content.0.drugusageinsulin.0.drugname'],
+    ['records', 'cmd_20111001_getAlertMgrList', '20111001', { content: [{ alertid: 'AL2026122901', inspectionindexqa: '血压偏高' }] }, 'content.0.inspectionindexqa'],
+    ['records', 'cmd_20105007_getSignRecordDetail', '20105007', { content: [{ contractcode: 'HT2026030001', contractdevice: [{ devsn: { sn: 'BP-A6210034' } }] }] }, 'content.0.contractdevice.0.devsn'],
+    ['records', 'cmd_20108009_getSportAndMealAverageData', '20108009', { content: [{ avgmealcalorie: [1650] }] }, 'content.0.avgmealcalorie'],
   ])('%s: %s becomes -3, logged with the command and where it first misfits', async (_, name, code, data, where) => {
     backend.answer(code, okAnswer(data))
     expect(await call(name)).toEqual({ resultcode: -3, resultmsg: '网络请求失败，请检查重试！', cmd: `cmd_${code}` })
@@ -77,6 +84,15 @@ describe('a field the backend writes in either form', () => {
       resultcode: 0,
       data: { content: [{ ssname: '陈晓梅', ssphone: '13800000000', historydise: [{ disecode: '2', disename: '高血压' }], hobby: '太极' }] },
     })
+  })
+})
+
+describe('a health-management record', () => {
+  it('reads ids sent as numbers as their text, null as no value, and keeps a flag in the form it came', async () => {
+    backend.answer('20105006', listAnswer({ serialid: 2026030001, hospcode: 'H330100001', signtime: null, maturityflag: '1', packname: '基础健康管理包' }))
+    const read = await ApiCmdService.cmd_20105006_getSignRecordList({ ...USER, signtype: 2 })
+    expect(read).toMatchObject({ resultcode: 0 })
+    expect(read.data?.content).toEqual([{ serialid: '2026030001', hospcode: 'H330100001', maturityflag: '1', packname: '基础健康管理包' }])
   })
 })
 

@@ -14,7 +14,7 @@ export interface RecordDetail<T> {
   loaded: Ref<boolean>
 }
 
-export function useRecordDetail<T extends object>(read: () => Promise<CmdResponse<unknown>>, empty: () => T): RecordDetail<T> {
+export function useRecordDetail<T extends object>(read: () => Promise<CmdResponse<ListData<T>>>, empty: () => T): RecordDetail<T> {
   const record = shallowRef<T>(empty()) as Ref<T>
   const failed = ref(false)
   const loaded = ref(false)
@@ -24,8 +24,8 @@ export function useRecordDetail<T extends object>(read: () => Promise<CmdRespons
     .then(res => {
       PageUtil.hideLoading()
       if (isCmdResponseSuccess(res)) {
-        const first = firstRow(res as CmdResponse<ListData<T>> | undefined)
-        record.value = first && typeof first === 'object' ? first : empty()
+        // The command's schema has read the rows; an empty list gives the empty record.
+        record.value = firstRow(res) ?? empty()
         loaded.value = true
       } else {
         failed.value = true

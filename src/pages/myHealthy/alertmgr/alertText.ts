@@ -1,17 +1,15 @@
 // The texts of an alert, the same on the list and the detail.
+import type { AlertRecord } from '@/types/records'
 import { dash, plain } from '@/utils/recordText'
 
-export type Row = Record<string, unknown>
-
 /** The analysis: the finding of `inspectionindexqa` when the object is there, else "--". */
-export function analysisText(qa: unknown): string {
-  if (qa === undefined || qa === null || typeof qa !== 'object') return '--'
-  return plain((qa as { qaname?: unknown }).qaname)
+export function analysisText(qa: AlertRecord['inspectionindexqa']): string {
+  return qa === undefined ? '--' : plain(qa.qaname)
 }
 
-export const alertType = (row: Row): string => dash(row.alerttypename)
+export const alertType = (row: AlertRecord): string => dash(row.alerttypename)
 
-export function alertDetailRows(a: Row): [string, string][] {
+export function alertDetailRows(a: AlertRecord): [string, string][] {
   return [
     ['检测指标', dash(a.inspectionindexname)],
     ['检测值', dash(a.inspectiondesc)],

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { getDefaultOptions, getPeriodDict, transferData, transferSleepData, transferSportData } from './HealthboardChartOptions'
+import type { BoardBrief, BoardDay, BoardRow } from '@/types/records'
 import { candleOption, lineOption, safeAxis, scrollWindow, tooltipLine } from './chartKitOptions'
 
-const day = (statsdate: string, v1: unknown, v2?: unknown) => ({ statsdate, inspectionindexavgvalue1: v1, inspectionindexavgvalue2: v2, inspectionindexname: '心率' })
-const answer = (days: unknown[], brief?: Record<string, unknown>) => [{ mbDayStatsSsDataList1: days }, ...(brief ? [{ mbDayStatsSsDataList2: [brief] }] : [])]
+const day = (statsdate: string, v1: number | string, v2?: number | string): BoardDay => ({ statsdate, inspectionindexavgvalue1: v1, inspectionindexavgvalue2: v2, inspectionindexname: '心率' })
+const answer = (days: BoardDay[], brief?: BoardBrief): BoardRow[] => [{ mbDayStatsSsDataList1: days }, ...(brief ? [{ mbDayStatsSsDataList2: [brief] }] : [])]
 
 describe('the default options', () => {
   it.each([

@@ -1,12 +1,12 @@
 // The dashboard's blocks: default chart options per kind, and the backend's answers turned into
 // categories, series and brief values. The transforms change the given record in place.
+import type * as v from 'valibot'
+import type { BoardBrief, BoardRow, SportMealAverage, SportMealDay } from '@/types/records'
+import type { SleepAverageRow, SleepStatisticsRow } from '@/types/wearable'
 import { AppConstants } from '@/utils/AppConstants'
-import { listOf } from '../treatmentplan/treatmentPlanText'
 import type { BlockOptions, BriefOpt, ChartBand, ChartData, ChartSeries, ChartValue } from './chartData'
 
 export type BlockKind = 'hr' | 'bp' | 'fpg' | 'hba1c' | 'pg2h' | 'sport' | 'sleep'
-
-type Row = Record<string, unknown>
 
 interface KindDefaults {
   y: [number, number, number]
@@ -106,9 +106,9 @@ function widenAxis(chartData: ChartData, values: number[], kind: BlockKind): voi
   }
 }
 
-function measurementBrief(brief: Row, kind: BlockKind): BriefOpt[] {
+function measurementBrief(brief: BoardBrief, kind: BlockKind): BriefOpt[] {
   const places = KINDS[kind]?.places ?? 2
-  const one = (field: string) => {
+  const one = (field: keyof BoardBrief) => {
     const n = numberOf(brief[field])
     return n === undefined || n === 0 ? '--' : rounded(n, places)
   }
@@ -126,12 +126,12 @@ function measurementBrief(brief: Row, kind: BlockKind): BriefOpt[] {
 }
 
 /** Fills a measurement block from the `data.content` of the board command. */
-export function transferData(rows: unknown, colour: string | undefined, kind: string, options: BlockOptions): BlockOptions {
-  const content = listOf(rows)
+export function transferData(rows: readonly BoardRow[] | undefined, colour: string | undefined, kind: string, options: BlockOptions): BlockOptions {
+  const content = rows ?? []
   if (content.length === 0) return options
   const measured = isKind(kind) ? kind : 'hr'
   const places = KINDS[measured].places
-  const days = listOf(content[0]?.mbDayStatsSsDataList1)
+  const days = content[0]?.mbDayStatsSsDataList1 ?? []
   if (days.length > 0) {
     const labels: string[] = []
     const values: ChartValue[] = []
@@ -152,21 +152,22 @@ export function transferData(rows: unknown, colour: string | undefined, kind: st
     options.chartData.series = [series]
     if (kind !== 'bp' && isKind(kind)) widenAxis(options.chartData, numbers, kind)
   }
-  const brief = listOf(content[1]?.mbDayStatsSsDataList2)[0]
+  const brief = content[1]?.mbDayStatsSsDataList2?.[0]
   if (brief) options.briefOpts = measurementBrief(brief, measured)
   return options
 }
 
-interface PairInput {
-  listData?: unknown
-  briefOpts?: unknown
+/** A pair's answers: the rows of the first, the brief record of the second (an empty record for none). */
+interface PairInput<Day, Brief> {
+  listData?: readonly Day[]
+  briefOpts?: Brief
 }
 
-const isFilled = (record: unknown): record is Row => !!record && typeof record === 'object' && Object.keys(record).length > 0
+const isFilled = <T extends object>(record: T | undefined): record is T => !!record && Object.keys(record).length > 0
 
 /** Fills the exercise-and-meal block; days stay in answer order. */
-export function transferSportData(input: PairInput, _colour: unknown, _kind: unknown, options: BlockOptions): BlockOptions {
-  const days = listOf(input.listData)
+export function transferSportData(input: PairInput<SportMealDay, SportMealAverage>, _colour: unknown, _kind: unknown, options: BlockOptions): BlockOptions {
+  const days = input.listData ?? []
   const meals: ChartSeries = { name: '膳食摄入', color: '#F06EAA', data: [], legendShape: 'circle' }
   const sport: ChartSeries = { name: '运动消耗', color: '#5D8AE7', data: [], legendShape: 'circle' }
   const labels: string[] = []
@@ -197,14 +198,17 @@ const hoursOf = (seconds: unknown): number => {
 }
 
 /** Fills the sleep block; nights stay in answer order, one stacked series per stage. */
-export function transferSleepData(input: PairInput, options: BlockOptions): BlockOptions {
-  const nights = listOf(input.listData)
+export function transferSleepData(
+  input: PairInput<v.InferOutput<typeof SleepStatisticsRow>, v.InferOutput<typeof SleepAverageRow>>,
+  options: BlockOptions,
+): BlockOptions {
+  const nights = input.listData ?? []
   if (nights.length === 0) return options
   const stages: ChartSeries[] = AppConstants.SLEEP_TYPE.map(t => ({ name: t.typename, color: t.typecolor, data: [], datatype: t.typecode, legendShape: 'circle' }))
   const labels: string[] = []
   for (const night of nights) {
     labels.push(monthDay(night.sleepdate))
-    const entries = listOf(night.sleeptypelist)
+    const entries = night.sleeptypelist ?? []
     for (const stage of stages) {
       const entry = entries.find(e => String(e.sleeptypecode) === String(stage.datatype))
       stage.data.push(entry ? hoursOf(entry.sleeptypeduration) : 0)
@@ -214,7 +218,7 @@ export function transferSleepData(input: PairInput, options: BlockOptions): Bloc
   options.chartData.series = stages
   if (isFilled(input.briefOpts)) {
     const brief = input.briefOpts
-    const shown = (field: string) => {
+    const shown = (field: keyof typeof brief) => {
       const n = numberOf(brief[field])
       return n === undefined || n === 0 ? '--' : (n / 3600).toFixed(1)
     }

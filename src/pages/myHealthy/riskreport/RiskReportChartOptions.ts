@@ -1,7 +1,10 @@
 // The risk report: the backend's record turned into what the panel shows, and the curve chart's options.
+import type { AiRiskReportRecord } from '@/types/records'
 import { AppConstants, type RiskLevel } from '@/utils/AppConstants'
 
-type Row = Record<string, unknown>
+type Horizon = AiRiskReportRecord['cvd5yearriskcurve']
+type NewestValue = NonNullable<AiRiskReportRecord['newestdata']>[number]
+type Curve = AiRiskReportRecord['cvdtreatriskcurve']
 
 export const BP_CODE = '100110051001'
 export const CURVE_SLOTS = 320
@@ -18,17 +21,17 @@ export interface BloodPressure {
 
 export interface RiskReportModel {
   abstracttext?: string
-  cvdnontreatriskcurve?: unknown
-  cvdtreatriskcurve?: unknown
-  cvdlowestriskcurve?: unknown
+  cvdnontreatriskcurve?: Curve
+  cvdtreatriskcurve?: Curve
+  cvdlowestriskcurve?: Curve
   nontreatPoints?: RiskPoint[]
   treatPoints?: RiskPoint[]
   lowestPoints?: RiskPoint[]
   bloodPreasure?: BloodPressure
-  hbpcvdrisklevelcode?: unknown
-  hbpcvdrisklevelfactor?: unknown
-  cvdriskscore?: unknown
-  cvdriskpercentage?: unknown
+  hbpcvdrisklevelcode?: AiRiskReportRecord['hbpcvdrisklevelcode']
+  hbpcvdrisklevelfactor?: AiRiskReportRecord['hbpcvdrisklevelfactor']
+  cvdriskscore?: number | string
+  cvdriskpercentage?: number | string
 }
 
 export interface CurveSeries {
@@ -49,10 +52,9 @@ export interface CurveOptions {
 }
 
 /** The newest blood-pressure reading of `newestdata`; the last matching row wins, none gives 0 and 0. */
-export function getBloodPreasure(list: unknown = [], code = ''): BloodPressure {
+export function getBloodPreasure(list: readonly NewestValue[] = [], code = ''): BloodPressure {
   let reading: BloodPressure = { sbp: 0, dbp: 0 }
-  for (const row of Array.isArray(list) ? (list as Row[]) : []) {
-    if (!row || typeof row !== 'object') continue
+  for (const row of list) {
     const joined = `${String(row.inspectionitemcode ?? '')}${String(row.inspectionsubitemcode ?? '')}${String(row.inspectionindexcode ?? '')}`
     if (joined === code) reading = { sbp: row.inspectionindexvalue1, dbp: row.inspectionindexvalue2 }
   }
@@ -87,20 +89,20 @@ const coordinate = (v: unknown): number | '' => {
   return Number.isFinite(n) && n !== 0 ? n : ''
 }
 
-function pointOf(horizon: unknown, field: string): RiskPoint {
-  const p = horizon && typeof horizon === 'object' ? ((horizon as Row)[field] as Row | undefined) : undefined
+function pointOf(horizon: Horizon, field: keyof NonNullable<Horizon>): RiskPoint {
+  const p = horizon?.[field]
   return { x: coordinate(p?.x), y: coordinate(p?.y) }
 }
 
 const HORIZONS = ['cvd5yearriskcurve', 'cvd10yearriskcurve', 'cvdrestliferiskcurve'] as const
 
-export function filterData(list: unknown = []): RiskReportModel {
-  const row = Array.isArray(list) ? (list[0] as Row | undefined) : undefined
-  if (!row || typeof row !== 'object') return {}
-  const points = (field: string) => HORIZONS.map(h => pointOf(row[h], field))
-  const tenYear = row.cvd10yearriskcurve && typeof row.cvd10yearriskcurve === 'object' ? (row.cvd10yearriskcurve as Row) : undefined
+export function filterData(list: readonly AiRiskReportRecord[] = []): RiskReportModel {
+  const row = list[0]
+  if (!row) return {}
+  const points = (field: keyof NonNullable<Horizon>) => HORIZONS.map(h => pointOf(row[h], field))
+  const tenYear = row.cvd10yearriskcurve
   return {
-    abstracttext: typeof row.ssabstract === 'string' ? row.ssabstract : String(row.ssabstract ?? ''),
+    abstracttext: row.ssabstract ?? '',
     cvdnontreatriskcurve: row.cvdnontreatriskcurve,
     cvdtreatriskcurve: row.cvdtreatriskcurve,
     cvdlowestriskcurve: row.cvdlowestriskcurve,
@@ -115,8 +117,8 @@ export function filterData(list: unknown = []): RiskReportModel {
   }
 }
 
-const curveValues = (v: unknown): (number | null)[] =>
-  Array.isArray(v) ? v.map(x => (x === null || x === '' || !Number.isFinite(Number(x)) ? null : Number(x))) : []
+const curveValues = (v: Curve): (number | null)[] =>
+  (v ?? []).map(x => (x === null || x === '' || !Number.isFinite(Number(x)) ? null : Number(x)))
 
 const POINT_LABELS = ['5年', '10年', '终生']
 
@@ -156,8 +158,8 @@ export function summaryLines(text: unknown): string[] {
 }
 
 /** The factor names of the stratum, in order. */
-export const factorNames = (list: unknown): string[] =>
-  Array.isArray(list) ? list.map(f => String((f as Row | null)?.hbpcvdrisklevelfactorname ?? '')).filter(n => n !== '') : []
+export const factorNames = (list: AiRiskReportRecord['hbpcvdrisklevelfactor']): string[] =>
+  (list ?? []).map(f => f.hbpcvdrisklevelfactorname ?? '').filter(n => n !== '')
 
 /** A score or percentage line shows only when neither empty nor 0. */
 export const isShown = (v: unknown): boolean => !(v === undefined || v === null || v === '' || Number(v) === 0)

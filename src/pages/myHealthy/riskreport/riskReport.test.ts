@@ -4,7 +4,7 @@ import { fillCurveOptions, filterData, getBloodPreasure, getCurveOptions, stratu
 import { factorPieces, matrixPoint, matrixShapes, triangleShapes, type Shape } from './riskChartShapes'
 import { curvesMissing } from './cardiovasOption'
 
-const bpRow = (s: unknown, d: unknown) => ({ inspectionitemcode: '1001', inspectionsubitemcode: '1005', inspectionindexcode: '1001', inspectionindexvalue1: s, inspectionindexvalue2: d })
+const bpRow = (s: number | string, d: number | string) => ({ inspectionitemcode: '1001', inspectionsubitemcode: '1005', inspectionindexcode: '1001', inspectionindexvalue1: s, inspectionindexvalue2: d })
 const texts = (shapes: Shape[]) => shapes.filter((s): s is Extract<Shape, { op: 'text' }> => s.op === 'text')
 
 describe('getHbpLevel', () => {

@@ -111,6 +111,13 @@ describe('TreatmentPlanPanel', () => {
     expect(w.findAll('[data-testid="plan-prescription"]')).toHaveLength(0)
   })
 
+  it('gives way to the failure line, without a page error, for a plan whose prescriptions are one record instead of a list', async () => {
+    const w = mountPanel(listAnswer({ ...PLAN, usagedrug: { prtime: '2026-07-02 09:40:00', prdoctorname: '王立群' } }))
+    await flushPromises()
+    expect(w.text()).toBe('网络请求失败，请检查重试！')
+    expect(ui.loadingVisible).toBe(false)
+  })
+
   it.each([{ resultcode: -1, resultmsg: '当前无网络连接，请检查重试！' }, { resultcode: 10103, resultmsg: '无权查看该记录' }])(
     'gives way to the failure line for %j',
     async answer => {

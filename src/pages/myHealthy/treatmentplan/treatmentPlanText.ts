@@ -1,15 +1,14 @@
 // The lines of the plan list and the plan detail, worked out from the records as the backend sends them.
+import type { CheckItem, PlanDrug, PlanLife, PlanTarget, TreatmentPlanRow } from '@/types/records'
 import { DateUtil } from '@/utils/DateUtil'
 import { dash, dateOf, isBlank, plain } from '@/utils/recordText'
-
-export type Row = Record<string, unknown>
 
 /** Background of a disease tag by managed-disease code; other codes get none. */
 export const DISEASE_TAG_COLOR: Readonly<Record<string, string>> = Object.freeze({ '1': '#fa8686', '2': '#64cb99', '3': '#b79ce7' })
 
 export const diseaseTagColor = (code: unknown): string => DISEASE_TAG_COLOR[plain(code)] ?? ''
 
-export function planListLines(row: Row) {
+export function planListLines(row: TreatmentPlanRow) {
   return {
     created: dateOf(row.gyplancreatetime),
     disease: dash(row.disename),
@@ -26,7 +25,7 @@ export function planPeriod(begin: unknown, end: unknown): string {
   return `${DateUtil.getDateStr(String(begin))} ~ ${DateUtil.getDateStr(String(end))}`
 }
 
-export function drugLine(drug: Row): string {
+export function drugLine(drug: PlanDrug): string {
   return [
     dash(drug.drugname),
     '；',
@@ -39,23 +38,18 @@ export function drugLine(drug: Row): string {
   ].join('')
 }
 
-export function checkItemsLine(items: unknown): string {
-  return listOf(items)
+export function checkItemsLine(items: readonly CheckItem[] = []): string {
+  return items
     .map(item => `${plain(item.inspectionindexname)}；`)
     .join('')
 }
 
-export function goalLine(target: Row): string {
+export function goalLine(target: PlanTarget): string {
   return `${plain(target.inspectiongoalmin1)}-${plain(target.inspectiongoalmax1)}${plain(target.inspectionindexunit)}`
 }
 
-export function sportFrequency(life: Row | undefined): string {
+export function sportFrequency(life: PlanLife | undefined): string {
   return `每周${dash(life?.sportsfreqcode)}次；每次${dash(life?.sportsinterval)}分钟`
-}
-
-/** A list field as rows; anything that is not a non-empty list gives none. */
-export function listOf(value: unknown): Row[] {
-  return Array.isArray(value) ? (value.filter(v => v !== null && typeof v === 'object') as Row[]) : []
 }
 
 /** How a collapsible text shows: long from 16 UTF-16 units on, its preview 20 units and "...". */
