@@ -1,7 +1,5 @@
 // Where the sport page's count comes from: the backend's record of today when a bracelet or the
 // health platform is linked (it uploads the steps), else the phone's own counter.
-import { BraceletMgr } from '@/modules/braceletMgr/BraceletMgr'
-import { hwWatchMgr } from '@/modules/hwwatch/HuaWeiWatchMgr'
 import { permission as defaultPermission, type Permission } from '@/modules/permission/permission'
 import stepcount from '@/modules/sports/stepcount'
 import { getSystemInfoSync, isIOS } from '@/platform/device'
@@ -19,6 +17,10 @@ export interface SportSteps {
   stop(): void
 }
 
+// The wearable managers are chunks of their own, fetched when the page starts counting.
+type BraceletManager = (typeof import('@/modules/braceletMgr/BraceletMgr'))['BraceletMgr']
+const braceletMgr = (): Promise<BraceletManager> => import('@/modules/braceletMgr/BraceletMgr').then(m => m.BraceletMgr)
+
 export function createSportSteps(onCount: (count: number) => void, perm: Permission = defaultPermission): SportSteps {
   let timer: ReturnType<typeof setInterval> | undefined
   let count = 0
@@ -29,7 +31,10 @@ export function createSportSteps(onCount: (count: number) => void, perm: Permiss
     if (steps !== undefined) set(steps)
   }
 
+  let loadedBracelet: BraceletManager | undefined
+
   async function refresh(): Promise<void> {
+    const BraceletMgr = loadedBracelet ?? (loadedBracelet = await braceletMgr())
     if (BraceletMgr.isBindBracelet()) {
       await BraceletMgr.start()
       return fromBackend()
@@ -37,7 +42,7 @@ export function createSportSteps(onCount: (count: number) => void, perm: Permiss
     stepcount.getSteps(steps => set(Number(steps) || 0))
   }
 
-  function startSteps(): void {
+  function startSteps(BraceletMgr: BraceletManager): void {
     onCount(count)
     void refresh().catch(err => log.error('[sport] refresh failed', err))
     if (BraceletMgr.isBindBracelet()) {
@@ -60,8 +65,11 @@ export function createSportSteps(onCount: (count: number) => void, perm: Permiss
       if (!res.confirm) return false
       void perm.judgePermission('fitness_sport')
     }
-    startSteps()
-    void hwWatchMgr.start().catch(err => log.error('[sport] watch sync failed', err))
+    loadedBracelet ??= await braceletMgr()
+    startSteps(loadedBracelet)
+    void import('@/modules/hwwatch/HuaWeiWatchMgr')
+      .then(({ hwWatchMgr }) => hwWatchMgr.start())
+      .catch(err => log.error('[sport] watch sync failed', err))
     return true
   }
 
