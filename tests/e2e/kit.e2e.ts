@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { RouteTable } from '../../src/pages.config'
-import { front, logIn, openApp, useOwnBackend } from './support'
+import { front, logIn, openApp, requestsInFlight, settled, useOwnBackend } from './support'
 
 const backend = useOwnBackend()
 
@@ -82,8 +82,11 @@ test('navigateTo, back, reLaunch and switchTab keep the stack and fire show and 
 })
 
 test('a raised red dot on the profile tab is visible', async ({ page }) => {
+  const inFlight = requestsInFlight(page)
   await logIn(page, backend.url)
   await page.evaluate(() => window.__kit.switchTab('/pages/myProfile/ProfilePage'))
+  // The tab's own unread read sets the dot too: raise it once that answer is in.
+  await settled(page, inFlight)
   await expect(page.getByTestId('tab-dot-3')).toHaveCount(0)
   await page.evaluate(() => window.__kit.showTabBarRedDot(3))
   await expect(page.getByTestId('tab-dot-3')).toBeVisible()
