@@ -230,11 +230,13 @@ async function screens(days, foods) {
     const figures = {}
     const searches = []
     for (const kind of ['overview', 'search']) {
-      for (const form of FORMS) {
-        const paging = []
-        const pagingScroll = []
-        const steady = []
-        for (let i = 0; i < RUNS; i++) {
+      // One unmeasured pass of each form first: the form measured first would otherwise pay alone for
+      // the rows' code run cold and their styles matched the first time. The forms then take turns.
+      for (const form of FORMS) await page.evaluate(([k, f]) => window.__bench.pageIn(k, f), [kind, form])
+      for (const form of FORMS) figures[`${kind} ${form}`] = { paging: [], pagingScroll: [], steady: [] }
+      for (let i = 0; i < RUNS; i++) {
+        for (const form of i % 2 ? [...FORMS].reverse() : FORMS) {
+          const { paging, pagingScroll, steady } = figures[`${kind} ${form}`]
           const run = await page.evaluate(([k, f]) => window.__bench.pageIn(k, f), [kind, form])
           if (run.rows !== totals[kind]) throw new Error(`${kind} (${form}): paged ${run.rows} rows in, not ${totals[kind]}`)
           paging.push(run)
@@ -244,7 +246,6 @@ async function screens(days, foods) {
           pagingScroll.push(scrolled)
           if (kind === 'search' && form === 'shipped') searches.push(...(await page.evaluate(t => window.__bench.searches(t), SEARCHES)))
         }
-        figures[`${kind} ${form}`] = { paging, pagingScroll, steady }
       }
     }
 

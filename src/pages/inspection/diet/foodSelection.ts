@@ -49,8 +49,11 @@ export type ShownRows = WeakMap<FoodRecord, { chosen: MealFoodRecord | undefined
  * appended below does not draw the rows above again.
  */
 export function showRows(rows: readonly FoodRecord[], selection: readonly MealFoodRecord[], uniquePrefix?: string, kept?: ShownRows): MealFoodRecord[] {
+  // One pass over the selection, not one per row: a long list would otherwise cost rows × picks.
+  const picks = new Map<unknown, MealFoodRecord>()
+  for (const s of selection) if (!picks.has(s.foodcode)) picks.set(s.foodcode, s)
   return rows.map(row => {
-    const chosen = selection.find(s => s.foodcode === row.foodcode)
+    const chosen = picks.get(row.foodcode)
     const before = kept?.get(row)
     if (before && before.chosen === chosen && before.prefix === uniquePrefix) return before.shown
     const own: MealFoodRecord = uniquePrefix === undefined ? { ...row } : { ...row, uniquecode: `${uniquePrefix}_${row.foodcode}` }
