@@ -1,6 +1,6 @@
 // ESLint: the recommended rules of JavaScript, TypeScript and Vue 3 (eslint-plugin-vue's recommended
 // tier, its layout rules included), and typescript-eslint's promise rules with type information, over
-// the app, the stand-in backend, the journeys and the scripts.
+// the app, the stand-in backend, the journeys and the scripts; `npm run lint` fails on a warning too.
 // Import boundaries are checked by dependency-cruiser (.dependency-cruiser.cjs), not here.
 import js from '@eslint/js'
 import vue from 'eslint-plugin-vue'
@@ -37,6 +37,9 @@ export default tseslint.config(
       // Props whose fixed names a hyphen would break: `c-m-d-string` does not reach `CMDString`.
       'vue/prop-name-casing': ['warn', 'camelCase', { ignoreProps: SPELLED_PROPS }],
       'vue/attribute-hyphenation': ['warn', 'always', { ignore: SPELLED_PROPS }],
+      // Moving an element's text onto lines of its own puts spaces into the texts the screens show verbatim.
+      'vue/singleline-html-element-content-newline': 'off',
+      'vue/multiline-html-element-content-newline': 'off',
     },
   },
   {
