@@ -15,7 +15,7 @@ test.describe.configure({ mode: 'parallel' })
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
 
 /**
- * Colours the app's specification names for a text or the ground under it; they keep their value, so
+ * Colours the app's design fixes for a text or the ground under it; they keep their value, so
  * their contrast stays what it is (against white unless said otherwise).
  */
 export const NAMED_COLOURS: Record<string, string> = {
