@@ -159,7 +159,12 @@ test('a long consultation: older pages come in at the top with the view held, th
   const listTop = (await list.boundingBox())!.y
   expect(before - listTop).toBeGreaterThanOrEqual(0)
   expect(before - listTop).toBeLessThan(60)
-  await page.waitForTimeout(300)
+  // Still there once the merged block has drawn its rows and settled, ten frames on.
+  await page.evaluate(() => new Promise(done => {
+    let left = 10
+    const next = () => (--left ? requestAnimationFrame(next) : done(null))
+    requestAnimationFrame(next)
+  }))
   expect(Math.abs((await row(46).boundingBox())!.y - before)).toBeLessThan(4)
   await expect(row(26)).not.toBeInViewport()
   await page.screenshot({ path: `${SHOTS}/older-page-held.png` })
