@@ -6,6 +6,7 @@ import * as v from 'valibot'
 import { cmdCatalogue } from '../src/httpservice/api/catalogue'
 import { chatRoomCmds } from '../src/httpservice/api/chatRoom'
 import type { CmdDeclaration } from '../src/httpservice/api/declare'
+import { firstMisfit } from '../src/types/schemaKit'
 import { codeOf } from './handlerTable'
 
 const declared: Record<string, CmdDeclaration> = { ...cmdCatalogue, ...chatRoomCmds }
@@ -24,8 +25,7 @@ function misfitOf(schema: v.GenericSchema | undefined, value: unknown, root: str
   if (!schema) return undefined
   const read = v.safeParse(schema, value)
   if (read.success) return undefined
-  const issue = read.issues[0]
-  return `${v.getDotPath(issue) ?? root}: ${issue.expected ?? issue.kind}`
+  return firstMisfit(read.issues, root)
 }
 
 /** Where a command's params first misfit its schema ("pwd: string"), or undefined when they fit. */

@@ -69,3 +69,9 @@ export const unreadData = v.pipe(
   v.transform((): undefined => undefined),
 )
 
+/** Where and what the first misfit of a failed read is ("pwd: expected string"), without the value (it may be personal data). */
+export function firstMisfit(issues: readonly v.BaseIssue<unknown>[], root: string): string {
+  const issue = issues[0]
+  if (!issue) return 'unknown'
+  return `${v.getDotPath(issue) ?? root}: expected ${issue.expected ?? issue.kind}`
+}

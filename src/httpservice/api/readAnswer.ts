@@ -3,17 +3,10 @@
 import * as v from 'valibot'
 import { log } from '@/platform/log'
 import type { CmdResponse } from '@/types/cmd'
+import { firstMisfit } from '@/types/schemaKit'
 import { badAnswer } from '../clientResults'
 import type { AnySchema } from './declare'
 import { isCmdResponseSuccess } from './isCmdResponseSuccess'
-
-/** Where and what the first misfit is, without the value itself (it may be personal data). */
-function firstMisfit(issues: readonly v.BaseIssue<unknown>[]): string {
-  const issue = issues[0]
-  if (!issue) return 'unknown'
-  const at = v.getDotPath(issue) ?? 'data'
-  return `${at}: expected ${issue.expected ?? issue.kind}`
-}
 
 /**
  * The answer as callers may read it. A failed answer keeps its code and text; its `data` stays
@@ -28,7 +21,7 @@ export function readAnswer(name: string, schema: AnySchema, answer: CmdResponse)
   // Data read as nothing (an answer the app never reads) is not handed on.
   if (read.success) return read.output === undefined ? rest : { ...rest, data: read.output }
   if (!isCmdResponseSuccess(answer)) return rest
-  log.error(`[cmd] ${name} answered data that does not fit, ${firstMisfit(read.issues)}`)
+  log.error(`[cmd] ${name} answered data that does not fit, ${firstMisfit(read.issues, 'data')}`)
   return badAnswer(name.split('_').slice(0, 2).join('_'))
 }
 
