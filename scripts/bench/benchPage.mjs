@@ -96,10 +96,11 @@ export function streamFrameLine(label, run, width = 40) {
   return `  ${label.padEnd(width)} frames ${String(f.length).padStart(5)}  median ${ms(median(f))}  p95 ${ms(quantile(f, 0.95))}  p99 ${ms(quantile(f, 0.99))}  max ${ms(Math.max(...f))}  late ${late}  chunks ${run.chunks}`
 }
 
-/** One line of page times: to the rows laid out (median, p95) and to the next frame painted. */
+/** One line of page times: to the rows laid out (median, p95), to the next frame painted and, where measured, to the whole page in. */
 export function pageLine(label, pages, width = 24) {
   const laid = pages.map(p => p.laidOut)
-  return `  ${label.padEnd(width)} laid out ${ms(median(laid)).padStart(9)} (p95 ${ms(quantile(laid, 0.95))})   next frame ${ms(median(pages.map(p => p.painted))).padStart(9)}`
+  const whole = pages.some(p => p.whole !== undefined) ? `   whole page in ${ms(median(pages.map(p => p.whole))).padStart(9)}` : ''
+  return `  ${label.padEnd(width)} laid out ${ms(median(laid)).padStart(9)} (p95 ${ms(quantile(laid, 0.95))})   next frame ${ms(median(pages.map(p => p.painted))).padStart(9)}${whole}`
 }
 
 /** The path of the in-page helpers, for a bench entry module to import. */

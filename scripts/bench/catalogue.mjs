@@ -3,10 +3,10 @@
 // opens it in Chromium at phone size with the CPU slowed 4×, and pages every row in, 10 a page as
 // the tab asks. Covers are JPEG photographs of the size a backend serves (1080 × 470, the covers'
 // shape, made once in the page), answering after 30 ms. The naive form beside it draws the same rows
-// in one flat list with covers of no set size. Per form it prints the time per page appended (reach-bottom call to
-// rows laid out and to the next frame painted) over all, the first and the last pages, how many
-// covers the browser fetched before and during the scroll, and the frame time of a steady scroll
-// through the whole catalogue.
+// in one flat list with covers of no set size. Per form it prints the time per page appended (from
+// the reach-bottom call to its first rows laid out, to the next frame painted and to the whole page
+// in) over all, the first and the last pages, how many covers the browser fetched before and during
+// the scroll, and the frame time of a steady scroll through the whole catalogue.
 import { ensureBrowser } from '../ensure-browser.mjs'
 import { ensureDeps } from '../ensure-deps.mjs'
 import { CHROMIUM_ARGS } from '../chromium-path.mjs'
@@ -92,7 +92,7 @@ window.__bench = {
     await moreThan(scroller(), rowCount, 0)
     await painted()
     const engine = engineOf(panel)
-    const { pages } = await pageIn(scroller(), rowCount, TOTAL, () => engine.onReachBottom({ name: 'event' }))
+    const { pages } = await pageIn(scroller(), rowCount, TOTAL, () => engine.onReachBottom({ name: 'event' }), { perPage: ${PAGESIZE} })
     return { pages, rows: rowCount() }
   },
   async scroll() {

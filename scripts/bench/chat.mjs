@@ -1,14 +1,15 @@
 // Chat bench: builds a small page that mounts the consultation chat over a list command answering at
 // once from a chat of 2,000 messages, opens it in Chromium at phone size with the CPU slowed 4×, and
 // pages the history in by scrolling to the top, as the user does. It runs three forms of the message
-// list in the same page: the shipped panel (blocks of messages the browser skips away from the screen),
+// list in the same page: the shipped panel (groups of blocks of messages, each skipped by the browser away from the screen),
 // the naive one (every row in one flat list) and a virtual list (@tanstack/vue-virtual, only the rows
 // near the screen mounted), each with the same controller and the same held position. It prints
 //  - the time per merged page: from the scroll that reaches the top to the older rows laid out, and
 //    to the next frame painted, over the first and the last pages (each page merges into a longer list);
 //  - the time to page all 2,000 messages in;
 //  - the frame times of a steady upward scroll that pages the history in on the way, over the whole
-//    scroll and over its first and last fifth.
+//    scroll and over its first and last fifth: each from the frame's start to the end of its work on
+//    the page's thread, so a frame within 16.7 ms was ready on time.
 import { ensureBrowser } from '../ensure-browser.mjs'
 import { ensureDeps } from '../ensure-deps.mjs'
 import { CHROMIUM_ARGS } from '../chromium-path.mjs'
@@ -210,12 +211,12 @@ async function main() {
       const fifth = Math.ceil(TOTAL / 20 / 5)
       const first = paging.flatMap(r => r.pages.slice(0, fifth))
       const last = paging.flatMap(r => r.pages.slice(-fifth))
-      const ratio = median(last.map(p => p.laidOut)) / median(first.map(p => p.laidOut))
+      const ratio = key => median(last.map(p => p[key])) / median(first.map(p => p[key]))
       console.log(`\n[${form}] time per merged page (scroll to the top -> older rows laid out / next frame shown):`)
       console.log(pageLine('all pages', paging.flatMap(r => r.pages)))
       console.log(pageLine(`first ${fifth} pages`, first))
       console.log(pageLine(`last ${fifth} pages`, last))
-      console.log(`  last / first pages laid out: ${ratio.toFixed(2)}×`)
+      console.log(`  last / first pages: laid out ${ratio('laidOut').toFixed(2)}×, next frame ${ratio('painted').toFixed(2)}×`)
       console.log(`  time to page ${TOTAL} messages in: ${paging.map(r => ms(r.totalMs)).join(', ')} (median ${ms(median(paging.map(r => r.totalMs)))})`)
       console.log(`[${form}] frame time of an upward scroll (${SCROLL_PX_PER_FRAME} px a frame) paging the history in:`)
       console.log(frameLine('whole scroll', scrolls.flatMap(r => r.frames), 20))

@@ -7,10 +7,10 @@
 //    Chromium at phone size with the CPU slowed 4×. The overview pages the year in, ten days a page;
 //    the search lists the whole food table, fifty foods a page, each row with its quantity field.
 //    Beside each runs its naive form: the same list engine and rows drawn in one flat v-for. For
-//    each: the time per page appended (reach-bottom to rows laid out and to the next frame) over all,
-//    the first and the last pages, the frame times of a scroll from the top that pages the rows in on
-//    the way and of a steady scroll through all of them (median, p95, max), and for the search the
-//    time from a typed text to its rows laid out.
+//    each: the time per page appended (reach-bottom to its first rows laid out, to the next frame
+//    and to the whole page in) over all, the first and the last pages, the frame times of a scroll
+//    from the top that pages the rows in on the way and of a steady scroll through all of them
+//    (median, p95, max), and for the search the time from a typed text to its rows laid out.
 // Run with `node scripts/bench/diet.mjs`; it loads the stand-in's TypeScript through tsx.
 import { register } from 'tsx/esm/api'
 import { ensureBrowser } from '../ensure-browser.mjs'
@@ -116,6 +116,7 @@ for (const [name, answer] of Object.entries(ANSWERS)) {
 }
 
 const ROWS = { overview: '[data-testid="diet-day"]', search: '[data-testid="food-row"]' }
+const PER_PAGE = { overview: 10, search: 50 }
 
 // The naive forms: the list engine's rows in one flat v-for, drawn again whole with every page.
 const naive = (CMDString, queryParams, row) => ({
@@ -170,7 +171,7 @@ window.__bench = {
   /** Opens the panel and pages every row in through reach-bottom calls. */
   async pageIn(kind, name) {
     await show(kind, name)
-    const run = await pageIn(scroller(), count, totalOf(kind), reachBottom)
+    const run = await pageIn(scroller(), count, totalOf(kind), reachBottom, { perPage: PER_PAGE[kind] })
     return { ...run, rows: count() }
   },
   /** Opens the panel and scrolls from the top, paging in whenever the end comes within 50 px. */

@@ -31,7 +31,7 @@ const TARGETS = {
   app: { label: 'this app', ready: '[data-route="pages/login/Login"] input' },
   bare: { label: 'bare page', ready: '#app input' },
 }
-const LIMITS = { localRatio: 1.3, slowRatio: 1.5, firstScreenJsKb: 90, routeKb: 150 }
+const LIMITS = { localRatio: 1.2, slowRatio: 1.2, firstScreenJsKb: 90, routeKb: 150 }
 const READY_TIMEOUT_MS = 60_000
 // After the first screen the app may fetch what it put off; this long without a new script or
 // style sheet counts as idle.

@@ -157,7 +157,8 @@ test('a long consultation: older pages come in at the top with the view held, th
   await expect(list.getByTestId('chat-row')).toHaveCount(40)
   const before = (await row(46).boundingBox())!.y
   const listTop = (await list.boundingBox())!.y
-  expect(before - listTop).toBeGreaterThanOrEqual(0)
+  // The list scrolls by whole pixels, so the held row may sit up to a pixel off.
+  expect(before - listTop).toBeGreaterThan(-1)
   expect(before - listTop).toBeLessThan(60)
   // Still there once the merged block has drawn its rows and settled, ten frames on.
   await page.evaluate(() => new Promise(done => {

@@ -1,10 +1,7 @@
-// The rows of one piece of a long list (a page, a chat's block), shown at once or a few a frame, and
-// whether the piece has been drawn. A piece that comes in off the screen (a page appended below, an
-// older page merged above) fills in over frames, so no frame pays for a whole page. Once drawn, a
-// piece may let the browser skip it while away from the screen (content-visibility), keeping its
-// drawn size in its place; until then it is laid out as usual, so every size read off the list is
-// a real one.
-import { computed, nextTick, onMounted, onUnmounted, ref, type ComputedRef, type Ref } from 'vue'
+// The rows of one piece of a long list (a page, a chat's block), shown at once or a few a frame. A
+// piece that comes in at the edge of what the user sees (a page appended below, an older page merged
+// above) fills in over frames, so no frame pays for a whole page.
+import { computed, nextTick, onMounted, onUnmounted, ref, type ComputedRef } from 'vue'
 import { onNextFrame } from '@/platform/frames'
 
 /** Rows a frame while a piece fills in. */
@@ -15,15 +12,9 @@ export interface GradualOptions {
   gradual: boolean
   /** Fill in from the last row upwards (a piece merged above what the user sees). */
   fromEnd?: boolean
-  /** Runs each step: `grow` adds the next rows and resolves once they are in the page. */
-  around?: (grow: () => Promise<void>) => Promise<void>
 }
 
-export function useGradualRows<Row>(
-  rows: () => readonly Row[],
-  options: GradualOptions,
-): { shown: ComputedRef<readonly Row[]>; drawn: Ref<boolean> } {
-  const drawn = ref(false)
+export function useGradualRows<Row>(rows: () => readonly Row[], options: GradualOptions): ComputedRef<readonly Row[]> {
   const count = ref(options.gradual ? ROWS_PER_FRAME : Infinity)
   const shown = computed(() => {
     const all = rows()
@@ -32,20 +23,17 @@ export function useGradualRows<Row>(
   })
 
   let cancel: (() => void) | undefined
-  const later = (run: () => void) => (cancel = onNextFrame(run))
-  // Two frames: the browser keeps a piece's drawn size at the end of a frame.
-  const markDrawn = () => later(() => later(() => (drawn.value = true)))
-  const grow = async () => {
-    count.value += ROWS_PER_FRAME
-    await nextTick()
-  }
   async function step(): Promise<void> {
     cancel = undefined
-    await (options.around ? options.around(grow) : grow())
-    if (count.value < rows().length) later(() => void step())
-    else markDrawn()
+    count.value += ROWS_PER_FRAME
+    await nextTick()
+    // Once filled in, rows the piece gains later come at once.
+    if (count.value < rows().length) cancel = onNextFrame(() => void step())
+    else count.value = Infinity
   }
-  onMounted(() => (options.gradual ? later(() => void step()) : markDrawn()))
+  onMounted(() => {
+    if (options.gradual) cancel = onNextFrame(() => void step())
+  })
   onUnmounted(() => cancel?.())
-  return { shown, drawn }
+  return shown
 }
