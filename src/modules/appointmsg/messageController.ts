@@ -56,6 +56,10 @@ export abstract class ChatMessageController<L = unknown, M = unknown> {
   currentAppointMessageList: ChatMessageRow[] = []
   /** Called after every change of the list or of the loading flag; the screen redraws from it. */
   onChange: (() => void) | undefined
+  /** The ids of the listed rows, kept beside the list so a merge looks each new row up once. */
+  private listedIds = new Set<string>()
+  private idsOfList: ChatMessageRow[] | undefined
+  private idsOfLength = 0
 
   protected changed(): void {
     this.onChange?.()
@@ -120,14 +124,19 @@ export abstract class ChatMessageController<L = unknown, M = unknown> {
   pushCurrentAppointMessageList(rows: ChatMessageRow[] | ChatMessageRow): void {
     const list = this.currentAppointMessageList
     const id = this.commands.idField
-    // One look-up table per merge, not one pass over the history per row.
-    const listed = new Set<string>()
-    for (const row of list) if (hasId(row[id])) listed.add(String(row[id]))
+    // The table is built again only for a list it was not built for (one put in place from outside).
+    if (this.idsOfList !== list || this.idsOfLength !== list.length) {
+      this.listedIds = new Set()
+      for (const row of list) if (hasId(row[id])) this.listedIds.add(String(row[id]))
+      this.idsOfList = list
+    }
+    const listed = this.listedIds
     for (const row of Array.isArray(rows) ? rows : [rows]) {
       if (hasId(row[id]) && listed.has(String(row[id]))) continue
       if (hasId(row[id])) listed.add(String(row[id]))
       list.splice(insertAt(list, row.msgtime), 0, row)
     }
+    this.idsOfLength = list.length
     this.changed()
   }
 

@@ -7,7 +7,7 @@
 import type { ChatBlock } from './chatBlocks'
 
 /** Blocks a group holds at most. */
-export const GROUP_SIZE = 10
+export const GROUP_SIZE = 5
 
 export interface ChatGroup {
   readonly key: string

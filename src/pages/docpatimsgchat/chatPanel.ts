@@ -46,8 +46,17 @@ export function useChatPanel(options: ChatPanelOptions) {
   const drawerHidden = ref(true)
   let closing: ReturnType<typeof setTimeout> | undefined
 
+  // The rows are handed on when the list changed (the controller only adds to it, or puts a new one
+  // in place), not at a change of the loading flag alone.
+  let handedList: readonly ChatMessageRow[] | undefined
+  let handedLength = -1
   const redraw = () => {
-    rows.value = [...controller.currentAppointMessageList]
+    const list = controller.currentAppointMessageList
+    if (list !== handedList || list.length !== handedLength) {
+      rows.value = [...list]
+      handedList = list
+      handedLength = list.length
+    }
     loading.value = controller.requestLoading
   }
   controller.onChange = redraw
