@@ -63,6 +63,8 @@ describe('ListRows', () => {
     rows.value = [...rows.value, ...days(10, 10)]
     await nextTick()
     expect(list.wrapper.findAll('ul')).toHaveLength(3)
+    expect(list.wrapper.findAll('ul')[2].findAll('li')).toHaveLength(0)
+    await nextFrame()
     expect(list.wrapper.findAll('ul')[2].findAll('li')).toHaveLength(ROWS_PER_FRAME)
     await nextFrame()
     expect(list.wrapper.findAll('ul')[2].findAll('li')).toHaveLength(2 * ROWS_PER_FRAME)

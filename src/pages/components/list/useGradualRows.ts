@@ -15,7 +15,9 @@ export interface GradualOptions {
 }
 
 export function useGradualRows<Row>(rows: () => readonly Row[], options: GradualOptions): ComputedRef<readonly Row[]> {
-  const count = ref(options.gradual ? ROWS_PER_FRAME : Infinity)
+  // A piece that fills in starts empty: the frame that brings it in (with the script that made it) draws
+  // no rows of it yet.
+  const count = ref(options.gradual ? 0 : Infinity)
   const shown = computed(() => {
     const all = rows()
     if (count.value >= all.length) return all
