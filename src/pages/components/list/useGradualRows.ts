@@ -21,7 +21,7 @@ export function useGradualRows<Row>(rows: () => readonly Row[], options: Gradual
   const shown = computed(() => {
     const all = rows()
     if (count.value >= all.length) return all
-    return options.fromEnd ? all.slice(-count.value) : all.slice(0, count.value)
+    return options.fromEnd ? all.slice(all.length - count.value) : all.slice(0, count.value)
   })
 
   let cancel: (() => void) | undefined
