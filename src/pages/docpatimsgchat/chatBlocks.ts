@@ -3,6 +3,7 @@
 // did not change is handed back as the same object, so its component is not drawn again and a merge
 // costs one pass over the row references, whatever the length of the history.
 import type { ChatMessageRow } from '@/types/chat'
+import { sameItems } from '@/utils/sameItems'
 
 /** Rows per block: one page of messages. */
 export const BLOCK_SIZE = 20
@@ -29,7 +30,7 @@ export function chatBlocker() {
   let serial = 0
 
   return function blocksOf(rows: readonly ChatMessageRow[]): ChatBlock[] {
-    if (sameRows(rows, listed)) return blocks
+    if (sameItems(rows, listed)) return blocks
     const live = new Set(blocks)
     const taken = new Set<ChatBlock>()
     const groups: Group[] = []
@@ -45,7 +46,7 @@ export function chatBlocker() {
       else groups.push({ key: `b${++serial}`, rows: [row] })
     }
     blocks = groups.map(group => {
-      if (group.old && sameRows(group.old.rows, group.rows)) return group.old
+      if (group.old && sameItems(group.old.rows, group.rows)) return group.old
       const block: ChatBlock = { key: group.key, rows: group.rows }
       for (const row of block.rows) blockOfRow.set(row, block)
       return block
@@ -53,8 +54,4 @@ export function chatBlocker() {
     listed = rows.slice()
     return blocks
   }
-}
-
-function sameRows(a: readonly ChatMessageRow[], b: readonly ChatMessageRow[]): boolean {
-  return a.length === b.length && a.every((row, i) => row === b[i])
 }

@@ -4,6 +4,7 @@
 // (the one after it for an older page in front, the one before it otherwise) while that has room, or
 // starts a group of its own. A group whose blocks did not change is handed back as the same object,
 // so its component is not drawn again.
+import { sameItems } from '@/utils/sameItems'
 import type { ChatBlock } from './chatBlocks'
 
 /** Blocks a group holds at most. */
@@ -46,14 +47,10 @@ export function chatGrouper() {
       const members = blocks.slice(i, end)
       for (const b of members) groupOfBlock.set(b.key, key)
       const before = old.get(key)
-      next.push(before && sameBlocks(before.blocks, members) ? before : { key, blocks: members })
+      next.push(before && sameItems(before.blocks, members) ? before : { key, blocks: members })
       i = end
     }
     groups = next
     return next
   }
-}
-
-function sameBlocks(a: readonly ChatBlock[], b: readonly ChatBlock[]): boolean {
-  return a.length === b.length && a.every((block, i) => block === b[i])
 }
