@@ -6,8 +6,8 @@ import * as v from 'valibot'
 import { cmdCatalogue } from '../src/httpservice/api/catalogue'
 import { chatRoomCmds } from '../src/httpservice/api/chatRoom'
 import type { CmdDeclaration } from '../src/httpservice/api/declare'
-import { firstMisfit } from '../src/types/schemaKit'
 import { codeOf } from './handlerTable'
+import { misfitText } from './log'
 
 const declared: Record<string, CmdDeclaration> = { ...cmdCatalogue, ...chatRoomCmds }
 
@@ -25,10 +25,10 @@ function misfitOf(schema: v.GenericSchema | undefined, value: unknown, root: str
   if (!schema) return undefined
   const read = v.safeParse(schema, value)
   if (read.success) return undefined
-  return firstMisfit(read.issues, root)
+  return misfitText(read.issues, root)
 }
 
-/** Where a command's params first misfit its schema ("pwd: string"), or undefined when they fit. */
+/** Where a command's params first misfit its schema ("params.pwd: string"), or undefined when they fit. */
 export const paramsMisfit = (code: string, params: Record<string, unknown>): string | undefined =>
   misfitOf(PARAMS.get(code), params, 'params')
 

@@ -3,6 +3,7 @@ import type { Backend } from './backend'
 import type { Fault } from './faults'
 import { sendJson } from './httpUtil'
 import { paramsMisfit } from './contract'
+import { refusalReasonOf, refused } from './refusals'
 import { isAtItsService } from './serviceBases'
 import {
   fail,
@@ -72,7 +73,8 @@ async function answer(
   if (!handler || !isAtItsService(new URL(req.url ?? '/', 'http://x').pathname, code)) {
     return fail(ResultCode.UNKNOWN_COMMAND, '未知命令')
   }
-  if (paramsMisfit(code, params)) return fail(ResultCode.BAD_PARAMS, '参数格式错误')
+  const misfit = paramsMisfit(code, params)
+  if (misfit) return refused(misfit)
   try {
     return await handler({
       params,
@@ -116,5 +118,6 @@ export async function handleCommand(
   const response = await answer(code, form, params, req, backend, upload)
   if (fault?.kind === 'omit') omitField(response, fault.field)
   entry.resultcode = response.resultcode
+  entry.refusedBy = refusalReasonOf(response)
   if (!res.destroyed) sendJson(res, 200, response)
 }

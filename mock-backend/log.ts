@@ -1,3 +1,5 @@
+import type * as v from 'valibot'
+
 /** What the control interface tells about one command received. */
 export interface CommandLogEntry {
   at: string
@@ -9,6 +11,20 @@ export interface CommandLogEntry {
   hasAuth: boolean
   /** Set once the command was answered with a `CmdResponse`. */
   resultcode?: number
+  /** Why the request was refused before its handler ran: its first misfit or the check that fired ("params.inspectiontime: time"). */
+  refusedBy?: string
+}
+
+/**
+ * Where and why a value first failed its schema: the dotted path under `root` and what was expected
+ * there, or for a refusal check its name. Never the value itself, which may be personal data.
+ */
+export function misfitText(issues: readonly v.BaseIssue<unknown>[], root: string): string {
+  const issue = issues[0]
+  if (!issue) return root
+  const path = issue.path?.map(item => String(item.key)).join('.')
+  const what = issue.type === 'check' ? issue.message : (issue.expected ?? issue.type)
+  return `${path ? `${root}.${path}` : root}: ${what}`
 }
 
 const SECRET_KEY = /pwd|passw|^auth$/i

@@ -6,7 +6,7 @@ import { RECORDING_TYPES } from '../objectStorage'
 import { pageOf, pageSlice } from '../paging'
 import { namesAnotherUser, paramText as text } from '../params'
 import { fail, noSession, notYours, ok, ResultCode, type CommandContext } from '../protocol'
-import { address, listOf, MAX, measure, record, refusing, text as textUpTo, time } from '../refusals'
+import { address, isScalar, listOf, MAX, measure, record, recordOf, refusing, scalar, text as textUpTo, time, valueCheck } from '../refusals'
 import type { QaInspectionFileRow, QaInspectionRow } from '../types/ecg'
 import { advanceStressAnalysis, stressPlanOf } from '../stressAnalysis'
 import { keepUpload } from '../uploadRows'
@@ -53,6 +53,29 @@ function verdictOf(file: QaInspectionFileRow): Pick<QaInspectionRow, 'aidxresult
 /** A recording's file entries hold the samples as JSON text: up to the size of a request. */
 const MAX_FILE_CONTENT = 5 * 1024 * 1024
 
+/** A record of plain values only, such as one past disease of the profile. */
+const flat = recordOf({}, scalar)
+/** A plain value, or a record of them (the template's wave with its onset and offset). */
+const plainOrFlat = valueCheck(
+  'scalar or flat record',
+  value => isScalar(value) || (typeof value === 'object' && !Array.isArray(value) && Object.values(value as object).every(isScalar)),
+)
+
+/**
+ * The AI request a stress test carries, kept as sent: each member is a plain value or nests as deep
+ * as the request's own records, no deeper.
+ */
+const aiRequest = recordOf(
+  {
+    userdata: flat,
+    anno: listOf(plainOrFlat, 1000),
+    userinfo: recordOf({ habitsituation: listOf(flat, 100), historydise: listOf(flat, 100) }, scalar),
+    ecgdatas: listOf(flat, 12),
+    template_value: recordOf({}, plainOrFlat),
+  },
+  scalar,
+)
+
 /** A recording as the backend keeps it: a real time, a heart rate and length a recorder gives, texts of their columns. */
 const recording = record({
   inspectiontime: time,
@@ -68,6 +91,7 @@ const recording = record({
   aidxresultmemo: textUpTo(MAX.TEXT),
   doctordxresultmemo: textUpTo(MAX.TEXT),
   datasourcedevice: textUpTo(MAX.DEVICE),
+  ecgReportReq: aiRequest,
   inspectionfile: listOf(
     record({
       fileurl: address,

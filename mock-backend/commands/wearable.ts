@@ -122,10 +122,13 @@ const sleepBatch = record({
   ),
 })
 
+/** The platform's token answer is kept as sent, but for its access token, which has a column of its own. */
+const authorization = record({ factoryid: textUpTo(MAX.CODE), authinfo: record({ access_token: textUpTo(MAX.TOKEN) }) })
+
 export const handlers = {
   ...handlersFor<typeof wearableCmds>()({
     cmd_20101018_getHuaweiConfig: getHuaweiConfig,
-    cmd_20120001_updateHuaweiAuthorization: refusing(record({ factoryid: textUpTo(MAX.CODE) }), updateHuaweiAuthorization),
+    cmd_20120001_updateHuaweiAuthorization: refusing(authorization, updateHuaweiAuthorization),
     cmd_20120002_getHuaweiAuthorization: getHuaweiAuthorization,
   }),
   // The wearables' uploads, declared with the measurements and the sleep records they add to.

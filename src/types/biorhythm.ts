@@ -1,6 +1,6 @@
 // Records of the menstrual-cycle and pregnancy commands.
 import * as v from 'valibot'
-import { numOrText, opt, paging, text, userFields } from './schemaKit'
+import { num, numOrText, opt, paging, text, userFields } from './schemaKit'
 
 /** The backend's cycle settings, in days. */
 export const PhysiologicalConfigRow = v.object({
@@ -61,11 +61,14 @@ export const CycleConfigSave = v.object({ ...userFields, menstrualcycle: numOrTe
 /** A list query over a time window ("" for all). */
 export const TimeWindowQuery = v.object({ ...userFields, begintime: opt(text), endtime: opt(text), ...paging })
 
-/** A period as added (`cmd_20117004`) or changed (`cmd_20117005`, with its id). */
+/** A number of days as a number or its digits, or "" for none. */
+const daysOrEmpty = v.union([num, v.literal(''), v.pipe(text, v.decimal())])
+
+/** A period as added (`cmd_20117004`) or changed (`cmd_20117005`, with its id); the cycle length in force, or "". */
 export const MenstrualSave = v.object({
   ...userFields,
   menstrualid: opt(text),
-  menstrualcycle: numOrText,
+  menstrualcycle: daysOrEmpty,
   menstrualbegintime: text,
   menstrualendtime: text,
 })
