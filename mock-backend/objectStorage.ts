@@ -150,6 +150,23 @@ export function deleteObjects(store: Store, keys: string[], owner: string): numb
   return deleted
 }
 
+/**
+ * The headers of a file a user stored: its own type, taken as it is (never guessed from the bytes),
+ * and offered as a download. A browser sent to its address saves it rather than showing it as a
+ * page of this origin, and the sandbox keeps it from running anything should one show it anyway.
+ * Pictures shown in the app's own pages and files the app downloads are read as before.
+ */
+export function userFileHeaders(contentType: string, fileName: string): Record<string, string> {
+  // Object keys and report names are plain names already; the header holds nothing else either way.
+  const name = fileName.replace(/[^A-Za-z0-9_@.-]/g, '_') || 'file'
+  return {
+    'content-type': contentType,
+    'content-disposition': `attachment; filename="${name}"`,
+    'x-content-type-options': 'nosniff',
+    'content-security-policy': "default-src 'none'; sandbox",
+  }
+}
+
 const xmlEscape = (text: string) =>
   text.replace(/[<>&'"]/g, c => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[c]!)
 
@@ -214,9 +231,7 @@ function serveObject(req: IncomingMessage, res: ServerResponse, store: Store, ke
   const object = bucketOf(store).objects.get(key)
   if (!object) return sendXmlError(res, 404, 'NoSuchKey', 'The specified key does not exist.', resource)
   res.writeHead(200, {
-    'content-type': object.contentType,
-    // The browser takes the stored type as it is instead of guessing one from the bytes.
-    'x-content-type-options': 'nosniff',
+    ...userFileHeaders(object.contentType, key.slice(key.lastIndexOf('/') + 1)),
     'content-length': object.body.length,
     etag: `"${createHash('md5').update(object.body).digest('hex')}"`,
   })

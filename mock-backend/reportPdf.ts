@@ -3,6 +3,7 @@
 // without `data`, or an address that answers 404.
 import { randomBytes } from 'node:crypto'
 import type { ServerResponse } from 'node:http'
+import { userFileHeaders } from './objectStorage'
 import type { Store, Tables } from './store'
 
 export const REPORT_PDF_PREFIX = '/reports/pdf/'
@@ -60,12 +61,13 @@ export const missingPdfPath = () => `${REPORT_PDF_PREFIX}${randomBytes(12).toStr
 
 /** GET of a made PDF; 404 for any other name. */
 export function serveReportPdf(store: Store, pathname: string, res: ServerResponse): void {
-  const pdf = madeOf(store).get(pathname.slice(REPORT_PDF_PREFIX.length))
+  const name = pathname.slice(REPORT_PDF_PREFIX.length)
+  const pdf = madeOf(store).get(name)
   if (!pdf) {
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })
     res.end('not found')
     return
   }
-  res.writeHead(200, { 'content-type': 'application/pdf', 'content-length': pdf.length, 'x-content-type-options': 'nosniff' })
+  res.writeHead(200, { ...userFileHeaders('application/pdf', name), 'content-length': pdf.length })
   res.end(pdf)
 }

@@ -84,7 +84,12 @@ describe('the report PDF', () => {
     expect(String(res.data).startsWith(state.mock.url.replace(/\/$/, ''))).toBe(true)
     const file = await fetch(String(res.data))
     expect(file.status).toBe(200)
-    expect(file.headers.get('content-type')).toBe('application/pdf')
+    expect(Object.fromEntries(file.headers)).toMatchObject({
+      'content-type': 'application/pdf',
+      'content-disposition': expect.stringMatching(/^attachment; filename="[0-9a-f]{24}\.pdf"/),
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': "default-src 'none'; sandbox",
+    })
     const text = Buffer.from(await file.arrayBuffer()).toString('latin1')
     expect(text.startsWith('%PDF-1.4')).toBe(true)
     expect(text).toContain(`(Report: ${test.row.reportid})`)

@@ -102,6 +102,24 @@ describe('the object-storage endpoint', () => {
     expect(new Uint8Array(await back.arrayBuffer())).toEqual(bytes)
   })
 
+  it.each([
+    ['a photo', 'IMG_0012@640xauto.jpg', 'image/jpeg'],
+    ['a PDF report', 'report-2026.pdf', 'application/pdf'],
+  ])('serves %s as a download of its own type, never as a page of this origin', async (_, filename, type) => {
+    const res = await postCommand(main('20119002'), presignParams(filename, type), { auth })
+    const p = res.data as PostPolicyAnswer
+    expect((await post(p, formFor(p, bytes))).status).toBe(204)
+    for (const method of ['GET', 'HEAD']) {
+      const back = await fetch(objectUrl(p), { method })
+      expect(Object.fromEntries(back.headers)).toMatchObject({
+        'content-type': type,
+        'content-disposition': `attachment; filename="${filename}"`,
+        'x-content-type-options': 'nosniff',
+        'content-security-policy': "default-src 'none'; sandbox",
+      })
+    }
+  })
+
   it('refuses a tampered policy with a 403 XML error and stores nothing', async () => {
     const p = await presign('ABC.png')
     const doc = JSON.parse(Buffer.from(p.policy, 'base64').toString('utf8'))
