@@ -67,7 +67,7 @@ async function answer(
   upload: UploadedFile | undefined,
 ): Promise<CmdResponse> {
   if (!isSignValid(form)) return fail(ResultCode.BAD_SIGN, '签名校验失败')
-  if (!params) return fail(ResultCode.BAD_PARAMS, '参数格式错误')
+  if (!params) return refused('params: JSON record of at most 32 levels')
   const handler = backend.handlers[code]
   // A service does not know the commands of another one.
   if (!handler || !isAtItsService(new URL(req.url ?? '/', 'http://x').pathname, code)) {

@@ -7,7 +7,7 @@ import { commandAddress, resetMock, signIn } from './testing/accountRoad'
 
 let mock: RunningMockBackend
 let auth: string
-const post = (code: string, params: object) => postCommand(commandAddress(mock, code), params, { auth })
+const post = (code: string, params: unknown) => postCommand(commandAddress(mock, code), params, { auth })
 
 async function lastLogged(): Promise<CommandLogEntry> {
   const { entries } = (await (await control(mock.url, 'log')).json()) as { entries: CommandLogEntry[] }
@@ -116,6 +116,7 @@ const withRequest = (over: Record<string, unknown>) => ({ ...STRESS_TEST, ecgRep
 
 describe('a refused request', () => {
   it.each([
+    ['params that are a list, not a record', '20106001', [PRESSURE], 'params: JSON record of at most 32 levels'],
     ['a measuring time no calendar has', '20106001', { ...PRESSURE, inspectiontime: '2027-13-45 99:99:99' }, 'params.inspectiontime: time'],
     ['a pressure no cuff reads', '20106001', { ...PRESSURE, inspectionindexvalue1: -120 }, 'params: withinDeviceRange'],
     ['a measured value as a record', '20106001', { ...PRESSURE, inspectionindexvalue1: { value: 128 } }, 'params.inspectionindexvalue1: (number | string)'],
