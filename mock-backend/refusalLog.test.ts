@@ -120,6 +120,7 @@ describe('a refused request', () => {
     ['a measuring time no calendar has', '20106001', { ...PRESSURE, inspectiontime: '2027-13-45 99:99:99' }, 'params.inspectiontime: time'],
     ['a pressure no cuff reads', '20106001', { ...PRESSURE, inspectionindexvalue1: -120 }, 'params: withinDeviceRange'],
     ['a measured value as a record', '20106001', { ...PRESSURE, inspectionindexvalue1: { value: 128 } }, 'params.inspectionindexvalue1: (number | string)'],
+    ['a body-fat share above the whole', '20106005', { ...USER, bodyfatitem: [{ bodyfatitemcode: '000003', bodyfatitemvalue: 21.3 }, { bodyfatitemcode: '000004', bodyfatitemvalue: 140 }] }, 'params.bodyfatitem.1: withinItemRange'],
     [
       'sleep that ends before it begins',
       '20117015',

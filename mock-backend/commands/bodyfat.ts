@@ -6,7 +6,7 @@ import { localTime } from '../localTime'
 import { pageOf } from '../paging'
 import { paramText as text } from '../params'
 import { fail, noSession, ok, ResultCode, type CommandContext } from '../protocol'
-import { listOf, MAX, measure, record, refusing, text as textUpTo } from '../refusals'
+import { listOf, MAX, measure, record, refusing, text as textUpTo, type RecordCheck } from '../refusals'
 import type { BodyfatRow } from '../types/inspection'
 
 // Weighings on the body-fat scale: the item list of each result, kept for the session's user
@@ -31,12 +31,9 @@ const ANY_ITEM = [0, 100_000] as const
 
 const itemRangeOf = (code: string) => SIGNED_ITEMS[code] ?? RANGE_BY_UNIT[BODYFAT_ITEM_TEXTS[code]?.unit ?? ''] ?? ANY_ITEM
 
-const weighing = record({
-  bodyfatitem: listOf(
-    record({ bodyfatitemcode: textUpTo(MAX.CODE) }, (item, ctx) => measure(...itemRangeOf(text(item.bodyfatitemcode)))(item.bodyfatitemvalue, ctx)),
-    100,
-  ),
-})
+const withinItemRange: RecordCheck = (item, ctx) => measure(...itemRangeOf(text(item.bodyfatitemcode)))(item.bodyfatitemvalue, ctx)
+
+const weighing = record({ bodyfatitem: listOf(record({ bodyfatitemcode: textUpTo(MAX.CODE) }, withinItemRange), 100) })
 
 /** The items of an upload, or a refusal text when the list is missing, empty or malformed. */
 function itemsOf(list: unknown): Item[] | string {
