@@ -235,7 +235,7 @@ function tabBarFaults(): string[] {
 }
 
 for (const [group, screens] of [['the four tabs', TABS], ['the measuring pages', MEASURING]] as const) {
-  test(`the font setting at 200 % doubles every text on ${group}`, async ({ page }) => {
+  test(`the font setting at 200 % (or a root font size of 200 %) doubles every text on ${group}`, async ({ page }) => {
     test.slow()
     await backend.seed('inspections', HISTORY)
     await logIn(page, backend.url)
@@ -250,6 +250,11 @@ for (const [group, screens] of [['the four tabs', TABS], ['the measuring pages',
       expect(after.map(t => t.text), screen.name).toEqual(before.map(t => t.text))
       const wrong = before.filter((t, i) => Math.abs(after[i].px - 2 * t.px) > 0.05).map((t, i) => `"${t.text}" ${t.px}px → ${after[i].px}px`)
       if (wrong.length) notDoubled[screen.name] = wrong
+      // A host that cannot set the web view's default font size sets the root's instead, to the same effect.
+      await setFontScale(page, 100)
+      await page.evaluate(() => document.documentElement.style.setProperty('font-size', '200%'))
+      expect(await page.evaluate(textSizes), `${screen.name}, root at 200 %`).toEqual(after)
+      await page.evaluate(() => document.documentElement.style.removeProperty('font-size'))
     }
     expect(notDoubled).toEqual({})
   })
@@ -276,21 +281,3 @@ for (const [group, screens] of [['the four tabs', TABS], ['the measuring pages',
   }
 }
 
-// A host that cannot set the web view's default font size sets the root's instead, to the same effect.
-test('a root font size of 200 % gives every text the size the font setting at 200 % gives it', async ({ page }) => {
-  await backend.seed('inspections', HISTORY)
-  await logIn(page, backend.url)
-  for (const screen of [TABS[0], MEASURING[0]]) {
-    await setFontScale(page, 100)
-    await screen.open(page)
-    await settle(page)
-    const designed = await page.evaluate(textSizes)
-    await setFontScale(page, 200)
-    const bySetting = await page.evaluate(textSizes)
-    expect(bySetting, screen.name).not.toEqual(designed)
-    await setFontScale(page, 100)
-    await page.evaluate(() => document.documentElement.style.setProperty('font-size', '200%'))
-    expect(await page.evaluate(textSizes), screen.name).toEqual(bySetting)
-    await page.evaluate(() => document.documentElement.style.removeProperty('font-size'))
-  }
-})
