@@ -192,6 +192,9 @@ async function newestStaysAboveInputBar(page: Page, shot: string): Promise<void>
   await raiseKeyboard(page, 500)
   await newestAboveInputBar(page)
   await page.screenshot({ path: `${SHOTS}/${shot}-keyboard.png` })
+  // A text of several lines makes the input bar taller; the list ends above it still.
+  await front(page).getByTestId('chat-input').fill('晚上再测一次。\n收缩压138\n舒张压86\n心率72')
+  await newestAboveInputBar(page)
   await sendText(page, '晚上再测一次。')
   await newestAboveInputBar(page)
 }
