@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
 import { RouteTable } from '../../src/pages.config'
 import { routeQuery } from './routeQueries'
-import { front, frontRoute, logIn, openApp, useOwnBackend } from './support'
+import { front, frontRoute, logIn, openApp, pageSettled, useOwnBackend } from './support'
 
 // Every screen as a screen reader and a low-vision user meet it: axe-core's WCAG 2.1 A and AA rules on
 // every route after login and on the login page, and the names the accessibility tree reads out for
@@ -51,22 +51,7 @@ interface Finding {
 }
 
 async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => window.__kit.whenIdle())
-  await expect(front(page)).toHaveAttribute('data-page-ready', '')
-  // Its commands answered: the backend has heard nothing new between two looks.
-  let heard = -1
-  await expect
-    .poll(
-      async () => {
-        const now = (await backend.log()).length
-        const quiet = now === heard
-        heard = now
-        return quiet
-      },
-      { intervals: [150] },
-    )
-    .toBe(true)
-  await expect(page.locator('.van-toast--loading')).toHaveCount(0)
+  await pageSettled(page, backend)
   // A toast or overlay half faded in or out has no contrast of its own to judge.
   await expect(page.locator('[class*="-enter-active"], [class*="-leave-active"]')).toHaveCount(0)
 }

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { signDoctors } from '../../mock-backend/fixtures/consult'
 import { RouteTable } from '../../src/pages.config'
 import { routeQuery } from './routeQueries'
-import { front, frontRoute, logIn, stillScreen, useOwnBackend } from './support'
+import { front, frontRoute, logIn, pageSettled, stillScreen, useOwnBackend } from './support'
 
 // Where things sit on a 3× phone: every route after login is looked at for a page that scrolls
 // sideways, a bar (title bar, tab bar, input bar, bottom buttons) reaching out of the screen, a
@@ -84,21 +84,7 @@ function faultsOnScreen(): Fault[] {
 }
 
 async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => window.__kit.whenIdle())
-  await expect(front(page)).toHaveAttribute('data-page-ready', '')
-  let heard = -1
-  await expect
-    .poll(
-      async () => {
-        const now = (await backend.log()).length
-        const quiet = now === heard
-        heard = now
-        return quiet
-      },
-      { intervals: [150] },
-    )
-    .toBe(true)
-  await expect(page.locator('.van-toast--loading')).toHaveCount(0)
+  await pageSettled(page, backend)
   // Canvases draw a few hundred milliseconds after their data came.
   await page.waitForTimeout(300)
   await stillScreen(page)
