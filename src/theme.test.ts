@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { expect, it } from 'vitest'
-import { BRAND_COLOR, SECONDARY_TEXT_COLOR, VAN_GRAY_5 } from './theme'
+import { BRAND_COLOR, CONTROL_COLOR, SECONDARY_TEXT_COLOR, VAN_GRAY_5 } from './theme'
 
 // Read from disk: the test runner hands style sheets to the code empty.
 const SRC = join(process.cwd(), 'src')
@@ -43,4 +43,23 @@ it("writes Vant's palette in no other file: style sheets use var(--van-…), scr
   const literal = new RegExp(`(${VANT_PALETTE.join('|')})\\b`, 'i')
   const writers = shippedFiles().filter(path => literal.test(read(path)))
   expect(writers.sort()).toEqual(['theme.ts'])
+})
+
+// Every variable of Vant's style sheets that takes Vant's own blue, directly or as the primary colour.
+function vantVariablesOfBlue(dir = join(process.cwd(), 'node_modules/vant/es')): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap(entry => {
+    const path = join(dir, entry.name)
+    if (entry.isDirectory()) return vantVariablesOfBlue(path)
+    if (!entry.name.endsWith('.css')) return []
+    return [...readFileSync(path, 'utf8').matchAll(/(--van-[\w-]+):\s*var\(--van-blue\)/g)].map(m => m[1])
+  })
+}
+
+it("makes the app's control blue Vant's primary colour, and every Vant variable of Vant's blue follow it", () => {
+  const sheet = read('styles.css')
+  expect(/--van-primary-color:\s*([^;]+);/.exec(sheet)?.[1].trim()).toBe(CONTROL_COLOR)
+  const blue = [...new Set(vantVariablesOfBlue())]
+  expect(blue).toContain('--van-primary-color')
+  const unset = blue.filter(name => name !== '--van-primary-color' && !new RegExp(`${name}:\\s*var\\(--van-primary-color\\)`).test(sheet))
+  expect(unset).toEqual([])
 })

@@ -1,5 +1,7 @@
 // System and app information, orientation, other apps, URLs.
 import { registerReset } from './resets'
+import { pageStack } from './router'
+import { tabBarState } from './tabbar'
 
 export interface SystemInfo {
   platform: 'android' | 'ios'
@@ -67,12 +69,29 @@ function storedDeviceId(): string {
   }
 }
 
+/** A size the style sheet declares on the root (`--title-bar-height` …), in px. */
+function rootSize(name: string, fallback: number): number {
+  const doc = globalThis.document
+  const value = doc ? Number.parseFloat(globalThis.getComputedStyle(doc.documentElement).getPropertyValue(name)) : Number.NaN
+  return Number.isFinite(value) ? value : fallback
+}
+
+/** What the shell draws around the page in front: its title bar and, on a tab page, the tab bar. */
+function shellHeight(): number {
+  const front = pageStack[pageStack.length - 1]
+  if (!front) return 0
+  const titleBar = front.row.style.titleNView === false ? 0 : rootSize('--title-bar-height', 44)
+  const tabBar = front.row.meta.isTabBar && tabBarState.visible ? rootSize('--tab-bar-height', 50) : 0
+  return titleBar + tabBar
+}
+
 export const browserDevice: DeviceImpl = {
   getSystemInfoSync() {
     const ua = globalThis.navigator?.userAgent ?? ''
     const ios = /iPhone|iPad|iPod/i.test(ua)
     const w = globalThis.innerWidth || 390
-    const h = globalThis.innerHeight || 844
+    // The window is what the page gets of the screen, as on the phone: the shell's bars are not in it.
+    const h = (globalThis.innerHeight || 844) - shellHeight()
     return {
       platform: ios ? 'ios' : 'android',
       osName: ios ? 'ios' : 'android',

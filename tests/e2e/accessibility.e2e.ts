@@ -1,9 +1,8 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
-import { doctors } from '../../mock-backend/fixtures/consult'
 import { RouteTable } from '../../src/pages.config'
-import { encodeRouteRecord } from '../../src/utils/recordText'
-import { front, frontRoute, logIn, openApp, useOwnBackend } from './support'
+import { routeQuery } from './routeQueries'
+import { front, frontRoute, logIn, openApp, pageSettled, useOwnBackend } from './support'
 
 // Every screen as a screen reader and a low-vision user meet it: axe-core's WCAG 2.1 A and AA rules on
 // every route after login and on the login page, and the names the accessibility tree reads out for
@@ -43,40 +42,6 @@ export const NAMED_COLOURS: Record<string, string> = {
   '#f7932f': 'video consultation on the consultation list (white text on it), 2.29:1',
 }
 
-// A calendar day counted from today, as the pages write it.
-function day(offset: number): string {
-  const at = new Date(Date.now() + offset * 86_400_000)
-  return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`
-}
-const param = (record: object) => `param=${encodeURIComponent(JSON.stringify(record))}`
-const BREAKFAST = { mealtypecode: '1', mealtypename: '早餐', mealdatatime: `${day(0)} 08:00:00` }
-const IA = { inspectappointid: 'IA20270101000003', orderid: 'OD20270101000003' }
-const doctor = doctors[0]
-// Pages that draw their content from their query open with one a user's tap would give them.
-const QUERIES: Record<string, string> = {
-  '/pages/healthcheck/HealthCheckDetailedPage': `param=${encodeRouteRecord({ operateFlag: 1, inspectbundleid: 'HC2024001' })}`,
-  '/pages/myProfile/inspectappointorder/OrderConfirmationPage': 'inspectbundleid=HC2024001',
-  '/pages/myProfile/inspectappointorder/InspectAppointOrderDetailPage': new URLSearchParams(IA).toString(),
-  '/pages/myProfile/inspectappointorder/InspectAppointPaymentPage': new URLSearchParams(IA).toString(),
-  '/pages/myProfile/deviceBind/BindingPage': 'type=dm',
-  '/pages/myProfile/deviceBind/BindDeviceInfoPage': 'type=chol',
-  '/pages/inspection/dm/DMResultPage': `inspectionTime=${encodeURIComponent('2026-12-30 08:05:00')}&resultValue=6.1`,
-  '/pages/inspection/bodyfat/BodyfatDetailPage': 'serialid=BF202503080001',
-  '/pages/inquiry/doctor/DoctorDetailPage': `param=${encodeRouteRecord(doctor)}`,
-  '/pages/docpatimsgchat/DocPatiMsgChatPage': `param=${encodeRouteRecord(doctor)}`,
-  '/pages/inquiry/nethospital/NetDepartmentPage': `hospcode=${doctor.hospcode}`,
-  '/pages/inspection/diet/DietAddPage': param({ operateFlag: 1, analysisdate: day(0) }),
-  '/pages/inspection/diet/DietAddFoodPage': param(BREAKFAST),
-  '/pages/inspection/diet/SearchFoodPage': param(BREAKFAST),
-  '/pages/inspection/diet/DietMgrDetailsPage': param({ operateFlag: 1, analysisdatebegintime: day(0), analysisdateendtime: `${day(0)} 23:59:59` }),
-  '/pages/inspection/sleep/SleepDetailPage': `date=${day(-1)}`,
-}
-// Pages that show a document the backend serves.
-const DOCUMENTS: Record<string, (base: string) => string> = {
-  '/pages/html/HtmlPage': base => `docTitle=${encodeURIComponent('用户服务协议')}&url=${encodeURIComponent(`${base}pendrick_tulouser-service-agreement.html`)}`,
-  '/pages/login/WebView': base => `url=${encodeURIComponent(`${base}measure-notice.html`)}`,
-}
-
 interface Finding {
   rule: string
   impact: string
@@ -86,22 +51,7 @@ interface Finding {
 }
 
 async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => window.__kit.whenIdle())
-  await expect(front(page)).toHaveAttribute('data-page-ready', '')
-  // Its commands answered: the backend has heard nothing new between two looks.
-  let heard = -1
-  await expect
-    .poll(
-      async () => {
-        const now = (await backend.log()).length
-        const quiet = now === heard
-        heard = now
-        return quiet
-      },
-      { intervals: [150] },
-    )
-    .toBe(true)
-  await expect(page.locator('.van-toast--loading')).toHaveCount(0)
+  await pageSettled(page, backend)
   // A toast or overlay half faded in or out has no contrast of its own to judge.
   await expect(page.locator('[class*="-enter-active"], [class*="-leave-active"]')).toHaveCount(0)
 }
@@ -139,8 +89,7 @@ for (let chunk = 0; chunk < CHUNKS; chunk++) {
     await logIn(page, backend.url)
     const found: Record<string, Finding[]> = {}
     for (const row of rows) {
-      const query = QUERIES[row.path] ?? DOCUMENTS[row.path]?.(backend.url)
-      const opened = await page.evaluate(url => window.__kit.reLaunch(url), query ? `${row.path}?${query}` : row.path)
+      const opened = await page.evaluate(url => window.__kit.reLaunch(url), routeQuery(row.path, backend.url))
       expect(opened.ok, row.path).toBe(true)
       await settle(page)
       const findings = await audit(page)

@@ -54,6 +54,7 @@ test('a stored check on one tall sheet, in rows of one screen width', async ({ p
   const sheet = front(page).getByTestId('ecg-whole-record')
   await expect(sheet).toHaveAttribute('data-drawn', String(ecgData.length))
   const box = (await sheet.boundingBox())!
-  expect([Math.round(box.width), Math.round(box.height)]).toEqual([390, 844 + 420])
+  // 420 px higher than the window: the screen less the title bar.
+  expect([Math.round(box.width), Math.round(box.height)]).toEqual([390, 844 - 44 + 420])
   await page.screenshot({ path: 'test-results/ecg-whole-record.png', fullPage: true })
 })

@@ -116,6 +116,28 @@ export async function settled(page: Page, inFlight: () => number): Promise<void>
   await page.evaluate(() => new Promise(drawn => requestAnimationFrame(() => requestAnimationFrame(drawn))))
   await expect.poll(inFlight).toBe(0)
 }
+/**
+ * Waits until the page in front is drawn and its commands are answered (the backend has heard
+ * nothing new between two looks), with no loading mask up.
+ */
+export async function pageSettled(page: Page, backend: OwnBackend): Promise<void> {
+  await page.evaluate(() => window.__kit.whenIdle())
+  await expect(front(page)).toHaveAttribute('data-page-ready', '')
+  let heard = -1
+  await expect
+    .poll(
+      async () => {
+        const now = (await backend.log()).length
+        const quiet = now === heard
+        heard = now
+        return quiet
+      },
+      { intervals: [150] },
+    )
+    .toBe(true)
+  await expect(page.locator('.van-toast--loading')).toHaveCount(0)
+}
+
 export const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 /** The app's own copy of a stored value (the storage layer keeps `{ v: value }` under "corvane:<key>"). */

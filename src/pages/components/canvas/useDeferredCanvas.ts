@@ -1,6 +1,9 @@
 // A canvas control's drawing cycle: at each trigger the size is worked out again and the drawing
 // follows 100 ms later (the later of two close triggers stays); the timer stops with the control.
-import { onMounted, onUnmounted, ref, watch, type WatchSource } from 'vue'
+// The canvas holds the screen's own pixels (`pixelWidth` × `pixelHeight` at its pixel ratio) and
+// `draw` paints in CSS pixels, so lines and texts stay sharp on a dense screen.
+import { computed, onMounted, onUnmounted, ref, watch, type WatchSource } from 'vue'
+import { screenPixelRatio } from './layoutPx'
 
 export const DRAW_DELAY_MS = 100
 
@@ -12,11 +15,16 @@ export function useDeferredCanvas(
   const canvas = ref<HTMLCanvasElement>()
   const width = ref(0)
   const height = ref(0)
+  const ratio = screenPixelRatio()
+  const pixelWidth = computed(() => Math.ceil(width.value * ratio))
+  const pixelHeight = computed(() => Math.ceil(height.value * ratio))
   let timer: ReturnType<typeof setTimeout> | undefined
 
   function drawNow(): void {
     const ctx = canvas.value?.getContext('2d')
-    if (ctx) draw(ctx, width.value, height.value)
+    if (!ctx) return
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0)
+    draw(ctx, width.value, height.value)
   }
 
   function schedule(): void {
@@ -30,5 +38,5 @@ export function useDeferredCanvas(
   watch(triggers, schedule)
   onMounted(schedule)
   onUnmounted(() => clearTimeout(timer))
-  return { canvas, width, height, schedule, drawNow }
+  return { canvas, width, height, pixelWidth, pixelHeight, schedule, drawNow }
 }

@@ -4,6 +4,7 @@ import { onMounted, onUnmounted, ref, watch, type Ref, type WatchSource } from '
 import { init, use, type ECharts } from 'echarts/core'
 import { DataZoomComponent, GridComponent, LegendComponent, MarkAreaComponent, MarkLineComponent, TooltipComponent } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
+import { screenPixelRatio } from '@/pages/components/canvas/layoutPx'
 
 use([GridComponent, TooltipComponent, LegendComponent, DataZoomComponent, MarkLineComponent, MarkAreaComponent, CanvasRenderer])
 
@@ -40,7 +41,7 @@ export function useChartKit(
     if (!target || !width || !height || !next) return
     if (!chart || host !== target) {
       chart?.dispose()
-      chart = init(target, undefined, { renderer: 'canvas', width, height, devicePixelRatio: window.devicePixelRatio || 1 })
+      chart = init(target, undefined, { renderer: 'canvas', width, height, devicePixelRatio: screenPixelRatio() })
       host = target
     } else if (width !== drawnSize.width || height !== drawnSize.height) {
       chart.resize({ width, height })

@@ -1,6 +1,7 @@
 // A risk chart's plain canvas: sized from layout units when mounted, first drawn 200 ms later and
 // again at once whenever the caller asks.
 import { onMounted, onUnmounted, ref, type Ref } from 'vue'
+import { screenPixelRatio } from '@/pages/components/canvas/layoutPx'
 import { paint, toPx, type Shape } from './riskChartShapes'
 
 export const RISK_DRAW_DELAY_MS = 200
@@ -15,7 +16,7 @@ export function useRiskCanvas(canvas: Ref<HTMLCanvasElement | undefined>, height
     const el = canvas.value
     const ctx = el?.getContext?.('2d')
     if (!el || !ctx || !width.value) return
-    const ratio = window.devicePixelRatio || 1
+    const ratio = screenPixelRatio()
     el.width = width.value * ratio
     el.height = height.value * ratio
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0)
