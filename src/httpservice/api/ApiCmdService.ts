@@ -105,9 +105,23 @@ export const ApiCmdService: Service = {
 
 export type ApiCmdName = Exclude<keyof Service, 'isCmdResponseSuccess'>
 
-/** Some of ApiCmdService's operations by name, for the named tables that feature code imports. */
-export function pickCmds<const N extends ApiCmdName>(...names: N[]): Pick<Service, N> {
-  return Object.fromEntries(names.map(name => [name, ApiCmdService[name]])) as Pick<Service, N>
+/**
+ * A named table that feature code imports: a view of some of ApiCmdService's entries by name, not a
+ * copy. Reading an entry reads ApiCmdService's own, and writing or redefining one (a test's spy)
+ * writes ApiCmdService's, so each command keeps one operation and a spy on either sees every call.
+ */
+export function pickCmds<const N extends keyof Service>(...names: N[]): Pick<Service, N> {
+  const picked = new Set<string | symbol>(names)
+  const own = (key: string | symbol) => picked.has(key)
+  return new Proxy(ApiCmdService, {
+    get: (service, key) => (own(key) ? Reflect.get(service, key) : undefined),
+    set: (service, key, value) => own(key) && Reflect.set(service, key, value),
+    defineProperty: (service, key, descriptor) => own(key) && Reflect.defineProperty(service, key, descriptor),
+    deleteProperty: () => false,
+    has: (_, key) => own(key),
+    ownKeys: () => [...names],
+    getOwnPropertyDescriptor: (service, key) => (own(key) ? Reflect.getOwnPropertyDescriptor(service, key) : undefined),
+  })
 }
 
 /** An operation looked up by its name held as text. */
