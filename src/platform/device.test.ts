@@ -1,0 +1,34 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { browserDevice, getSystemInfoSync, isIOS, setDeviceImpl, setSystemInfo } from './device'
+import { resetPhoneProfile, setPhoneProfile } from './phoneProfile'
+import { resetPlatform } from './testing'
+
+const implementation = (model: string) => ({ getSystemInfoSync: () => ({ ...browserDevice.getSystemInfoSync(), model }) })
+
+beforeEach(() => resetPlatform())
+
+describe('the simulated phone\'s system information', () => {
+  it('is set in one place: a later setting changes the fields it names, whichever way it is made', () => {
+    setPhoneProfile({ os: 'ios', osVersion: '16.4' })
+    setSystemInfo({ model: 'iPhone 15', windowWidth: 375 })
+    expect(getSystemInfoSync()).toMatchObject({ platform: 'ios', osVersion: '16.4', model: 'iPhone 15', windowWidth: 375 })
+    setPhoneProfile({ os: 'android' })
+    expect(getSystemInfoSync()).toMatchObject({ platform: 'android', osVersion: '13', model: 'Web', windowWidth: 375 })
+    setSystemInfo({ platform: 'ios', osName: 'ios' })
+    expect(isIOS()).toBe(true)
+  })
+
+  it('stays when the implementation changes, laid over what the new one reports', () => {
+    setSystemInfo({ platform: 'ios', osName: 'ios' })
+    setDeviceImpl(implementation('Mate 60'))
+    expect(getSystemInfoSync()).toMatchObject({ platform: 'ios', model: 'Mate 60' })
+  })
+
+  it('goes back to the implementation\'s own with the default phone', () => {
+    setDeviceImpl(implementation('Mate 60'))
+    setPhoneProfile({ os: 'ios' })
+    setSystemInfo({ windowWidth: 320 })
+    resetPhoneProfile()
+    expect(getSystemInfoSync()).toEqual(implementation('Mate 60').getSystemInfoSync())
+  })
+})
