@@ -1,7 +1,7 @@
 import { beforeEach, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
+import { ApiCmdService, type ListCmdName } from '@/httpservice/api/ApiCmdService'
 import ListLoadingBox from '@/pages/components/list/ListLoadingBox.vue'
 import {
   fireNavigationBarButtonTap,
@@ -38,7 +38,7 @@ function answerLists(): void {
   }
 }
 
-const list = (CMDString: string, inner?: () => unknown) => h(ListLoadingBox, { CMDString }, inner)
+const list = (CMDString: ListCmdName, inner?: () => unknown) => h(ListLoadingBox, { CMDString }, inner)
 const Wrapper = defineComponent({ setup: (_, { slots }) => () => h('section', slots.default?.()) })
 
 // Two engines side by side (one inside a plain wrapper) and one inside another engine.

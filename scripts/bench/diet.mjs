@@ -87,7 +87,6 @@ const ENTRY_CODE = `
 import { createApp, h, nextTick, ref, shallowRef } from 'vue'
 import '@/styles.css'
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
-import { InspectionCmdService } from '@/httpservice/api/InspectionCmdService'
 import { outermostListEngines } from '@/pageBehaviour'
 import ListLoadingBox from '@/pages/components/list/ListLoadingBox.vue'
 import DietMgrPanel from '@/pages/inspection/diet/DietMgrPanel.vue'
@@ -109,11 +108,8 @@ const ANSWERS = {
   cmd_20101017_queryFoodByName: p => pageOf(matching(p.foodortypename), p),
   cmd_20108005_getDietDataRecordData: () => ok({ content: [] }),
 }
-// The list engine looks its command up in the facade, the diet screens call the lifestyle table.
-for (const [name, answer] of Object.entries(ANSWERS)) {
-  ApiCmdService[name] = answer
-  InspectionCmdService[name] = answer
-}
+// The list engine looks its command up in the facade; the diet screens' table is a view of it.
+for (const [name, answer] of Object.entries(ANSWERS)) ApiCmdService[name] = answer
 
 const ROWS = { overview: '[data-testid="diet-day"]', search: '[data-testid="food-row"]' }
 const PER_PAGE = { overview: 10, search: 50 }

@@ -158,7 +158,9 @@ function wakeLock(on: boolean): void {
 }
 
 let impl: DeviceImpl = browserDevice
-// The simulated phone's system (see phoneProfile.ts), laid over whatever the implementation reports.
+// The simulated phone's system (the phone profile, or a test's fixed fields), laid over whatever the
+// implementation reports. The one place system fields are set: a later setting changes the fields it
+// names and keeps the others, and changing the implementation keeps them too.
 let systemOverride: Partial<SystemInfo> = {}
 
 export function setDeviceImpl(next: Partial<DeviceImpl>): void {
@@ -168,16 +170,15 @@ export function resetDeviceImpl(): void {
   impl = browserDevice
   systemOverride = {}
 }
-/** The operating system the simulated phone reports; an empty record restores the implementation's own. */
-export function setSystemOverride(info: Partial<SystemInfo>): void {
-  systemOverride = { ...info }
+/** The simulated phone's system: these fields in place of those set before and of the implementation's. */
+export function setSystemInfo(info: Partial<SystemInfo>): void {
+  systemOverride = { ...systemOverride, ...info }
+}
+/** Back to the implementation's own system information. */
+export function resetSystemInfo(): void {
+  systemOverride = {}
 }
 registerReset(resetDeviceImpl)
-/** Test helper: fixed system info. */
-export function setSystemInfo(info: Partial<SystemInfo>): void {
-  const base = impl.getSystemInfoSync()
-  impl = { ...impl, getSystemInfoSync: () => ({ ...base, ...info }) }
-}
 
 export const getSystemInfoSync = (): SystemInfo => ({ ...impl.getSystemInfoSync(), ...systemOverride })
 export const getAppInfo = (): AppInfo => impl.getAppInfo()

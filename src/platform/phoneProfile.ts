@@ -2,7 +2,7 @@
 // each runtime permission. Left alone it is today's default (Android, everything granted); journeys set
 // it through `__kit.sim.phone`, unit tests through the platform test kit.
 
-import { setSystemOverride, type SystemInfo } from './device'
+import { resetSystemInfo, setSystemInfo, type SystemInfo } from './device'
 import { registerReset } from './resets'
 import {
   IOS_AUTH_STATUS,
@@ -87,14 +87,14 @@ export const permissionAnswerOf = (name: RuntimePermission): PermissionAnswer =>
 export function setPhoneProfile(profile: Partial<PhoneProfile> = {}): PermissionCalls {
   const os = profile.os ?? 'android'
   answers = { ...(profile.permissions ?? {}) }
-  setSystemOverride(systemOf(os, profile.osVersion ?? DEFAULT_VERSION[os]))
+  setSystemInfo(systemOf(os, profile.osVersion ?? DEFAULT_VERSION[os]))
   return usePermissionAnswers(answersOf(profile.permissions ?? {}))
 }
 
 /** Back to the default phone: the browser's own system and every permission granted. */
 export function resetPhoneProfile(): void {
   answers = {}
-  setSystemOverride({})
+  resetSystemInfo()
   resetPermissions()
 }
 registerReset(resetPhoneProfile)

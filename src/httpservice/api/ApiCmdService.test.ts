@@ -112,6 +112,36 @@ describe('the catalogue', () => {
     expect(ops).toHaveLength(count)
   })
 
+  const TABLE_CALLS = [
+    ['InspectionCmdService', () => InspectionCmdService.cmd_20117016_getSleepList({} as never), 'cmd_20117016_getSleepList'],
+    ['ConsultCmdApi', () => ConsultCmdApi.cmd_20114002_getTextInquiryList({} as never), 'cmd_20114002_getTextInquiryList'],
+    ['MsgCenterCmdApi', () => MsgCenterCmdApi.cmd_20116004_getMsgCenterUnReadCount({} as never), 'cmd_20116004_getMsgCenterUnReadCount'],
+    ['HealthCheckApiCmds', () => HealthCheckApiCmds.cmd_20121005_getPayOrderState({} as never), 'cmd_20121005_getPayOrderState'],
+    ['AccountBindCmdApi', () => AccountBindCmdApi.cmd_20102008_getBindUserAccoutList({} as never), 'cmd_20102008_getBindUserAccoutList'],
+  ] as const
+
+  it.each(TABLE_CALLS)('a spy on ApiCmdService sees a call made through %s', async (_, call, name) => {
+    const spy = vi.spyOn(ApiCmdService, name).mockResolvedValue({ resultcode: 0, resultmsg: '' } as never)
+    expect(await call()).toEqual({ resultcode: 0, resultmsg: '' })
+    expect(spy).toHaveBeenCalledOnce()
+    spy.mockRestore()
+  })
+
+  it('a spy on a named table sees the calls made through ApiCmdService, and goes with its restore', async () => {
+    const sent = scriptBackend(() => answer({ resultcode: 0 }))
+    const spy = vi.spyOn(ConsultCmdApi, 'cmd_20114006_getAppointMessageUnRead').mockResolvedValue({ resultcode: 7, resultmsg: '' })
+    expect(await ApiCmdService.cmd_20114006_getAppointMessageUnRead({} as never)).toMatchObject({ resultcode: 7 })
+    expect(spy).toHaveBeenCalledOnce()
+    spy.mockRestore()
+    expect(await ApiCmdService.cmd_20114006_getAppointMessageUnRead({} as never)).toEqual({ resultcode: 0 })
+    expect(sent).toHaveLength(1)
+  })
+
+  it('a named table holds no operation of another table', () => {
+    expect('cmd_20106002_getInspectionData' in ConsultCmdApi).toBe(false)
+    expect((ConsultCmdApi as Record<string, unknown>).cmd_20106002_getInspectionData).toBeUndefined()
+  })
+
   it('finds every operation by its name held as text, and nothing else', () => {
     for (const name of ALL) expect(typeof findCmdOperation(name), name).toBe('function')
     expect(findCmdOperation('isCmdResponseSuccess')).toBeUndefined()

@@ -7,7 +7,7 @@
 // declaration, so a reader goes from a call straight to the command's declaration and schemas.
 import { log } from '@/platform/log'
 import { errorText } from '@/platform/errorText'
-import type { CmdResponse } from '@/types/cmd'
+import type { CmdParams, CmdResponse } from '@/types/cmd'
 import { requestFailed } from '../clientResults'
 import type { Operations } from './bind'
 import type { CmdCatalogue } from './catalogue'
@@ -105,15 +105,52 @@ export const ApiCmdService: Service = {
 
 export type ApiCmdName = Exclude<keyof Service, 'isCmdResponseSuccess'>
 
-/** Some of ApiCmdService's operations by name, for the named tables that feature code imports. */
-export function pickCmds<const N extends ApiCmdName>(...names: N[]): Pick<Service, N> {
-  return Object.fromEntries(names.map(name => [name, ApiCmdService[name]])) as Pick<Service, N>
+/**
+ * A named table that feature code imports: a view of some of ApiCmdService's entries by name, not a
+ * copy. Reading an entry reads ApiCmdService's own, and writing or redefining one (a test's spy)
+ * writes ApiCmdService's, so each command keeps one operation and a spy on either sees every call.
+ */
+export function pickCmds<const N extends keyof Service>(...names: N[]): Pick<Service, N> {
+  const picked = new Set<string | symbol>(names)
+  const own = (key: string | symbol) => picked.has(key)
+  return new Proxy(ApiCmdService, {
+    get: (service, key) => (own(key) ? Reflect.get(service, key) : undefined),
+    set: (service, key, value) => own(key) && Reflect.set(service, key, value),
+    defineProperty: (service, key, descriptor) => own(key) && Reflect.defineProperty(service, key, descriptor),
+    deleteProperty: () => false,
+    has: (_, key) => own(key),
+    ownKeys: () => [...names],
+    getOwnPropertyDescriptor: (service, key) => (own(key) ? Reflect.getOwnPropertyDescriptor(service, key) : undefined),
+  })
 }
 
-/** An operation looked up by its name held as text (the paged list engine's `CMDString`). */
+/** An operation looked up by its name held as text. */
 export function findCmdOperation(name: string): Operation | undefined {
   if (name === 'isCmdResponseSuccess' || !Object.hasOwn(ApiCmdService, name)) return undefined
   return ApiCmdService[name as ApiCmdName] as Operation
+}
+
+/** The `data` of a command's answer, as its declaration reads it. */
+export type ApiCmdDataOf<N extends ApiCmdName> = Awaited<ReturnType<Service[N]>> extends CmdResponse<infer D> ? D : never
+type RowsIn<D> = D extends { content: readonly (infer Row)[] } ? Row : never
+
+/** The commands whose answer is a list of rows in `data.content`: those the paged list engine asks. */
+export type ListCmdName = { [N in ApiCmdName]: [RowsIn<ApiCmdDataOf<N>>] extends [never] ? never : N }[ApiCmdName]
+type ListRows = { [N in ListCmdName]: RowsIn<ApiCmdDataOf<N>> }
+/**
+ * A row of a list command's answer, as its declaration reads it. An indexed type, so code generic
+ * over a few list commands may read the fields their rows share.
+ */
+export type ListRowOf<N extends ListCmdName> = ListRows[N]
+/** A list command's operation as the paged list engine calls it: its record and page, whatever its mask. */
+export type ListOperation<N extends ListCmdName> = (params: CmdParams) => Promise<CmdResponse<{ content: ListRowOf<N>[] }>>
+
+/**
+ * The operation of a list command (the paged list engine's `CMDString`); `undefined` for a name the
+ * type-check did not see, such as one a journey passes in.
+ */
+export function findListOperation<N extends ListCmdName>(name: N): ListOperation<N> | undefined {
+  return findCmdOperation(name) as ListOperation<N> | undefined
 }
 
 /**

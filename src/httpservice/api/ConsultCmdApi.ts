@@ -1,5 +1,5 @@
-// Consultation commands (declared in `consult.ts`); part of ApiCmdService.
-import { domainCmds } from './bind'
-import { consultCmds } from './consult'
+// Consultation commands (declared in `consult.ts`): a named table of ApiCmdService.
+import { pickCmds } from './ApiCmdService'
+import { deferredCmdNamesOf } from './deferredNames'
 
-export const ConsultCmdApi = domainCmds(consultCmds)
+export const ConsultCmdApi = pickCmds(...deferredCmdNamesOf.consult)

@@ -1,5 +1,5 @@
-// Health-check packages, bookings, orders and payment (declared in `healthCheck.ts`); part of ApiCmdService.
-import { domainCmds } from './bind'
-import { healthCheckCmds } from './healthCheck'
+// Health-check packages, bookings, orders and payment (declared in `healthCheck.ts`): a named table of ApiCmdService.
+import { pickCmds } from './ApiCmdService'
+import { deferredCmdNamesOf } from './deferredNames'
 
-export const HealthCheckApiCmds = domainCmds(healthCheckCmds)
+export const HealthCheckApiCmds = pickCmds(...deferredCmdNamesOf.healthCheck)

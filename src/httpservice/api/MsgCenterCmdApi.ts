@@ -1,5 +1,5 @@
-// Message-centre commands (declared in `msgCenter.ts`), all quiet; part of ApiCmdService.
-import { domainCmds } from './bind'
-import { msgCenterCmds } from './msgCenter'
+// Message-centre commands (declared in `msgCenter.ts`), all quiet: a named table of ApiCmdService.
+import { pickCmds } from './ApiCmdService'
+import { deferredCmdNamesOf } from './deferredNames'
 
-export const MsgCenterCmdApi = domainCmds(msgCenterCmds)
+export const MsgCenterCmdApi = pickCmds(...deferredCmdNamesOf.msgCenter)

@@ -28,6 +28,3 @@ export function bindCmds<const T extends CmdDeclarations>(declarations: T): Oper
   // Each operation's answer is read through its declaration's schema, which is what its type says.
   return operations as Operations<T>
 }
-
-/** The operations of one domain's declarations, bound from them (they need no catalogue). */
-export const domainCmds = <T extends CmdDeclarations>(declarations: T): Operations<T> => bindCmds(declarations)

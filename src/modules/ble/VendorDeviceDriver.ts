@@ -5,7 +5,7 @@
 
 import type { DeviceStatusRecord } from '@/platform/plugins/common/DeviceStatusRecord'
 import { rowOf, type DeviceStatusTables } from './deviceStatusTables'
-import type { MeterData, MeterDriver, MeterEvents } from './MeterDriver'
+import { linkStatusOf, measureStatusOf, type MeterData, type MeterDriver, type MeterEvents } from './MeterDriver'
 
 export type { DeviceStatusRecord }
 
@@ -33,6 +33,8 @@ export abstract class VendorDeviceDriver<Reading, ConnectArgs extends unknown[] 
   protected statusCode = 0
   protected statusInfo: string | undefined = undefined
   protected statusInfoCode = ''
+  /** A plug-in connects once per call; a meter that never answers stays silent. */
+  readonly retriesOnItsOwn = false
   protected connectCallback: DriverCallback<this> | undefined
   protected detectCallback: DriverCallback<this> | undefined
 
@@ -58,9 +60,14 @@ export abstract class VendorDeviceDriver<Reading, ConnectArgs extends unknown[] 
 
   listen(events: MeterEvents<Reading>): void {
     this.installCallbacks(
-      () => events.connection({ status: this.statusCode, info: this.statusInfo ?? '', reason: this.statusInfoCode }),
+      () => events.connection({ status: linkStatusOf(this.statusCode), info: this.statusInfo ?? '', reason: this.statusInfoCode }),
       (_driver, record) =>
-        events.measurement({ status: this.statusCode, info: this.statusInfo ?? '', reason: reasonText(msgcodeOf(record)), reading: this.readingOf(record) }),
+        events.measurement({
+          status: measureStatusOf(this.statusCode),
+          info: this.statusInfo ?? '',
+          reason: reasonText(msgcodeOf(record)),
+          reading: this.readingOf(record),
+        }),
     )
   }
 

@@ -326,19 +326,22 @@ describe('the meter events', () => {
   }
 
   it.each<[Kind, 'connect' | 'detect', DeviceStatusRecord, object]>([
-    ['health', 'connect', reportOf(-1, -1003), { status: -1, info: '手机蓝牙未打开,请打开蓝牙', reason: '-1003' }],
-    ['health', 'detect', reportOf(-1, -1004), { status: -1, info: '测量数据有误,请重新测量', reason: '-1004', reading: {} }],
-    ['bioland', 'detect', { statuscode: 2, statusinfo: { msgcode: 0 }, data: { resultvalue: 5.6, datatype: 3 } }, { status: 2, reason: '0', reading: { resultvalue: 5.6, datatype: 3 } }],
-    ['nibp', 'detect', { statuscode: 1, data: { datavalue: 96 } }, { status: 1, info: '血压测量中...', reason: '', reading: { datavalue: 96, resultvalue: undefined } }],
+    ['health', 'connect', reportOf(-1, -1003), { status: 'failed', info: '手机蓝牙未打开,请打开蓝牙', reason: '-1003' }],
+    ['health', 'detect', reportOf(-1, -1004), { status: 'failed', info: '测量数据有误,请重新测量', reason: '-1004', reading: {} }],
+    ['bioland', 'detect', { statuscode: 2, statusinfo: { msgcode: 0 }, data: { resultvalue: 5.6, datatype: 3 } }, { status: 'done', reason: '0', reading: { resultvalue: 5.6, datatype: 3 } }],
+    ['nibp', 'detect', { statuscode: 1, data: { datavalue: 96 } }, { status: 'measuring', info: '血压测量中...', reason: '', reading: { datavalue: 96, resultvalue: undefined } }],
     [
       'nibp',
       'detect',
       { statuscode: 2, statusinfo: { msgcode: 0 }, data: { resultvalue: { systolic: 128, diastolic: 82, heartRate: 72 } } },
-      { status: 2, info: '测量已完成,请确认', reading: { datavalue: undefined, resultvalue: { systolic: 128, diastolic: 82, heartRate: 72 } } },
+      { status: 'done', info: '测量已完成,请确认', reading: { datavalue: undefined, resultvalue: { systolic: 128, diastolic: 82, heartRate: 72 } } },
     ],
-    ['nibp', 'detect', { statuscode: 2, data: { resultvalue: 128 } }, { status: 2, reading: { datavalue: undefined, resultvalue: undefined } }],
-    ['scale', 'detect', { statuscode: 1, statusinfo: '正在测量中', data: { datavalue: 62.9 } }, { status: 1, reason: '', reading: { datavalue: 62.9, statusText: '正在测量中' } }],
-    ['scale', 'connect', reportOf(-1, -1008), { status: -1, info: '', reason: '-1008' }],
+    ['nibp', 'detect', { statuscode: 2, data: { resultvalue: 128 } }, { status: 'done', reading: { datavalue: undefined, resultvalue: undefined } }],
+    ['scale', 'detect', { statuscode: 1, statusinfo: '正在测量中', data: { datavalue: 62.9 } }, { status: 'measuring', reason: '', reading: { datavalue: 62.9, statusText: '正在测量中' } }],
+    ['scale', 'connect', reportOf(-1, -1008), { status: 'failed', info: '', reason: '-1008' }],
+    // A code the named statuses leave out still reaches the page, with the table's text.
+    ['health', 'detect', { statuscode: 3 }, { status: 'unknown', info: '测量已完成,请确认', reason: '' }],
+    ['health', 'connect', { statuscode: 0 }, { status: 'connected', info: '设备已连接,正在等待测量结果...' }],
   ])('%s %s %j is the event %j', async (kind, via, record, event) => {
     const { reports, sim } = listened(kind)
     sim.report(via, record)

@@ -3,7 +3,7 @@ import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { AppConfig } from '@/modules/appconfig/AppConfig'
 import { UserManager } from '@/modules/user/UserManager'
 import { hospitalListQuery, type Cmd20103001Param } from '@/pages/components/consult/hospitalListQuery'
-import type { NetHospitalRow } from '@/types/home'
+import type { NetHospitalRecord } from '@/types/consult'
 
 export type { Cmd20103001Param }
 
@@ -22,11 +22,11 @@ export const HomeJs = {
   getCmd20103001Param: hospitalListQuery,
   cmd_20103001_getNetHospitals: (p: Cmd20103001Param) => ApiCmdService.cmd_20103001_getNetHospitals(p),
 
-  getCmd20101018Param(row: Pick<NetHospitalRow, 'hospcode'>, functionCode?: string): Cmd20101018Param {
+  getCmd20101018Param(row: Pick<NetHospitalRecord, 'hospcode'>, functionCode?: string): Cmd20101018Param {
     return {
       ssid: UserManager.getUserid(),
       apphospcode: UserManager.getAppHospCode(),
-      hospcode: row.hospcode,
+      hospcode: row.hospcode ?? '',
       applicationid: AppConfig.getApplicationId(),
       appfunctioncode: functionCode || '',
       countflag: 3,

@@ -4,7 +4,8 @@ import { isCmdResponseSuccess } from '@/httpservice/api/isCmdResponseSuccess'
 import { TolMiWebLink } from '@/modules/user/TolMiWebLink'
 import { UserManager } from '@/modules/user/UserManager'
 import { openMiniProgram } from '@/platform/device'
-import type { HospFunctionConfig, MiniProgramAuthInfo, NetHospitalRow } from '@/types/home'
+import type { NetHospitalRecord } from '@/types/consult'
+import type { HospFunctionConfig, MiniProgramAuthInfo } from '@/types/home'
 import AppConstants from '@/utils/AppConstants'
 import { navigateTo } from '@/platform/router'
 import PageUtil from '@/utils/PageUtil'
@@ -33,7 +34,7 @@ export function openHospitalChooser(functionCode: string): void {
 const PARTNER_FUNCTIONS: readonly string[] = [AppConstants.HOME_YNJKDA, AppConstants.HOME_ZYS]
 
 /** Looks up the institution's configuration of the function and goes to the partner it names. */
-export async function pickInstitution(row: Pick<NetHospitalRow, 'hospcode'>, functionCode: string): Promise<void> {
+export async function pickInstitution(row: Pick<NetHospitalRecord, 'hospcode'>, functionCode: string): Promise<void> {
   const res = await HomeJs.cmd_20101018_getHuaweiConfig(HomeJs.getCmd20101018Param(row, functionCode))
   const content = isCmdResponseSuccess(res) ? res.data?.content : undefined
   const rows = Array.isArray(content) ? content : []

@@ -140,7 +140,7 @@ describe('the link', () => {
 describe('as a meter', () => {
   it('reports the link and each reply as meter events with the texts of the getters, and release ends its repetition', async () => {
     const driver = new bleDevBpm_Bioland(sim.bpm.deviceId)
-    const events: Array<[string, number, string, unknown?]> = []
+    const events: Array<[string, string, string, unknown?]> = []
     driver.listen({
       connection: r => void events.push(['link', r.status, r.info]),
       measurement: r => void events.push(['measure', r.status, r.info, r.reading]),
@@ -152,10 +152,10 @@ describe('as a meter', () => {
     driver.startDetect()
     await vi.advanceTimersByTimeAsync(10 * START_REPEAT_MS)
     expect(events).toEqual([
-      ['link', 0, '设备已连接,进入测量中...'],
-      ['measure', 0, '血压测量中...', {}],
-      ['measure', 1, '血压测量中...', { datavalue: '96' }],
-      ['measure', 2, '测量已完成,请确认', { resultvalue: { systolic: 128, diastolic: 82, heartRate: 75 } }],
+      ['link', 'connected', '设备已连接,进入测量中...'],
+      ['measure', 'started', '血压测量中...', {}],
+      ['measure', 'measuring', '血压测量中...', { datavalue: '96' }],
+      ['measure', 'done', '测量已完成,请确认', { resultvalue: { systolic: 128, diastolic: 82, heartRate: 75 } }],
     ])
     sim.bpm.ignoreStarts(99)
     driver.startDetect()

@@ -7,7 +7,7 @@ import { bleDevice } from '../bleDevice'
 import { msgcodeOf, type QjCbRecord } from '../qjCbDef'
 import { BiolandBpmFrames, type BpmDetectRecord } from './BiolandBpmFrames'
 import { log } from '@/platform/log'
-import type { BloodPressureReading, MeterDriver, MeterEvents } from '../../ble/MeterDriver'
+import { linkStatusOf, measureStatusOf, type BloodPressureReading, type MeterDriver, type MeterEvents } from '../../ble/MeterDriver'
 
 export class BiolandBpmDevice extends bleDevice {
   getServiceId = () => '00001000-0000-1000-8000-00805f9b34fb'
@@ -35,6 +35,8 @@ const CONNECTED: BpmConnectionRecord = { msgcode: 0, msg: '蓝牙连接成功', 
 const LINK_LOST: BpmConnectionRecord = { msgcode: 1, msg: '蓝牙断开连接成功', desc: LOST_DESC }
 
 export class bleDevBpm_Bioland implements MeterDriver<BloodPressureReading> {
+  /** Its GATT manager connects again by itself. */
+  readonly retriesOnItsOwn = true
   private statusCode = 0
   private statusInfo = ''
   private repeatTimer: ReturnType<typeof setInterval> | undefined
@@ -57,8 +59,8 @@ export class bleDevBpm_Bioland implements MeterDriver<BloodPressureReading> {
 
   listen(events: MeterEvents<BloodPressureReading>): void {
     this.setNibpCallBack(
-      () => events.connection({ status: this.statusCode, info: this.statusInfo, reason: '' }),
-      (_driver, record) => events.measurement({ status: this.statusCode, info: this.statusInfo, reason: '', reading: record.data ?? {} }),
+      () => events.connection({ status: linkStatusOf(this.statusCode), info: this.statusInfo, reason: '' }),
+      (_driver, record) => events.measurement({ status: measureStatusOf(record.msgcode), info: this.statusInfo, reason: '', reading: record.data ?? {} }),
     )
   }
 

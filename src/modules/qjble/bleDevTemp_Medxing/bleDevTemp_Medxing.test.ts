@@ -79,7 +79,7 @@ describe('bleDevTemp_Medxing', () => {
 describe('bleDevTemp_Medxing as a meter', () => {
   it('reports the link, a failed and a finished measurement as meter events', async () => {
     const driver = new bleDevTemp_Medxing(sim.irt.deviceId)
-    const events: Array<[string, number, string, unknown?]> = []
+    const events: Array<[string, string, string, unknown?]> = []
     driver.listen({
       connection: r => void events.push(['link', r.status, r.reason]),
       measurement: r => void events.push(['measure', r.status, r.info, r.reading]),
@@ -92,13 +92,13 @@ describe('bleDevTemp_Medxing as a meter', () => {
     await vi.advanceTimersByTimeAsync(1_000)
     sim.dropLink(sim.irt.deviceId)
     expect(events).toEqual([
-      ['link', 0, '10000'],
-      ['link', 0, '10003'],
-      ['link', 0, '10002'],
-      ['link', 0, '10004'],
-      ['measure', -1, '测量过程中发生错误', {}],
-      ['measure', 2, '测量已完成,请确认', { resultvalue: 37 }],
-      ['link', 1, ''],
+      ['link', 'connected', '10000'],
+      ['link', 'connected', '10003'],
+      ['link', 'connected', '10002'],
+      ['link', 'connected', '10004'],
+      ['measure', 'failed', '测量过程中发生错误', {}],
+      ['measure', 'done', '测量已完成,请确认', { resultvalue: 37 }],
+      ['link', 'lost', ''],
     ])
   })
 })

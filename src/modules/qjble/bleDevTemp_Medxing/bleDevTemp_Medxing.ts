@@ -7,7 +7,7 @@ import { bleDevice } from '../bleDevice'
 import type { QjCbRecord } from '../qjCbDef'
 import { MedxingTempFrames } from './MedxingTempFrames'
 import { log } from '@/platform/log'
-import type { MeterData, MeterDriver, MeterEvents } from '../../ble/MeterDriver'
+import { linkStatusOf, type MeterData, type MeterDriver, type MeterEvents } from '../../ble/MeterDriver'
 
 export class MedxingTempDevice extends bleDevice {
   getServiceId = () => '0000ffb0-0000-1000-8000-00805f9b34fb'
@@ -43,6 +43,8 @@ const LINK_LOST: TempLinkLostRecord = { statusCode: 1, msgcode: 1, msg: '蓝牙�
 const hexByte = (b: number) => b.toString(16).toUpperCase().padStart(2, '0')
 
 export class bleDevTemp_Medxing implements MeterDriver<MeterData<number>> {
+  /** Its GATT manager connects again by itself. */
+  readonly retriesOnItsOwn = true
   private connectCb: ((record: TempConnectRecord) => void) | undefined
   private detectCb: ((record: TempDetectRecord) => void) | undefined
   private readonly mgr: bizBleMgr
@@ -62,11 +64,11 @@ export class bleDevTemp_Medxing implements MeterDriver<MeterData<number>> {
 
   listen(events: MeterEvents<MeterData<number>>): void {
     this.setCallback(
-      record => events.connection({ status: Number(record.statusCode), info: 'desc' in record ? record.desc : '', reason: 'statusInfo' in record ? (record.statusInfo?.msgcode ?? '') : '' }),
+      record => events.connection({ status: linkStatusOf(record.statusCode), info: 'desc' in record ? record.desc : '', reason: 'statusInfo' in record ? (record.statusInfo?.msgcode ?? '') : '' }),
       record =>
         record.statusCode === 2
-          ? events.measurement({ status: 2, info: record.statusMsg, reason: '', reading: record.data })
-          : events.measurement({ status: -1, info: record.desc, reason: '', reading: {} }),
+          ? events.measurement({ status: 'done', info: record.statusMsg, reason: '', reading: record.data })
+          : events.measurement({ status: 'failed', info: record.desc, reason: '', reading: {} }),
     )
   }
 

@@ -8,6 +8,7 @@ import { alivePages, firePullDownRefresh, fireReachBottom, type PageRecord } fro
 import { mountInPage, resetPlatform } from '@/platform/testing'
 import type { CmdResponse } from '@/types/cmd'
 import ListLoadingBox from './ListLoadingBox.vue'
+import type { ListEngine } from './loadingTypes'
 
 const CMD = 'cmd_20106002_getInspectionData'
 
@@ -51,7 +52,7 @@ const Host = defineComponent({
     const full: unknown[][] = []
     const order: string[] = []
     const codes: string[] = []
-    const list = ref<InstanceType<typeof ListLoadingBox>>()
+    const list = ref<ListEngine>()
     expose({ shown, renders, full, order, codes, list })
     return () =>
       h(
@@ -83,7 +84,7 @@ type HostVm = {
   full: unknown[][]
   order: string[]
   codes: string[]
-  list: InstanceType<typeof ListLoadingBox>
+  list: ListEngine
 }
 
 let page: PageRecord
@@ -428,5 +429,19 @@ describe('ListLoadingBox rows', () => {
     wrapper.unmount()
     await calls[0].answer(okPage(10))
     expect(vm.renders).toEqual([])
+  })
+})
+
+// Checked by the type-check (`npm run typecheck`; at run time these only make vnodes). The rows'
+// types are checked in a template, `testing/ListLoadingBoxTypes.vue`, where a host names its command.
+describe('ListLoadingBox types', () => {
+  it('takes the name of a list command only', () => {
+    h(ListLoadingBox, { CMDString: 'cmd_20106002_getInspectionData' })
+    // @ts-expect-error a misspelt command name
+    h(ListLoadingBox, { CMDString: 'cmd_20106002_getInspectonData' })
+    // @ts-expect-error a command whose answer is no list of rows
+    h(ListLoadingBox, { CMDString: 'cmd_20102002_login' })
+    // @ts-expect-error a name held as any text
+    h(ListLoadingBox, { CMDString: CMD as string })
   })
 })

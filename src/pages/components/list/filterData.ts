@@ -5,6 +5,21 @@ import { toRaw } from 'vue'
 
 type Row = Record<string, unknown>
 
+/** A template over rows of type R: the keys to keep, a plain record under a key keeping that record's keys. */
+export type RowTemplate<R> = { [K in keyof R]?: unknown }
+
+type Nested<M> = M extends readonly unknown[] ? false : M extends object ? true : false
+
+/** What `filterData` makes of a row R under template F: a nested record always, a kept value when set. */
+export type Projected<R, F> = {
+  [K in keyof F & keyof R as Nested<F[K]> extends true ? K : never]: Projected<NonNullable<R[K]>, F[K]>
+} & { [K in keyof F & keyof R as Nested<F[K]> extends true ? never : K]?: NonNullable<R[K]> } extends infer P
+  ? { [K in keyof P]: P[K] }
+  : never
+
+/** The rows a list hands over: as received without a template (or an empty one), projected with one. */
+export type Rendered<R, F> = [keyof F] extends [never] ? R : Projected<R, F>
+
 function isPlainRecord(v: unknown): v is Row {
   if (v === null || typeof v !== 'object' || Array.isArray(v)) return false
   const proto = Object.getPrototypeOf(toRaw(v))

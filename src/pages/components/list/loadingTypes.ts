@@ -50,3 +50,16 @@ export function stateAfterPage(page: number, pagesize: number, rows: number): Lo
   if (rows === 0) return LoadingType.FIRST_PAGE_EMPTY
   return rows < pagesize ? LoadingType.FIRST_PAGE_SHORT : LoadingType.IDLE
 }
+
+/** What a host reaches through its reference to a `ListLoadingBox`. */
+export interface ListEngine<Row = unknown> {
+  /** Page 1 again when `first` is 1, else the next page when idle or after a failure. */
+  getCmdData(first?: number | string): void
+  pullDownRefresh(): void
+  pushUpRefresh(): void
+  getItemDataByIndex(i: number): Row | undefined
+  onPullDownRefresh(e?: unknown): void
+  onReachBottom(e?: unknown): void
+  readonly loadingType: number
+  readonly cmdParams: Readonly<Record<string, unknown>>
+}

@@ -120,7 +120,7 @@ export class BodyfatMeasurement {
     if (this.session.running) return
     if (!this.session.driver || this.driverFor !== boundScale()) this.makeDriver()
     this.view.stateLine = STEP_ON
-    this.session.connect(true, UserManager.getUserid(), this.birth, this.view.height, this.gender)
+    this.session.connect(UserManager.getUserid(), this.birth, this.view.height, this.gender)
     this.view.caption = CONNECTING
   }
 
@@ -175,17 +175,17 @@ export class BodyfatMeasurement {
 
   private onConnection(report: LinkReport): void {
     this.session.followLink(report, { caption: CONNECTED, stateLine: READY }, lost => {
-      if (lost.status === -1) bottomToast(CONNECT_FAILURE_TOASTS[Number(lost.reason)] ?? CONNECT_FAILED_OTHER)
+      if (lost.status === 'failed') bottomToast(CONNECT_FAILURE_TOASTS[Number(lost.reason)] ?? CONNECT_FAILED_OTHER)
     })
   }
 
   private onDetect(report: MeasureReport<ScaleReading>): void {
     this.view.stateLine = report.info
-    if (report.status === 1) {
+    if (report.status === 'measuring') {
       if (report.reading.statusText !== undefined) this.view.stateLine = report.reading.statusText
       const weight = twoDecimals(report.reading.datavalue)
       if (weight !== '') this.view.caption = weight
-    } else if (report.status === 2) {
+    } else if (report.status === 'done') {
       const items = resultItems(report.reading)
       if (!items) {
         // A result without its items is no result: the user weighs again on the connected scale.
@@ -197,7 +197,7 @@ export class BodyfatMeasurement {
       // Results kept from failed uploads go first, quietly; the toast tells this result's outcome.
       void this.session.upload(() => BodyfatInspectionJs.addBodyfatInspectionData(time, items), true)
       this.session.idle()
-    } else if (report.status === -1) {
+    } else if (report.status === 'failed') {
       if (Number(report.reason) === -1004) this.view.stateLine = OUT_OF_RANGE
       else {
         this.view.caption = CONNECTED

@@ -88,7 +88,7 @@ export class DmMeasurement {
     this.view.caption = CONNECTING
     this.view.stateLine = POWER_HINT
     this.showingError = false
-    this.session.connect(true)
+    this.session.connect()
   }
 
   openManual(): void {
@@ -106,7 +106,7 @@ export class DmMeasurement {
   }
 
   private onConnection(report: LinkReport): void {
-    if (report.status === 1 && this.showingError) {
+    if (report.status === 'lost' && this.showingError) {
       this.session.running = false
       return
     }
@@ -115,13 +115,13 @@ export class DmMeasurement {
 
   private onDetect(report: MeasureReport<MeterData>, driver: GlucoseDriver): void {
     this.view.stateLine = report.info
-    if (report.status === -1) {
+    if (report.status === 'failed') {
       this.showingError = true
       driver.stop()
       this.session.running = false
       this.view.caption = AGAIN
       this.view.stateLine = ERROR_LINE
-    } else if (report.status === 2) {
+    } else if (report.status === 'done') {
       const data = report.reading
       if (data.datatype !== undefined && data.datatype !== null && Number(data.datatype) !== INPECTION_DATATYPE.DATA_TYPE_DM) {
         showWrongStrip()

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import type { QaInspectionRow } from '@/types/inspection'
+import type { QaInspectionListRow } from '@/types/inspection'
 import { ecgHistoryRow } from './ecgHistoryRow'
 
-const row = (filecontent: string | undefined): QaInspectionRow =>
+const row = (filecontent: string | undefined): QaInspectionListRow =>
   ({
     id: 'QA1',
     inspectiontime: '2026-12-28 21:06:55',
     inspectionfile: filecontent === undefined ? [] : [{ fileurl: '', fileencode: '', filecontent, filetypecode: '1', filetypename: '单导心电图', filelocationflag: '' }],
-  }) as unknown as QaInspectionRow
+  }) as unknown as QaInspectionListRow
 
 describe('a history row', () => {
   it.each([

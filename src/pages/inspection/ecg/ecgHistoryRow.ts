@@ -1,6 +1,6 @@
 // What one history row shows, read from the stored recording's file content. Whatever is absent,
 // zero or unreadable shows its default, so a damaged row still lists and stays tappable.
-import type { QaInspectionRow } from '@/types/inspection'
+import type { QaInspectionListRow } from '@/types/inspection'
 
 export const DEFAULT_HEART_RATE = '60'
 export const DEFAULT_BREATH = '20'
@@ -21,12 +21,12 @@ function shown(value: unknown, fallback: string): string {
   return String(value)
 }
 
-export function filecontentOf(row: QaInspectionRow | undefined): string {
+export function filecontentOf(row: QaInspectionListRow | undefined): string {
   const file = Array.isArray(row?.inspectionfile) ? row.inspectionfile[0] : undefined
   return typeof file?.filecontent === 'string' ? file.filecontent : ''
 }
 
-export function ecgHistoryRow(row: QaInspectionRow): EcgHistoryRowView {
+export function ecgHistoryRow(row: QaInspectionListRow): EcgHistoryRowView {
   const filecontent = filecontentOf(row)
   let content: Record<string, unknown> = {}
   if (filecontent) {

@@ -74,6 +74,9 @@ describe('a measurement with the Bioland meter', () => {
     expect(session.uploads()[1].inspectiontime).toBe(session.uploads()[0].inspectiontime)
     expect(toastTitles()).toContain('数据上传成功!')
     expect(historyAsks()).toBe(2)
+    // Done: a tap measures again.
+    await tap(page)
+    expect(caption(page)).toBe('正在连接...')
   })
 
   it('ignores taps while connecting or measuring', async () => {

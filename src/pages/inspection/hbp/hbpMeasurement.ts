@@ -34,8 +34,16 @@ export interface NibpDriver extends MeterDriver<BloodPressureReading> {
   startDetect(): unknown
 }
 
+/**
+ * Where the page stands: `idle` before the first measurement or after a failed one or a given-up
+ * connection, `connecting` (also while waiting to reconnect), `measuring` while the cuff pressure
+ * comes in, `done` once a result came. A tap on the circle measures only when idle or done.
+ */
+export type HbpPhase = 'idle' | 'connecting' | 'measuring' | 'done'
+
 export class HbpMeasurement {
   readonly view = reactive({ caption: START, stateLine: CUFF_HINT })
+  private phase: HbpPhase = 'idle'
   private detectAgain = false
   private isConnecting = false
   private adapterAvailable = true
@@ -51,7 +59,10 @@ export class HbpMeasurement {
       page: {
         connection: (report, driver) => this.onConnection(report, driver),
         measurement: (report, driver) => this.onDetect(report, driver),
-        gaveUp: () => (this.isConnecting = false),
+        gaveUp: () => {
+          this.phase = 'idle'
+          this.isConnecting = false
+        },
       },
       reloadHistory,
       savedEvent: SAVE_MANU_HBP_SUCCESS,
@@ -77,9 +88,9 @@ export class HbpMeasurement {
       return
     }
     if (!this.session.driver) this.makeDriver()
-    if (this.view.caption !== START && this.view.caption !== AGAIN) return
+    if (this.phase !== 'idle' && this.phase !== 'done') return
     this.view.stateLine = CUFF_HINT
-    this.view.caption = CONNECTING
+    this.enter('connecting', CONNECTING)
     this.detectAgain = false
     this.connect()
   }
@@ -111,17 +122,16 @@ export class HbpMeasurement {
 
   private connect(): void {
     if (!this.isConnecting) this.view.stateLine = CUFF_HINT
-    // The GATT meter's manager retries by itself; only the plug-in meter can stay silent.
-    this.session.connect(this.session.driver instanceof BLENibpMbb)
+    this.session.connect()
   }
 
   private onConnection(report: LinkReport, driver: NibpDriver): void {
     if (!this.detectAgain) this.view.stateLine = report.info
-    if (report.status === 1 || report.status === -1) {
+    if (report.status === 'lost' || report.status === 'failed') {
       toastIfBluetoothOff(report.reason)
       this.reconnect()
       this.isConnecting = false
-    } else if (report.status === 0) {
+    } else if (report.status === 'connected') {
       this.detectAgain = false
       this.isConnecting = true
       driver.startDetect()
@@ -131,18 +141,18 @@ export class HbpMeasurement {
   private reconnect(): void {
     if (this.detectAgain) return
     this.isConnecting = false
-    this.view.caption = CONNECTING
+    this.enter('connecting', CONNECTING)
     this.session.stop()
     this.session.reconnectIn(RECONNECT_MS, () => this.connect())
   }
 
   private onDetect(report: MeasureReport<BloodPressureReading>, driver: NibpDriver): void {
     this.view.stateLine = report.info
-    if (report.status === -1) {
-      this.view.caption = START
+    if (report.status === 'failed') {
+      this.enter('idle', START)
       this.detectAgain = true
-    } else if (report.status === 2) {
-      this.view.caption = AGAIN
+    } else if (report.status === 'done') {
+      this.enter('done', AGAIN)
       this.view.stateLine = DONE
       const result = report.reading.resultvalue ?? {}
       const values = {
@@ -154,9 +164,15 @@ export class HbpMeasurement {
       void this.session.upload(() => HBPInspectionJs.addHBPInstectionData(INSPECTION_ITEM.NIBP, values, time))
       driver.stop()
       this.detectAgain = true
-    } else if (report.status === 1) {
-      this.view.caption = String(report.reading.datavalue ?? '')
+    } else if (report.status === 'measuring') {
+      this.enter('measuring', String(report.reading.datavalue ?? ''))
     }
+  }
+
+  /** The phase and the circle's caption, which tells it. */
+  private enter(phase: HbpPhase, caption: string): void {
+    this.phase = phase
+    this.view.caption = caption
   }
 
   private stopBleState(): void {

@@ -1,6 +1,9 @@
 // How the measuring pages word a history row and colour its grade badge.
 import type { InspectionHistoryRow } from '@/types/inspection'
 
+/** The history commands a measuring page lists: the graded measurements, or the weighings. */
+export type MeasureListCmd = 'cmd_20106002_getInspectionData' | 'cmd_20106006_getBodyfatDataList'
+
 /** A history row as the list hands it over; a row the backend left ungraded still draws. */
 export type GradedRow = Partial<InspectionHistoryRow>
 

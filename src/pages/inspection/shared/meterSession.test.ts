@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import type { LinkReport, MeasureReport, MeterData, MeterDriver, MeterEvents } from '@/modules/ble/MeterDriver'
+import type { LinkReport, LinkStatus, MeasureReport, MeasureStatus, MeterData, MeterDriver, MeterEvents } from '@/modules/ble/MeterDriver'
 import { $emit } from '@/platform/events'
 import { recordUi, type UiRecord } from '@/platform/testing'
 import type { CmdResponse } from '@/types/cmd'
@@ -9,6 +9,7 @@ import { MeterSession, type MeterPage } from './meterSession'
 
 /** A meter that does what the test tells it and notes what the session asked of it. */
 class FakeMeter implements MeterDriver<MeterData> {
+  retriesOnItsOwn = false
   readonly calls: string[] = []
   private events: MeterEvents<MeterData> | undefined
 
@@ -25,10 +26,10 @@ class FakeMeter implements MeterDriver<MeterData> {
   release(): void {
     this.calls.push('release')
   }
-  link(status: number, reason = ''): void {
-    this.events?.connection({ status, info: status === 0 ? '设备已连接,正在等待测量结果...' : '请点击设备上的电源开关按钮', reason })
+  link(status: LinkStatus, reason = ''): void {
+    this.events?.connection({ status, info: status === 'connected' ? '设备已连接,正在等待测量结果...' : '请点击设备上的电源开关按钮', reason })
   }
-  measure(status: number, reading: MeterData = {}): void {
+  measure(status: MeasureStatus, reading: MeterData = {}): void {
     this.events?.measurement({ status, info: '测量中...', reason: '', reading })
   }
 }
@@ -59,6 +60,12 @@ function openSession() {
 
 const toasts = () => ui.toasts.map(t => t.title)
 
+/** Connects with a meter that connects once per call (`once`) or whose own stack keeps trying. */
+function connect(session: MeterSession<MeterData, [], FakeMeter>, meter: 'once' | 'retries'): void {
+  session.driver!.retriesOnItsOwn = meter === 'retries'
+  session.connect()
+}
+
 beforeEach(() => {
   vi.useFakeTimers()
   ui = recordUi()
@@ -77,7 +84,7 @@ describe('the watchdog', () => {
   it('gives up a connection that reports nothing for 30 s: the meter stopped, the page idle, a bottom toast', async () => {
     const { session, meter, view } = openSession()
     view.caption = '正在连接...'
-    session.connect(true)
+    connect(session, 'once')
     await vi.advanceTimersByTimeAsync(CONNECT_WATCHDOG_MS - 1)
     expect(meter.calls).toEqual(['listen', 'connect'])
     await vi.advanceTimersByTimeAsync(1)
@@ -89,11 +96,11 @@ describe('the watchdog', () => {
   })
 
   it.each([
-    ['a connected report', 0],
-    ['a failed connection', -1],
-  ])('stops waiting at %s', async (_, status) => {
+    ['a connected report', 'connected'],
+    ['a failed connection', 'failed'],
+  ] as const)('stops waiting at %s', async (_, status) => {
     const { session, meter } = openSession()
-    session.connect(true)
+    connect(session, 'once')
     await vi.advanceTimersByTimeAsync(10_000)
     meter.link(status)
     await vi.advanceTimersByTimeAsync(CONNECT_WATCHDOG_MS)
@@ -103,7 +110,7 @@ describe('the watchdog', () => {
 
   it('does not wait for a meter whose own stack keeps trying', async () => {
     const { session, meter } = openSession()
-    session.connect(false)
+    connect(session, 'retries')
     await vi.advanceTimersByTimeAsync(5 * CONNECT_WATCHDOG_MS)
     expect(meter.calls).toEqual(['listen', 'connect'])
     expect(session.running).toBe(true)
@@ -113,22 +120,22 @@ describe('the watchdog', () => {
 describe('reports', () => {
   it('reach the page as the driver gives them, and the driver is listened to once however often it connects', () => {
     const { session, meter } = openSession()
-    session.connect(false)
-    session.connect(false)
-    meter.link(0)
-    meter.measure(2, { resultvalue: 356, datatype: 4 })
+    connect(session, 'retries')
+    connect(session, 'retries')
+    meter.link('connected')
+    meter.measure('done', { resultvalue: 356, datatype: 4 })
     expect(meter.calls).toEqual(['listen', 'connect', 'connect'])
-    expect(heard.links).toEqual([{ status: 0, info: '设备已连接,正在等待测量结果...', reason: '' }])
-    expect(heard.measures).toEqual([expect.objectContaining({ status: 2, reading: { resultvalue: 356, datatype: 4 } })])
+    expect(heard.links).toEqual([{ status: 'connected' as const, info: '设备已连接,正在等待测量结果...', reason: '' }])
+    expect(heard.measures).toEqual([expect.objectContaining({ status: 'done', reading: { resultvalue: 356, datatype: 4 } })])
   })
 
   it('of a driver the page has since replaced are dropped', async () => {
     const { session, meter } = openSession()
-    session.connect(true)
+    connect(session, 'once')
     const next = new FakeMeter()
     session.driver = next
-    meter.link(0)
-    meter.measure(2, { resultvalue: 5.6 })
+    meter.link('connected')
+    meter.measure('done', { resultvalue: 5.6 })
     expect(heard.links).toEqual([])
     expect(heard.measures).toEqual([])
     // The old driver's report did not count as an answer: the watchdog still gives up.
@@ -141,14 +148,14 @@ describe('the usual answer to a link report', () => {
   const CONNECTED = { caption: '设备已连接', stateLine: '请插入试纸，滴入液体开始测量' }
 
   it.each([
-    ['connected', { status: 0, info: '设备已连接,正在等待测量结果...', reason: '' }, CONNECTED, true, []],
-    ['lost', { status: 1, info: '请点击设备上的电源开关按钮', reason: '' }, IDLE, false, []],
-    ['failed with the phone\'s Bluetooth off', { status: -1, info: '手机蓝牙未打开,请打开蓝牙', reason: '-1003' }, IDLE, false, ['手机蓝牙不可用,请打开手机蓝牙']],
-    ['failed otherwise', { status: -1, info: '蓝牙健康仪未打开，无法连接设备', reason: '-1004' }, IDLE, false, []],
+    ['connected', { status: 'connected' as const, info: '设备已连接,正在等待测量结果...', reason: '' }, CONNECTED, true, []],
+    ['lost', { status: 'lost' as const, info: '请点击设备上的电源开关按钮', reason: '' }, IDLE, false, []],
+    ['failed with the phone\'s Bluetooth off', { status: 'failed' as const, info: '手机蓝牙未打开,请打开蓝牙', reason: '-1003' }, IDLE, false, ['手机蓝牙不可用,请打开手机蓝牙']],
+    ['failed otherwise', { status: 'failed' as const, info: '蓝牙健康仪未打开，无法连接设备', reason: '-1004' }, IDLE, false, []],
   ])('%s: shows %j', (_, report, shown, running, told) => {
     const { session, view } = openSession()
     view.caption = '正在连接...'
-    session.connect(false)
+    connect(session, 'retries')
     session.followLink(report, CONNECTED)
     expect({ ...view }).toEqual(shown)
     expect(session.running).toBe(running)
@@ -158,7 +165,7 @@ describe('the usual answer to a link report', () => {
   it('hands a lost or failed link to the page\'s own answer instead of the Bluetooth toast', () => {
     const { session } = openSession()
     const lost: LinkReport[] = []
-    const report = { status: -1, info: '', reason: '-1003' }
+    const report = { status: 'failed' as const, info: '', reason: '-1003' }
     session.followLink(report, CONNECTED, r => void lost.push(r))
     expect(lost).toEqual([report])
     expect(toasts()).toEqual([])
@@ -196,7 +203,7 @@ describe('closing', () => {
     ['whileRunning', false, ['listen', 'connect', 'release']],
   ] as const)('%s, with a measurement running: %s, asks the driver for %j', (policy, running, calls) => {
     const { session, meter } = openSession()
-    session.connect(false)
+    connect(session, 'retries')
     session.running = running
     session.close(policy)
     expect(meter.calls).toEqual(calls)
@@ -204,7 +211,7 @@ describe('closing', () => {
 
   it('cancels the watchdog and stops hearing the history event', async () => {
     const { session } = openSession()
-    session.connect(true)
+    connect(session, 'once')
     $emit(SAVED)
     session.close('whileRunning')
     $emit(SAVED)
@@ -215,13 +222,13 @@ describe('closing', () => {
 
   it('turns late reports into a disconnect and tells the page nothing', () => {
     const { session, meter } = openSession()
-    session.connect(false)
+    connect(session, 'retries')
     session.close('whileRunning')
     const before = meter.calls.length
-    meter.link(1)
+    meter.link('lost')
     expect(meter.calls.length).toBe(before)
-    meter.link(0)
-    meter.measure(1, { datavalue: 120 })
+    meter.link('connected')
+    meter.measure('measuring', { datavalue: 120 })
     expect(meter.calls.slice(before)).toEqual(['stop', 'stop'])
     expect(heard.links).toEqual([])
     expect(heard.measures).toEqual([])

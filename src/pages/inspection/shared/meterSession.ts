@@ -58,15 +58,16 @@ export class MeterSession<Reading, Args extends unknown[] = [], D extends MeterD
   }
 
   /**
-   * Connects the driver and marks the session running; with `watch`, a connection that reports
-   * nothing within the watchdog's time is given up: the driver stopped, the page idle.
+   * Connects the driver and marks the session running. Unless the driver retries on its own, a
+   * connection that reports nothing within the watchdog's time is given up: the driver stopped,
+   * the page idle.
    */
-  connect(watch: boolean, ...args: Args): void {
+  connect(...args: Args): void {
     const driver = this.driver
     if (!driver) return
     this.listen()
     this.running = true
-    if (watch) {
+    if (!driver.retriesOnItsOwn) {
       this.watchdog.arm(() => {
         driver.stop()
         this.idle()
@@ -93,10 +94,10 @@ export class MeterSession<Reading, Args extends unknown[] = [], D extends MeterD
    */
   followLink(report: LinkReport, connected: Readonly<MeterView>, lost: (report: LinkReport) => void = r => toastIfBluetoothOff(r.reason)): void {
     this.view.stateLine = report.info
-    if (report.status === 1 || report.status === -1) {
+    if (report.status === 'lost' || report.status === 'failed') {
       lost(report)
       this.idle()
-    } else if (report.status === 0) {
+    } else if (report.status === 'connected') {
       this.running = true
       this.view.caption = connected.caption
       this.view.stateLine = connected.stateLine
@@ -153,7 +154,7 @@ export class MeterSession<Reading, Args extends unknown[] = [], D extends MeterD
       connection: report => {
         if (this.closed) {
           // A meter that connects after the page closed is let go at once.
-          if (report.status === 0) driver.stop()
+          if (report.status === 'connected') driver.stop()
           return
         }
         if (driver !== this.driver) return

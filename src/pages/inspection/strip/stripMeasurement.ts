@@ -54,7 +54,7 @@ export class StripMeasurement {
     if (!this.session.driver || this.driverFor !== boundId()) this.makeDriver()
     this.view.caption = CONNECTING
     this.view.stateLine = POWER_HINT
-    this.session.connect(true)
+    this.session.connect()
   }
 
   openManual(): void {
@@ -80,13 +80,13 @@ export class StripMeasurement {
 
   private onDetect(report: MeasureReport<MeterData>): void {
     this.view.stateLine = report.info
-    if (report.status === -1) {
+    if (report.status === 'failed') {
       if (Number(report.reason) === -1004) this.view.stateLine = OUT_OF_RANGE
       else {
         this.view.caption = CONNECTED
         this.view.stateLine = MEASURE_ERROR
       }
-    } else if (report.status === 2) {
+    } else if (report.status === 'done') {
       const data = report.reading
       if (Number(data.datatype) !== this.family.dataType || data.datatype === undefined || data.datatype === null) {
         showWrongStrip()

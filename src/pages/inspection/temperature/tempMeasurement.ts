@@ -46,7 +46,7 @@ export class TempMeasurement {
     this.view.stateLine = START_HINT
     this.session.driver ??= new bleDevTemp_Medxing(String(bound.macaddr ?? ''))
     // The thermometer's manager keeps trying by itself while it is off: no watchdog.
-    this.session.connect(false)
+    this.session.connect()
   }
 
   openManual(): void {
@@ -63,8 +63,8 @@ export class TempMeasurement {
   }
 
   private onConnection(report: LinkReport): void {
-    if (report.status === 1 || report.status === -1) this.session.idle()
-    else if (report.status === 0) {
+    if (report.status === 'lost' || report.status === 'failed') this.session.idle()
+    else if (report.status === 'connected') {
       this.session.running = true
       this.view.caption = CONNECTED
       this.view.stateLine = MEASURE_HINT
@@ -72,12 +72,12 @@ export class TempMeasurement {
   }
 
   private onDetect(report: MeasureReport<MeterData<number>>): void {
-    if (report.status === -1) {
+    if (report.status === 'failed') {
       // The thermometer stays connected: the user presses START again.
       this.view.stateLine = report.info
       return
     }
-    if (report.status !== 2) return
+    if (report.status !== 'done') return
     const time = DateUtil.getDateTimeNow()
     const reading = String(report.reading.resultvalue)
     void this.session.upload(() => TempInspectionJs.addTempInspectionData(reading, time))

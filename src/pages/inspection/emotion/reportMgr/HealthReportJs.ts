@@ -11,14 +11,14 @@ import { openDocument } from '@/platform/documents'
 import { log } from '@/platform/log'
 import { downloadFile } from '@/platform/net'
 import type { EcgPointQuery, PdfReportRequest, ViewStateUpdate } from '@/types/aiReport'
-import type { QaInspectionListQuery, QaInspectionRow } from '@/types/inspection'
+import type { QaInspectionListQuery, QaInspectionListRow } from '@/types/inspection'
 import { INSPECTION_ITEM } from '@/utils/AppConstants'
 import PageUtil from '@/utils/PageUtil'
 import { isSecureAddress } from '@/utils/secureAddress'
 import { ecgHistoryQuery } from '@/modules/inspection/inspectionRecord'
 
 /** A report row as a route hands it over (the list's row or the stress test's polled row). */
-export type ReportRow = Partial<QaInspectionRow> & Record<string, unknown>
+export type ReportRow = Partial<QaInspectionListRow> & Record<string, unknown>
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 

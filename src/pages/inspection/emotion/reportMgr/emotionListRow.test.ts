@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { QaInspectionRow } from '@/types/inspection'
+import type { QaInspectionListRow } from '@/types/inspection'
 import { CHECK_REPORT_PAGE, COMPREHENSIVE_REPORT_PAGE } from '@/pages/components/routes/emotionRoutes'
 import { emotionListRow, UNUSABLE_TEXT } from './emotionListRow'
 
-const row = (over: Partial<QaInspectionRow>): QaInspectionRow =>
+const row = (over: Partial<QaInspectionListRow>): QaInspectionListRow =>
   ({
     id: 'QA7',
     reportid: 'RP7',
@@ -16,7 +16,7 @@ const row = (over: Partial<QaInspectionRow>): QaInspectionRow =>
     aidxresultcode: '0',
     aidxresultname: '未见异常',
     ...over,
-  }) as QaInspectionRow
+  }) as QaInspectionListRow
 
 describe('a row of the stress-test list', () => {
   it.each([
@@ -37,7 +37,7 @@ describe('a row of the stress-test list', () => {
     ['an unusable test', { resultflag: -1, aidxresultcode: '0', viewstate: '0' }, 'grey', '--', true, UNUSABLE_TEXT, false],
     ['a test with another flag', { resultflag: 2, aidxresultcode: '1' }, 'grey', '--', false, UNUSABLE_TEXT, false],
   ])('shows %s', (_case, over, icon, heartRate, normal, verdict, verdictNormal) => {
-    expect(emotionListRow(row(over as Partial<QaInspectionRow>), '陈晓梅')).toMatchObject({ icon, heartRate, normal, verdict, verdictNormal, userName: '陈晓梅' })
+    expect(emotionListRow(row(over as Partial<QaInspectionListRow>), '陈晓梅')).toMatchObject({ icon, heartRate, normal, verdict, verdictNormal, userName: '陈晓梅' })
   })
 
   it.each([
@@ -55,6 +55,6 @@ describe('a row of the stress-test list', () => {
     ['a test of another kind', { resultflag: 1, inspectopercode: 3 }, { kind: 'none' }],
     ['a report being made', { resultflag: '0' }, { kind: 'none' }],
   ])('on a tap, a row %s does %o', (_case, over, tap) => {
-    expect(emotionListRow(row(over as Partial<QaInspectionRow>), '').tap).toEqual(tap)
+    expect(emotionListRow(row(over as Partial<QaInspectionListRow>), '').tap).toEqual(tap)
   })
 })

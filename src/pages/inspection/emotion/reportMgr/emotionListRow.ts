@@ -1,6 +1,6 @@
 // What one row of the stress-test list shows and does, read from the stored record: the report still
 // being made, or the result (done or unusable) with its icon, colours, dot and heart rate.
-import type { QaInspectionRow } from '@/types/inspection'
+import type { QaInspectionListRow } from '@/types/inspection'
 import { CHECK_REPORT_PAGE, COMPREHENSIVE_REPORT_PAGE } from '@/pages/components/routes/emotionRoutes'
 
 export const MAKING_TEXT = '报告生成中，请下拉刷新'
@@ -38,14 +38,14 @@ export function isNormal(code: unknown): boolean {
   return typeof code === 'string' && Number(code) === 0
 }
 
-function tapOf(row: QaInspectionRow): EmotionRowTap {
+function tapOf(row: QaInspectionListRow): EmotionRowTap {
   if (isFlag(row.resultflag, -1)) return { kind: 'unusable' }
   if (isFlag(row.inspectopercode, 2)) return { kind: 'open', page: COMPREHENSIVE_REPORT_PAGE }
   if (isFlag(row.inspectopercode, 1)) return { kind: 'open', page: CHECK_REPORT_PAGE }
   return { kind: 'none' }
 }
 
-export function emotionListRow(row: QaInspectionRow, userName: string): EmotionListRowView {
+export function emotionListRow(row: QaInspectionListRow, userName: string): EmotionListRowView {
   const flag = row.resultflag
   if (flag === undefined || flag === null) return { form: 'none', tap: { kind: 'none' } }
   // The poll reads "" as still being made; the list does the same.
