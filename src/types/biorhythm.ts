@@ -11,7 +11,7 @@ export const PhysiologicalConfigRow = v.object({
 export type PhysiologicalConfigRow = v.InferOutput<typeof PhysiologicalConfigRow>
 
 /** Exactly the number 1 is cycle mode; anything else is pregnancy mode. */
-export const PregnancyFlagRow = v.object({ pregnancyflag: opt(v.nullable(numOrText)) })
+export const PregnancyFlagRow = v.object({ pregnancyflag: shownValue })
 export type PregnancyFlagRow = v.InferOutput<typeof PregnancyFlagRow>
 
 /** One recorded period; the times are "yyyy-MM-dd hh:mm:ss". Kept whole for its edit page. */
@@ -27,8 +27,8 @@ export type MenstrualRecord = v.InferOutput<typeof MenstrualRecord>
 /** The current pregnancy: the first day of the last period and the due date (or the end day once ended). */
 export const PregnancyRecord = v.looseObject({
   pregnancyid: idText,
-  pregnancybegintime: opt(v.nullable(text)),
-  pregnancyendtime: opt(v.nullable(text)),
+  pregnancybegintime: blank(text),
+  pregnancyendtime: blank(text),
 })
 export type PregnancyRecord = v.InferOutput<typeof PregnancyRecord>
 

@@ -351,7 +351,7 @@ export const QaInspectionListRow = v.looseObject({
   heartrate: shownValue,
   inspectdur: shownValue,
   inspectionfile: blank(v.array(StoredFileEntry)),
-  resultcontext: opt(v.unknown()),
+  resultcontext: blank(v.unknown()),
 })
 export type QaInspectionListRow = v.InferOutput<typeof QaInspectionListRow>
 

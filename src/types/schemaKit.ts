@@ -80,6 +80,9 @@ const envelope = v.object({ content: v.array(v.unknown()), totalElements: v.opti
  * through `droppedRowsOf`), the others are shown. Only `content` that is no list fails the answer.
  */
 export const listData = <T extends v.GenericSchema>(row: T) =>
+  Object.assign(listOf(row), { row })
+
+const listOf = <T extends v.GenericSchema>(row: T) =>
   v.pipe(
     envelope,
     v.transform(({ content, totalElements }) => {

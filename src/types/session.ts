@@ -47,8 +47,8 @@ export type LoginRequest = v.InferOutput<typeof LoginRequest>
 export const DiseaseEntry = v.object({
   /** A code the backend may write as a number; read as its text. */
   disecode: textFromNum,
-  disename: opt(textFromNum),
-  disememo: opt(textFromNum),
+  disename: blank(textFromNum),
+  disememo: blank(textFromNum),
 })
 export type DiseaseEntry = v.InferOutput<typeof DiseaseEntry>
 
