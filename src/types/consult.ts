@@ -270,4 +270,4 @@ export const Cmd20116103Param = v.object(asker)
 export const Cmd20114008Param = v.object({ apphospcode: text, ssid: text, serialid: text })
 
 /** The `data` of `cmd_20116101_addPatientMessage`: the conversation the message went to. */
-export const PatientMessageAnswer = v.object({ consultid: opt(textFromNum) })
+export const PatientMessageAnswer = v.object({ consultid: blank(textFromNum) })

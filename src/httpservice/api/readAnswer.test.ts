@@ -96,6 +96,21 @@ describe('a field the backend writes in either form', () => {
     expect(await operation).toMatchObject({ resultcode: 0, data: read })
   })
 
+  it.each([
+    ['a view state as text', 'cmd_20106010_getViewStateData', '20106010', { content: [{ viewstate: '0' }] }, { content: [{ viewstate: '0' }] }],
+    ['a view state as a number', 'cmd_20106010_getViewStateData', '20106010', { content: [{ viewstate: 0 }] }, { content: [{ viewstate: 0 }] }],
+    [
+      'an option order as digits, and an empty one as none',
+      'cmd_20101012_getAppDictCodeList',
+      '20101012',
+      [{ bizitemcode: 'mb_gender', bizitemopt: [{ bizoptcode: 1, bizoptname: '男', optsortid: '2' }, { bizoptcode: '2', bizoptname: '女', optsortid: '' }] }],
+      [{ bizitemcode: 'mb_gender', bizitemopt: [{ bizoptcode: '1', bizoptname: '男', optsortid: 2 }, { bizoptcode: '2', bizoptname: '女' }] }],
+    ],
+  ])('reads %s', async (_, name, code, data, read) => {
+    backend.answer(code, okAnswer(data))
+    expect(await call(name)).toEqual({ resultcode: 0, resultmsg: '成功', data: read })
+  })
+
   it('reads the base information with its phone as text and without empty disease slots, keeping fields no page shows', async () => {
     backend.answer('20104001', listAnswer({ ssname: '陈晓梅', ssphone: 13800000000, historydise: [null, { disecode: '2', disename: '高血压' }], hobby: '太极' }))
     expect(await ApiCmdService.cmd_20104001_getBaseInfoData(USER)).toMatchObject({
