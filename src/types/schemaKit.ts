@@ -2,6 +2,7 @@
 // number one day and as text the next; where a reader takes either, the schema says so and the
 // reader gets the form it works with.
 import * as v from 'valibot'
+import type { ListData } from './cmd'
 
 /** Any text, "" included. */
 export const text = v.string()
@@ -60,7 +61,7 @@ export const shownValue = blank(numOrText)
 
 /** How a list answer travels: rows in `content`; `totalElements` is the backend's and may be anything. */
 type ListWire<T extends v.GenericSchema> = { content: v.InferInput<T>[]; totalElements?: unknown }
-type ListRead<T extends v.GenericSchema> = { content: v.InferOutput<T>[]; totalElements?: unknown }
+type ListRead<T extends v.GenericSchema> = ListData<v.InferOutput<T>>
 
 /** The rows a list read left out: how many, and where the first of them first misfit. */
 export interface DroppedRows {
@@ -78,6 +79,7 @@ const envelope = v.object({ content: v.array(v.unknown()), totalElements: v.opti
 /**
  * The `data` of a list command, read row by row: a row that does not fit is left out (and said so
  * through `droppedRowsOf`), the others are shown. Only `content` that is no list fails the answer.
+ * `row` is the schema of one row.
  */
 export const listData = <T extends v.GenericSchema>(row: T) =>
   Object.assign(listOf(row), { row })
