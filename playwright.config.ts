@@ -21,6 +21,27 @@ process.env.MOCK_BACKEND_URL = BACKEND_URL
 const JOURNEY_BUILD = 'dist-journey'
 process.env.JOURNEY_APP_DIR = fileURLToPath(new URL(`./${JOURNEY_BUILD}`, import.meta.url))
 
+// The main road of each subsystem, run once more against a stand-in that writes its answers as a
+// real backend may (`mock-backend/dialect.ts`): a schema stricter than the protocol fails here.
+const MAIN_ROADS = [
+  'login',
+  'accounts',
+  'lists',
+  'home',
+  'profile',
+  'measuring',
+  'ecg',
+  'wearables',
+  'consultation',
+  'chat',
+  'health-records',
+  'lifestyle-reminders',
+  'diet',
+  'cycle-pregnancy',
+  'health-check',
+  'real-dialect',
+]
+
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.e2e.ts',
@@ -44,6 +65,10 @@ export default defineConfig({
       args: CHROMIUM_ARGS,
     },
   },
+  projects: [
+    { name: 'journeys', testIgnore: '**/real-dialect.e2e.ts' },
+    { name: 'real-dialect', testMatch: MAIN_ROADS.map(name => `**/${name}.e2e.ts`), metadata: { answerDialect: 'real' } },
+  ],
   webServer: {
     // Journeys drive the app through `window.__kit`, which only a journey build carries; it is built
     // here, each run, so the journeys never test a stale bundle (it takes seconds).

@@ -6,6 +6,7 @@ import * as v from 'valibot'
 import { cmdCatalogue } from '../src/httpservice/api/catalogue'
 import { chatRoomCmds } from '../src/httpservice/api/chatRoom'
 import type { CmdDeclaration } from '../src/httpservice/api/declare'
+import { droppedRowsOf } from '../src/types/schemaKit'
 import { codeOf } from './handlerTable'
 import { misfitText } from './log'
 
@@ -24,7 +25,8 @@ const DATA = new Map(
 function misfitOf(schema: v.GenericSchema | undefined, value: unknown, root: string): string | undefined {
   if (!schema) return undefined
   const read = v.safeParse(schema, value)
-  if (read.success) return undefined
+  // The app would show a list without the rows it left out; the stand-in's own rows must all fit.
+  if (read.success) return droppedRowsOf(read.output)?.misfit
   return misfitText(read.issues, root)
 }
 

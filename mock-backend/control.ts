@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { resetBackend, type Backend } from './backend'
+import { ANSWER_DIALECTS, type AnswerDialect } from './dialect'
 import { parseFault } from './faults'
 import { isLoopbackAddress, isLoopbackOrigin, readBody, sendJson } from './httpUtil'
 import { preparePush } from './pushControl'
@@ -101,6 +102,13 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, b
       const plan = parseStressPlan(body)
       if (typeof plan === 'string') return refused(res, 400, plan)
       backend.store.tables.stressAnalysisPlans = [plan]
+      return done(res)
+    }
+    case 'POST dialect': {
+      // How answers are written from now on, until another switch (a reset keeps it).
+      const dialect = (body as { dialect?: unknown } | undefined)?.dialect
+      if (!ANSWER_DIALECTS.includes(dialect as AnswerDialect)) return refused(res, 400, `dialect must be one of ${ANSWER_DIALECTS.join(', ')}`)
+      backend.dialect = dialect as AnswerDialect
       return done(res)
     }
     case 'POST faults/clear':

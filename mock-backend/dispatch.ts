@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Backend } from './backend'
+import { inDialect } from './dialect'
 import type { Fault } from './faults'
 import { sendJson } from './httpUtil'
 import { paramsMisfit } from './contract'
@@ -119,5 +120,5 @@ export async function handleCommand(
   if (fault?.kind === 'omit') omitField(response, fault.field)
   entry.resultcode = response.resultcode
   entry.refusedBy = refusalReasonOf(response)
-  if (!res.destroyed) sendJson(res, 200, response)
+  if (!res.destroyed) sendJson(res, 200, inDialect(backend.dialect, response))
 }

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { createBackend, type Backend } from './backend'
 import { loadHandlers } from './commands/index'
+import type { AnswerDialect } from './dialect'
 import { CONTROL_PREFIX, handleControl } from './control'
 import { commandCodeOf, handleCommand } from './dispatch'
 import { addCorsHeaders, BodyTooLarge, readBody, sendJson } from './httpUtil'
@@ -20,6 +21,8 @@ export interface MockBackendOptions {
   host?: string
   /** Folder of the built app; `dist` of the project by default. */
   staticDir?: string
+  /** How answers are written (`dialect.ts`); `MOCK_ANSWER_DIALECT` by default, else plain. */
+  dialect?: AnswerDialect
 }
 
 export interface RunningMockBackend {
@@ -66,7 +69,7 @@ function failed(res: ServerResponse, err: unknown): void {
 export async function startMockBackend(opts: MockBackendOptions = {}): Promise<RunningMockBackend> {
   const host = opts.host ?? '127.0.0.1'
   const staticDir = opts.staticDir ?? DEFAULT_STATIC_DIR
-  const backend = createBackend(await loadHandlers())
+  const backend = createBackend(await loadHandlers(), opts.dialect)
   const server = createServer((req, res) => {
     route(req, res, backend, staticDir).catch(err => failed(res, err))
   })

@@ -1,6 +1,7 @@
 // Helpers for tests that talk to a running stand-in backend the way the app does.
 import { isDeepStrictEqual } from 'node:util'
 import { answerMisfit } from '../contract'
+import { inDialect } from '../dialect'
 import { commandCodeOf } from '../dispatch'
 import { signOf, type CmdResponse } from '../protocol'
 import type { Store, TableName } from '../store'
@@ -37,6 +38,9 @@ export async function postCommand(address: string, params: unknown, opts?: SignO
   const code = commandCodeOf(new URL(address).pathname)
   const misfit = code === undefined ? undefined : answerMisfit(code, answer)
   if (misfit) throw new Error(`the answer of ${code} does not fit the app's schema at ${misfit}`)
+  // Written as a real backend may write it, the same answer must read as well.
+  const realMisfit = code === undefined ? undefined : answerMisfit(code, inDialect('real', answer))
+  if (realMisfit) throw new Error(`the answer of ${code} in the real dialect does not fit the app's schema at ${realMisfit}`)
   return answer
 }
 

@@ -1,17 +1,18 @@
 // Requests and answers of the account commands: registration, passwords, family members, the account change.
 import * as v from 'valibot'
-import { num, numOrText, opt, paging, text, userFields } from './schemaKit'
+import { blank, idText, num, paging, shownValue, text, textFromNum, userFields } from './schemaKit'
 
 /** A bound family-member account, one row of `cmd_20102008_getBindUserAccoutList`. */
 export const BindUserAccount = v.object({
-  relationacc: text,
-  relationaccusername: opt(text),
-  selfflag: opt(v.boolean()),
-  gendercode: opt(text),
-  birth: opt(text),
-  idcardno: opt(text),
-  height: opt(numOrText),
-  weight: opt(numOrText),
+  relationacc: textFromNum,
+  /** Empty (missing, null or "") shows `relationacc` instead. */
+  relationaccusername: blank(textFromNum),
+  selfflag: blank(v.boolean()),
+  gendercode: idText,
+  birth: blank(text),
+  idcardno: blank(textFromNum),
+  height: shownValue,
+  weight: shownValue,
 })
 export type BindUserAccount = v.InferOutput<typeof BindUserAccount>
 

@@ -1,57 +1,57 @@
 // Records of the menstrual-cycle and pregnancy commands.
 import * as v from 'valibot'
-import { num, numOrText, opt, paging, text, userFields } from './schemaKit'
+import { blank, idText, num, numOrText, opt, paging, shownValue, text, userFields } from './schemaKit'
 
 /** The backend's cycle settings, in days. */
 export const PhysiologicalConfigRow = v.object({
-  menstrualcycle: opt(numOrText),
-  menstrualdates: opt(numOrText),
-  duedate: opt(text),
+  menstrualcycle: shownValue,
+  menstrualdates: shownValue,
+  duedate: blank(text),
 })
 export type PhysiologicalConfigRow = v.InferOutput<typeof PhysiologicalConfigRow>
 
 /** Exactly the number 1 is cycle mode; anything else is pregnancy mode. */
-export const PregnancyFlagRow = v.object({ pregnancyflag: opt(v.nullable(numOrText)) })
+export const PregnancyFlagRow = v.object({ pregnancyflag: shownValue })
 export type PregnancyFlagRow = v.InferOutput<typeof PregnancyFlagRow>
 
 /** One recorded period; the times are "yyyy-MM-dd hh:mm:ss". Kept whole for its edit page. */
 export const MenstrualRecord = v.looseObject({
-  menstrualid: opt(numOrText),
-  menstrualbegintime: opt(text),
-  menstrualendtime: opt(text),
-  menstrualcycle: opt(numOrText),
-  menstrualdates: opt(numOrText),
+  menstrualid: idText,
+  menstrualbegintime: blank(text),
+  menstrualendtime: blank(text),
+  menstrualcycle: shownValue,
+  menstrualdates: shownValue,
 })
 export type MenstrualRecord = v.InferOutput<typeof MenstrualRecord>
 
 /** The current pregnancy: the first day of the last period and the due date (or the end day once ended). */
 export const PregnancyRecord = v.looseObject({
-  pregnancyid: opt(text),
-  pregnancybegintime: opt(v.nullable(text)),
-  pregnancyendtime: opt(v.nullable(text)),
+  pregnancyid: idText,
+  pregnancybegintime: blank(text),
+  pregnancyendtime: blank(text),
 })
 export type PregnancyRecord = v.InferOutput<typeof PregnancyRecord>
 
 /** A weight before (`pregnancyflag` 1) or during the pregnancy, with the backend's grades. */
 export const PregnancyWeightRow = v.object({
-  pregnancyflag: opt(numOrText),
-  weight: opt(numOrText),
-  bmi: opt(numOrText),
-  bmidesc: opt(text),
-  inspectiontime: opt(text),
-  pregnancyweightdesc: opt(text),
+  pregnancyflag: shownValue,
+  weight: shownValue,
+  bmi: shownValue,
+  bmidesc: blank(text),
+  inspectiontime: blank(text),
+  pregnancyweightdesc: blank(text),
 })
 export type PregnancyWeightRow = v.InferOutput<typeof PregnancyWeightRow>
 
 export const WeekWeight = v.looseObject({ weekcode: numOrText, weight: numOrText })
 export type WeekWeight = v.InferOutput<typeof WeekWeight>
 
-export const WeekWeightBand = v.object({ weekcode: opt(numOrText), upperlimit: opt(numOrText), lowerlimit: opt(numOrText) })
+export const WeekWeightBand = v.object({ weekcode: shownValue, upperlimit: shownValue, lowerlimit: shownValue })
 export type WeekWeightBand = v.InferOutput<typeof WeekWeightBand>
 
 export const PregnancyWeightTrend = v.object({
-  pregnancyweight: opt(v.array(WeekWeight)),
-  pregnancyweightsugg: opt(v.array(WeekWeightBand)),
+  pregnancyweight: blank(v.array(WeekWeight)),
+  pregnancyweightsugg: blank(v.array(WeekWeightBand)),
 })
 export type PregnancyWeightTrend = v.InferOutput<typeof PregnancyWeightTrend>
 

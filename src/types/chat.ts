@@ -2,7 +2,7 @@
 // the app posts and the row the list commands answer.
 import * as v from 'valibot'
 import { FileRecord } from './file'
-import { numOrText, opt, text } from './schemaKit'
+import { blank, idText, opt, shownValue, text } from './schemaKit'
 
 const empty = v.literal('')
 
@@ -50,23 +50,23 @@ export type ChatMessageRecord = v.InferOutput<typeof ChatMessageRecord>
 /** A message as the list commands answer it, newest first. */
 export const ChatMessageRow = v.object({
   /** Doctor–patient chat: the message's id. */
-  msgserialid: opt(numOrText),
+  msgserialid: shownValue,
   /** Consultation chat: the message's id; both chats match pictures to messages by it. */
-  serialid: opt(numOrText),
-  consultid: opt(text),
-  msgidx: opt(numOrText),
-  msgtime: opt(text),
+  serialid: shownValue,
+  consultid: idText,
+  msgidx: shownValue,
+  msgtime: blank(text),
   /** 1 the doctor, 2 the user; anything else is the other side without an avatar. */
-  msgway: opt(numOrText),
-  doctorname: opt(text),
+  msgway: shownValue,
+  doctorname: blank(text),
   /** 1 text, 2 picture, 3 consultation card. */
-  msgcontenttype: opt(numOrText),
-  msgcontent: opt(text),
-  msgfiles: opt(v.array(FileRecord)),
-  msgtitle: opt(text),
-  msgdigest: opt(text),
+  msgcontenttype: shownValue,
+  msgcontent: blank(text),
+  msgfiles: blank(v.array(FileRecord)),
+  msgtitle: blank(text),
+  msgdigest: blank(text),
   /** A card's consultation, and its hospital, when the backend names them. */
-  appointserialid: opt(text),
-  appointhospcode: opt(text),
+  appointserialid: idText,
+  appointhospcode: idText,
 })
 export type ChatMessageRow = v.InferOutput<typeof ChatMessageRow>

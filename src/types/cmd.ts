@@ -12,7 +12,8 @@ export interface CmdResponse<T = unknown> {
 /** The `data` of a list command. */
 export interface ListData<T> {
   content: T[]
-  totalElements?: number
+  /** The backend's count; no list reads it as more than a hint, so it stays as sent. */
+  totalElements?: unknown
 }
 
 /** A command record as callers build it (`apphospcode`, `ssid` and the command's own fields). */

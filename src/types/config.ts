@@ -1,21 +1,21 @@
 import * as v from 'valibot'
 import { FileRecord } from './file'
-import { num, numOrText, opt, text } from './schemaKit'
+import { blank, idText, num, shownValue, text, textFromNum } from './schemaKit'
 
 /** One row of the service-address list (`data` of `cmd_70102006`), stored as received. */
 export const ServiceConfigRecord = v.object({
   /** Decimal digits as text, compared by numeric value. */
-  servicecode: text,
-  servicename: opt(text),
+  servicecode: textFromNum,
+  servicename: blank(text),
   /** A backend's base address (a command name is appended) or a web page's whole address. */
-  serviceurl: opt(text),
-  enableflag: opt(numOrText),
-  serialid: opt(text),
-  remark: opt(text),
-  wxmpappid: opt(text),
-  wxmptypecode: opt(text),
-  wxmpverno: opt(text),
-  wxmpenvversion: opt(text),
+  serviceurl: blank(text),
+  enableflag: shownValue,
+  serialid: idText,
+  remark: blank(text),
+  wxmpappid: idText,
+  wxmptypecode: idText,
+  wxmpverno: blank(textFromNum),
+  wxmpenvversion: blank(textFromNum),
 })
 export type ServiceConfigRecord = v.InferOutput<typeof ServiceConfigRecord>
 
@@ -38,14 +38,14 @@ export interface AppVersionConfig {
 
 /** The institution's about-page configuration (`cmd_20101019`); every field may be missing. */
 export const AppAboutConfig = v.object({
-  appicon: opt(v.array(FileRecord)),
-  companyaddr: opt(text),
-  companyphone: opt(text),
-  companyemail: opt(text),
-  companywww: opt(text),
-  useragreement: opt(text),
-  privacyagreement: opt(text),
-  companycopyright: opt(text),
+  appicon: blank(v.array(FileRecord)),
+  companyaddr: blank(text),
+  companyphone: blank(textFromNum),
+  companyemail: blank(text),
+  companywww: blank(text),
+  useragreement: blank(text),
+  privacyagreement: blank(text),
+  companycopyright: blank(text),
 })
 export type AppAboutConfig = v.InferOutput<typeof AppAboutConfig>
 

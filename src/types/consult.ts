@@ -3,13 +3,13 @@
 import * as v from 'valibot'
 import type { ChatMessageRow } from './chat'
 import { FileRecord } from './file'
-import { code, dayOrTimeText, num, numOrText, opt, paging, text, textFromNum } from './schemaKit'
+import { blank, code, dayOrTimeText, idText, num, numOrText, opt, paging, shownValue, text, textFromNum } from './schemaKit'
 
 /** A code as the backend sends it: 2 and "2" are the same code, so compare with `sameCode`. */
 export type BackendCode = number | string
 
 /** A code as the backend sends it, as a number or as text. */
-const backendCode = numOrText
+const backendCode = shownValue
 
 /** One message of a consultation (`cmd_20115002`). */
 export type AppointMessage = ChatMessageRow
@@ -17,65 +17,65 @@ export type AppointMessage = ChatMessageRow
 /** One service a doctor offers; an entry of `DoctorRecord.dxservice`. */
 export const DoctorServiceRecord = v.object({
   /** 2 online service ("线上服务"); entries of mode 1 are not offered for booking. */
-  dxservicemodecode: opt(backendCode),
-  dxservicemodename: opt(text),
+  dxservicemodecode: backendCode,
+  dxservicemodename: blank(text),
   /** Within mode 2: 1 text consultation, 2 phone appointment, 3 audio, 4 video. */
-  dxservicecode: opt(backendCode),
+  dxservicecode: backendCode,
   /** The booking form's title. */
-  dxservicename: opt(text),
+  dxservicename: blank(text),
   /** The name on the doctor's page. */
-  dxservicealiasname: opt(text),
-  dxservicedesc: opt(text),
+  dxservicealiasname: blank(text),
+  dxservicedesc: blank(text),
 })
 export type DoctorServiceRecord = v.InferOutput<typeof DoctorServiceRecord>
 
 /** A doctor or health adviser as the backend lists and details him; pages hand it whole to the next page. */
 export const DoctorRecord = v.object({
   /** The key of the detail command and of the chats. */
-  doctorid: opt(text),
+  doctorid: idText,
   /** The doctor's user id: a booking names the doctor by it and IM messages go to it. */
-  userid: opt(text),
-  doctorname: opt(text),
-  doctorlevelname: opt(text),
-  hospcode: opt(text),
-  hospname: opt(text),
-  deptcode: opt(text),
-  deptname: opt(text),
-  resume: opt(text),
+  userid: idText,
+  doctorname: blank(text),
+  doctorlevelname: blank(text),
+  hospcode: idText,
+  hospname: blank(text),
+  deptcode: idText,
+  deptname: blank(text),
+  resume: blank(text),
   /** Portrait as Base64 text, with or without a leading "data:image" header. */
-  photo: opt(text),
+  photo: blank(text),
   /** The IM account; a doctor without one cannot be booked or chatted with. */
-  imacc: opt(text),
+  imacc: blank(textFromNum),
   /** Signed-doctor rows: unread messages from this doctor (anything but 0 shows a dot). */
-  unviewstate: opt(backendCode),
-  consultid: opt(text),
+  unviewstate: backendCode,
+  consultid: idText,
   /** Signed-doctor rows: "1" when the conversation is closed (the chat's list then reaches the bottom). */
-  closedflagcode: opt(backendCode),
+  closedflagcode: backendCode,
   /** Written by the doctor–patient chat into its copy: the call room. */
-  imroomid: opt(backendCode),
+  imroomid: backendCode,
   /** The services; on the way to the booking form, the one chosen service alone. */
-  dxservice: opt(v.array(DoctorServiceRecord)),
+  dxservice: blank(v.array(DoctorServiceRecord)),
 })
 export type DoctorRecord = v.InferOutput<typeof DoctorRecord>
 
 /** One row of `cmd_20103001_getNetHospitals`, and of the signed hospitals. */
 export const NetHospitalRecord = v.object({
-  hospcode: opt(text),
-  hospname: opt(text),
-  resume: opt(text),
+  hospcode: idText,
+  hospname: blank(text),
+  resume: blank(text),
   /** Pictures as Base64 text, each with or without the "data:image" header. */
-  hospimage: opt(v.array(text)),
-  deptcode: opt(text),
+  hospimage: blank(v.array(text)),
+  deptcode: idText,
 })
 export type NetHospitalRecord = v.InferOutput<typeof NetHospitalRecord>
 
 /** One row of `cmd_20103002_getNetDepartments`; handed whole to the doctor list. */
 export const NetDepartmentRecord = v.object({
-  deptname: opt(text),
-  deptcode: opt(text),
-  hospcode: opt(text),
+  deptname: blank(text),
+  deptcode: idText,
+  hospcode: idText,
   /** The department's speciality, shown as its introduction. */
-  deptspeciality: opt(text),
+  deptspeciality: blank(text),
 })
 export type NetDepartmentRecord = v.InferOutput<typeof NetDepartmentRecord>
 
@@ -92,27 +92,27 @@ export interface HospDetailParam {
 
 /** A consultation as `cmd_20114002` lists it and `cmd_20114003` details it; handed whole to its chat. */
 export const InquiryRecord = v.object({
-  serialid: opt(text),
+  serialid: idText,
   /** Time of the booking, shown as it comes. */
-  appointtime: opt(text),
-  appointphone: opt(text),
+  appointtime: blank(text),
+  appointphone: blank(textFromNum),
   /** The doctor's portrait. */
-  photo: opt(text),
-  appointhospcode: opt(text),
-  appointhospname: opt(text),
-  appointdeptcode: opt(text),
-  appointdeptname: opt(text),
-  appointdoctorid: opt(text),
-  appointdoctorname: opt(text),
-  dxservicemodecode: opt(backendCode),
-  dxservicecode: opt(backendCode),
-  dxservicename: opt(text),
-  medicalhistory: opt(text),
-  emrfiles: opt(v.array(FileRecord)),
+  photo: blank(text),
+  appointhospcode: idText,
+  appointhospname: blank(text),
+  appointdeptcode: idText,
+  appointdeptname: blank(text),
+  appointdoctorid: idText,
+  appointdoctorname: blank(text),
+  dxservicemodecode: backendCode,
+  dxservicecode: backendCode,
+  dxservicename: blank(text),
+  medicalhistory: blank(text),
+  emrfiles: blank(v.array(FileRecord)),
   /** 0 open ("进行中"); any other value closed ("已结束"). */
-  closedflagcode: opt(backendCode),
+  closedflagcode: backendCode,
   /** 1 read; any other value shows a dot. */
-  ssviewstate: opt(backendCode),
+  ssviewstate: backendCode,
 })
 export type InquiryRecord = v.InferOutput<typeof InquiryRecord>
 
@@ -170,7 +170,7 @@ export const InquiryCreateRecord = v.object({
 export type InquiryCreateRecord = v.InferOutput<typeof InquiryCreateRecord>
 
 /** The one row of an unread-count answer (`cmd_20114006`, `cmd_20116004`, `cmd_20116103`). */
-export const UnreadCount = v.object({ unviewstatenum: opt(numOrText) })
+export const UnreadCount = v.object({ unviewstatenum: shownValue })
 export type UnreadCount = v.InferOutput<typeof UnreadCount>
 
 
@@ -270,4 +270,4 @@ export const Cmd20116103Param = v.object(asker)
 export const Cmd20114008Param = v.object({ apphospcode: text, ssid: text, serialid: text })
 
 /** The `data` of `cmd_20116101_addPatientMessage`: the conversation the message went to. */
-export const PatientMessageAnswer = v.object({ consultid: opt(textFromNum) })
+export const PatientMessageAnswer = v.object({ consultid: blank(textFromNum) })

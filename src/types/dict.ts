@@ -2,32 +2,33 @@
 // The dictionaries are stored as received and read by field name elsewhere: the fields the app reads
 // are checked, the rest are kept.
 import * as v from 'valibot'
-import { num, numOrText, opt, text } from './schemaKit'
+import { blank, emptyOr, idText, numFromText, numOrText, shownValue, text, textFromNum } from './schemaKit'
 
 /** One option of a dictionary item; `bizoptmemo` is the memo text the option controls add. */
 export const DictOption = v.looseObject({
-  bizoptcode: text,
-  bizoptname: text,
-  bizoptviewcode: opt(text),
-  optsortid: opt(num),
-  optdefaultflag: opt(numOrText),
-  optmemoflag: opt(numOrText),
-  optmutexflag: opt(numOrText),
-  bizoptmemo: opt(text),
+  bizoptcode: textFromNum,
+  bizoptname: textFromNum,
+  bizoptviewcode: idText,
+  /** The order: a number or its digits. */
+  optsortid: emptyOr(numFromText),
+  optdefaultflag: shownValue,
+  optmemoflag: shownValue,
+  optmutexflag: shownValue,
+  bizoptmemo: blank(text),
   /** The grade colours of the diet analysis: the bar's and the grade name's. */
-  vuecomponentstyle: opt(v.object({ backgroundColor: opt(text), color: opt(text) })),
+  vuecomponentstyle: blank(v.object({ backgroundColor: blank(text), color: blank(text) })),
 })
 export type DictOption = v.InferOutput<typeof DictOption>
 
 /** One dictionary item with its options. */
-export const DictItem = v.looseObject({ bizitemcode: text, bizitemopt: opt(v.array(DictOption)) })
+export const DictItem = v.looseObject({ bizitemcode: textFromNum, bizitemopt: blank(v.array(DictOption)) })
 export type DictItem = v.InferOutput<typeof DictItem>
 
 /** One grade of a range item: a value v falls in it when levelmin <= v < levelmax. */
 export const RangeLevel = v.looseObject({
-  levelcode: opt(text),
-  levelmin: num,
-  levelmax: num,
+  levelcode: idText,
+  levelmin: numFromText,
+  levelmax: numFromText,
   levelshowtext: text,
   levelcolor: text,
   leveldesc: text,
@@ -35,21 +36,21 @@ export const RangeLevel = v.looseObject({
 export type RangeLevel = v.InferOutput<typeof RangeLevel>
 
 /** One row of the range dictionary: an item of a category with its levels in ascending order. */
-export const RangeItem = v.looseObject({ itemcatecode: text, itemcode: text, bizitemlevel: opt(v.array(RangeLevel)) })
+export const RangeItem = v.looseObject({ itemcatecode: textFromNum, itemcode: textFromNum, bizitemlevel: blank(v.array(RangeLevel)) })
 export type RangeItem = v.InferOutput<typeof RangeItem>
 
 /** One row of the AI symptom dictionary. */
-export const SymptomItem = v.looseObject({ sympcode: text, suggestion: opt(text) })
+export const SymptomItem = v.looseObject({ sympcode: textFromNum, suggestion: blank(text) })
 export type SymptomItem = v.InferOutput<typeof SymptomItem>
 
 /** One entry of the disease-code list ("diseaselist"): an ICD-10 or extension code and its texts. */
 export const DiseaseItem = v.looseObject({
   /** A number and its text form are the same code. */
   sympcode: numOrText,
-  sympname: opt(text),
-  description: opt(text),
-  suggestion: opt(text),
-  langdesc: opt(v.array(v.unknown())),
+  sympname: blank(text),
+  description: blank(text),
+  suggestion: blank(text),
+  langdesc: blank(v.array(v.unknown())),
 })
 export type DiseaseItem = v.InferOutput<typeof DiseaseItem>
 
@@ -73,5 +74,5 @@ export interface DiseaseTreeEntry {
 }
 
 /** Object-storage settings: files are read under `miniocompleteurl` + "/" + `miniobucketname` + "/". */
-export const MinioConfig = v.looseObject({ miniocompleteurl: opt(text), miniobucketname: opt(text) })
+export const MinioConfig = v.looseObject({ miniocompleteurl: blank(text), miniobucketname: blank(text) })
 export type MinioConfig = v.InferOutput<typeof MinioConfig>

@@ -1,7 +1,7 @@
 // The diet log as the backend keeps it: analysed days, the recommended intake, meals and their foods,
 // and the food dictionary.
 import * as v from 'valibot'
-import { num, numOrText, opt, paging, text, userFields } from './schemaKit'
+import { blank, idText, num, numOrText, opt, paging, shownValue, text, textFromNum, userFields } from './schemaKit'
 
 /** One nutrient total of a day. */
 export const NutrientTotal = v.object({ nutrientname: text, nutrientmass: numOrText, unitname: text })
@@ -15,17 +15,17 @@ export const NutrientStandard = v.object({
   minsuggmass: numOrText,
   standardflag: numOrText,
   standardflagcode: numOrText,
-  unitname: opt(text),
+  unitname: blank(text),
 })
 export type NutrientStandard = v.InferOutput<typeof NutrientStandard>
 
 /** One analysed diet day. */
 export const DietAnalysisRecord = v.object({
-  analysisdate: opt(text),
-  mealcalorie: opt(numOrText),
-  sportcalorie: opt(numOrText),
-  nutritionlist: opt(v.array(NutrientTotal)),
-  nutritionstandardlist: opt(v.array(NutrientStandard)),
+  analysisdate: blank(text),
+  mealcalorie: shownValue,
+  sportcalorie: shownValue,
+  nutritionlist: blank(v.array(NutrientTotal)),
+  nutritionstandardlist: blank(v.array(NutrientStandard)),
 })
 export type DietAnalysisRecord = v.InferOutput<typeof DietAnalysisRecord>
 
@@ -42,26 +42,26 @@ export type DietAnalysisQuery = v.InferOutput<typeof DietAnalysisQuery>
 export const RecommendedIntakeQuery = v.object({ userid: text, ...userFields, analysisdatetime: text })
 export type RecommendedIntakeQuery = v.InferOutput<typeof RecommendedIntakeQuery>
 
-export const RecommendedIntakeRecord = v.object({ suggcalorie: opt(numOrText), sportcalorie: opt(numOrText) })
+export const RecommendedIntakeRecord = v.object({ suggcalorie: shownValue, sportcalorie: shownValue })
 export type RecommendedIntakeRecord = v.InferOutput<typeof RecommendedIntakeRecord>
 
 /** A food category of the dictionary. */
-export const FoodCategory = v.object({ foodtypecode: text, foodtypename: text })
+export const FoodCategory = v.object({ foodtypecode: textFromNum, foodtypename: text })
 export type FoodCategory = v.InferOutput<typeof FoodCategory>
 
 /** A food of the dictionary; kilocalories per 100 units of its quantity. Kept whole in a meal. */
-export const FoodRecord = v.looseObject({ foodcode: text, foodname: text, foodcalories: numOrText, unitname: text })
+export const FoodRecord = v.looseObject({ foodcode: textFromNum, foodname: text, foodcalories: numOrText, unitname: text })
 export type FoodRecord = v.InferOutput<typeof FoodRecord>
 
 /** One food eaten in a meal. */
 export const MealFoodRecord = v.looseObject({
   ...FoodRecord.entries,
-  foodquality: opt(numOrText),
-  foodeatcalories: opt(numOrText),
-  mealdatatime: opt(text),
-  mealtypecode: opt(numOrText),
-  mealtypename: opt(text),
-  uniquecode: opt(text),
+  foodquality: shownValue,
+  foodeatcalories: shownValue,
+  mealdatatime: blank(text),
+  mealtypecode: shownValue,
+  mealtypename: blank(text),
+  uniquecode: idText,
 })
 export type MealFoodRecord = v.InferOutput<typeof MealFoodRecord>
 

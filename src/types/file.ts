@@ -1,30 +1,30 @@
 import * as v from 'valibot'
-import { maybe, num, numOrText, opt, text } from './schemaKit'
+import { blank, maybe, num, shownValue, text } from './schemaKit'
 
 /** An attachment as pickers, uploads, chat messages and forms pass it around. */
 export const FileRecord = v.looseObject({
   /** "1" text and any other file, "2" audio, "3" video, "4" image (the image picker's Base64 records: "3" JPG, "4" PNG). */
-  filetypecode: opt(numOrText),
-  filetypename: opt(text),
-  filename: opt(text),
-  filecontent: opt(text),
-  filestoragename: opt(text),
-  fileextname: opt(text),
-  fileencode: opt(text),
-  filelocationflag: opt(text),
+  filetypecode: shownValue,
+  filetypename: blank(text),
+  filename: blank(text),
+  filecontent: blank(text),
+  filestoragename: blank(text),
+  fileextname: blank(text),
+  fileencode: blank(text),
+  filelocationflag: blank(text),
   /** The object key once stored; from the backend possibly a whole http(s) address. */
-  fileurl: opt(text),
+  fileurl: blank(text),
   fileseq: maybe(num),
-  filesize: opt(num),
-  filetitle: opt(text),
-  filedescription: opt(text),
+  filesize: blank(num),
+  filetitle: blank(text),
+  filedescription: blank(text),
   /** The thumbnail's object key once stored. */
-  filethumbnailurl: opt(text),
-  filecontenttype: opt(text),
+  filethumbnailurl: blank(text),
+  filecontenttype: blank(text),
   /** Local path of a chosen file, until it is stored. */
-  tempPath: opt(text),
-  addFlag: opt(v.boolean()),
-  removeFlag: opt(v.boolean()),
+  tempPath: blank(text),
+  addFlag: blank(v.boolean()),
+  removeFlag: blank(v.boolean()),
   // Further thumbnail keys named by a controller's `thumbnailKey` travel as further fields.
 })
 export type FileRecord = v.InferOutput<typeof FileRecord>

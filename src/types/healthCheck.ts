@@ -1,57 +1,57 @@
 // Health-check packages, bookings with their orders, and an order's pay state, as the backend sends them.
 import * as v from 'valibot'
 import { FileRecord } from './file'
-import { num, numOrText, opt, paging, text, userFields } from './schemaKit'
+import { blank, emptyOr, idText, numFromText, numOrText, opt, paging, shownValue, text, textFromNum, userFields } from './schemaKit'
 import { UserProfile } from './session'
 
-/** One package; every field may be missing and the screens show what is there. */
+/** One package; every field may be missing (or null, or "") and the screens show what is there. */
 export const HealthCheckPackage = v.object({
-  inspectbundleid: opt(text),
-  inspectbundlename: opt(text),
-  inspectbundledesc: opt(text),
+  inspectbundleid: idText,
+  inspectbundlename: blank(text),
+  inspectbundledesc: blank(text),
   /** In yuan, shown exactly as sent. */
-  inspectbundleprice: opt(numOrText),
-  priceunitcode: opt(text),
-  priceunitname: opt(text),
-  bundleappointcount: opt(num),
-  hospcode: opt(text),
-  hospname: opt(text),
-  hospcontactphone: opt(text),
-  areaname: opt(text),
-  term: opt(v.array(v.object({ name: opt(text) }))),
-  inspectbundlecover: opt(v.array(FileRecord)),
-  inspectbundlebanner: opt(v.array(FileRecord)),
-  inspectbundledetail: opt(v.array(FileRecord)),
+  inspectbundleprice: shownValue,
+  priceunitcode: idText,
+  priceunitname: blank(text),
+  bundleappointcount: emptyOr(numFromText),
+  hospcode: idText,
+  hospname: blank(text),
+  hospcontactphone: blank(textFromNum),
+  areaname: blank(text),
+  term: blank(v.array(v.object({ name: blank(text) }))),
+  inspectbundlecover: blank(v.array(FileRecord)),
+  inspectbundlebanner: blank(v.array(FileRecord)),
+  inspectbundledetail: blank(v.array(FileRecord)),
 })
 export type HealthCheckPackage = v.InferOutput<typeof HealthCheckPackage>
 
 /** One booking with its order. */
 export const InspectAppointOrder = v.object({
-  inspectappointid: opt(text),
-  orderid: opt(text),
-  ordertradeid: opt(text),
-  orderpaycode: opt(numOrText),
-  orderpayname: opt(text),
-  inspectbundleid: opt(text),
-  inspectbundlename: opt(text),
-  inspectbundledesc: opt(text),
-  inspectbundlecover: opt(v.array(FileRecord)),
-  inspectbundleprice: opt(numOrText),
-  priceunitname: opt(text),
-  inspecttime: opt(text),
-  hospname: opt(text),
-  hospcontactphone: opt(text),
-  hospaddress: opt(text),
-  ssname: opt(text),
+  inspectappointid: idText,
+  orderid: idText,
+  ordertradeid: idText,
+  orderpaycode: shownValue,
+  orderpayname: blank(text),
+  inspectbundleid: idText,
+  inspectbundlename: blank(text),
+  inspectbundledesc: blank(text),
+  inspectbundlecover: blank(v.array(FileRecord)),
+  inspectbundleprice: shownValue,
+  priceunitname: blank(text),
+  inspecttime: blank(text),
+  hospname: blank(text),
+  hospcontactphone: blank(textFromNum),
+  hospaddress: blank(text),
+  ssname: blank(text),
 })
 export type InspectAppointOrder = v.InferOutput<typeof InspectAppointOrder>
 
 /** An order's pay state on the backend's clock. */
 export const PayOrderState = v.object({
-  orderpaycode: opt(numOrText),
-  orderpayname: opt(text),
-  orderendtime: opt(text),
-  curtime: opt(text),
+  orderpaycode: shownValue,
+  orderpayname: blank(text),
+  orderendtime: blank(text),
+  curtime: blank(text),
 })
 export type PayOrderState = v.InferOutput<typeof PayOrderState>
 

@@ -2,7 +2,7 @@
 // the measurement tiles and the last stress test.
 import * as v from 'valibot'
 import type { InspectionType } from '@/utils/AppConstants'
-import { numOrText, opt, paging, text } from './schemaKit'
+import { blank, idText, paging, shownValue, text } from './schemaKit'
 
 /** One cell of the "我的健康" grid; the rows shown travel to the health page as JSON text. */
 export interface HealthyMenuItem {
@@ -25,9 +25,9 @@ export interface NetHospitalRow {
 
 /** Mini-program launch data of a partner reached through the messaging app. */
 export const MiniProgramAuthInfo = v.looseObject({
-  wxappletid: opt(text),
-  wxappletpath: opt(text),
-  wxapplettype: opt(numOrText),
+  wxappletid: idText,
+  wxappletpath: blank(text),
+  wxapplettype: shownValue,
 })
 export type MiniProgramAuthInfo = v.InferOutput<typeof MiniProgramAuthInfo>
 
@@ -36,16 +36,16 @@ export type MiniProgramAuthInfo = v.InferOutput<typeof MiniProgramAuthInfo>
  * settings are stored and handed to the partner as received.
  */
 export const HospFunctionConfig = v.looseObject({
-  appfunctioncode: opt(text),
+  appfunctioncode: idText,
   /** "1" when the service is enabled. */
-  enableflagcode: opt(text),
+  enableflagcode: idText,
   /** "1" a web link, "2" a messaging-app mini program. */
-  inthirdfactorywaycode: opt(text),
+  inthirdfactorywaycode: idText,
   /** "1" the partner medical-record page. */
-  inthirdfactorylogiccode: opt(text),
-  factoryid: opt(text),
-  factoryname: opt(text),
-  authinfo: opt(MiniProgramAuthInfo),
+  inthirdfactorylogiccode: idText,
+  factoryid: idText,
+  factoryname: blank(text),
+  authinfo: blank(MiniProgramAuthInfo),
 })
 export type HospFunctionConfig = v.InferOutput<typeof HospFunctionConfig>
 

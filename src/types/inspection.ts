@@ -3,7 +3,7 @@
 
 import * as v from 'valibot'
 import type { DiseaseItem } from './dict'
-import { num, numOrText, opt, text } from './schemaKit'
+import { blank, idText, num, numOrText, opt, shownValue, text, textFromNum } from './schemaKit'
 
 /** One measured value (`cmd_20106001_addInspectionData`); numbers stay numbers and texts stay texts. */
 export const InspectionRecord = v.object({
@@ -65,24 +65,29 @@ export type InspectionQuery = v.InferOutput<typeof InspectionQuery>
 /** The backend's grade of one value. */
 export const InspectionGrade = v.object({
   /** The grade text shown in the badge. */
-  qaname: text,
-  qaflag: num,
+  qaname: blank(text),
+  qaflag: blank(num),
 })
 export type InspectionGrade = v.InferOutput<typeof InspectionGrade>
 
 /**
- * One row of a measurement history: the record as uploaded with what the backend adds. A backend
- * leaves out what it has not got, so every field may be missing; each has its kind.
+ * One row of a measurement history: the record as uploaded with what the backend adds. The lists
+ * read the time, the values, the unit, the index name and the grade; the rest is the backend's and
+ * travels as it came. A backend leaves out what it has not got, so every field may be missing.
  */
-export const InspectionHistoryRow = v.partial(
-  v.object({
-    ...InspectionRecord.entries,
-    inspectionid: text,
-    inspectionindexunit: text,
-    inspectionindexname: text,
-    inspectionindexqa: InspectionGrade,
-  }),
-)
+export const InspectionHistoryRow = v.looseObject({
+  inspectionid: idText,
+  inspectiontime: blank(text),
+  inspectionitemcode: idText,
+  inspectionsubitemcode: idText,
+  inspectionindexcode: idText,
+  inspectionindexvalue1: shownValue,
+  inspectionindexvalue2: shownValue,
+  inspectionindexvalue3: shownValue,
+  inspectionindexunit: blank(text),
+  inspectionindexname: blank(text),
+  inspectionindexqa: blank(InspectionGrade),
+})
 export type InspectionHistoryRow = v.InferOutput<typeof InspectionHistoryRow>
 
 /** One sample state of a recording: `index` is the sample's position, `value` the device's code for it. */
@@ -251,12 +256,12 @@ export type BodyfatListQuery = v.InferOutput<typeof BodyfatListQuery>
 
 /** One weighing as the list shows it. */
 export const BodyfatListRow = v.object({
-  serialid: text,
-  inspectiontime: text,
+  serialid: textFromNum,
+  inspectiontime: blank(text),
   /** kg. */
-  weight: numOrText,
+  weight: shownValue,
   /** %. */
-  bodyfatrate: numOrText,
+  bodyfatrate: shownValue,
 })
 export type BodyfatListRow = v.InferOutput<typeof BodyfatListRow>
 
@@ -266,15 +271,16 @@ export type BodyfatDetailQuery = v.InferOutput<typeof BodyfatDetailQuery>
 
 /** One item of a weighing's report, named and described by the backend. */
 export const BodyfatReportItem = v.object({
-  ...BodyfatUploadItem.entries,
-  bodyfatitemname: text,
-  bodyfatitemunit: text,
-  bodyfatitemdescription: text,
+  bodyfatitemcode: textFromNum,
+  bodyfatitemvalue: shownValue,
+  bodyfatitemname: blank(text),
+  bodyfatitemunit: blank(text),
+  bodyfatitemdescription: blank(text),
 })
 export type BodyfatReportItem = v.InferOutput<typeof BodyfatReportItem>
 
 /** A weighing with all its items, in the order the backend gives them. */
-export const BodyfatReport = v.object({ inspectiontime: text, inspectionitem: v.array(BodyfatReportItem) })
+export const BodyfatReport = v.object({ inspectiontime: blank(text), inspectionitem: blank(v.array(BodyfatReportItem)) })
 export type BodyfatReport = v.InferOutput<typeof BodyfatReport>
 
 /** The recording's file entry as the ECG commands carry it; further fields travel with it. */
@@ -286,6 +292,17 @@ export const QaInspectionFileEntry = v.object({
   filetypename: opt(text),
   filelocationflag: opt(text),
   filemongoid: opt(text),
+})
+
+/** The recording's file entry as a stored record lists it; empty fields may come as null. */
+const StoredFileEntry = v.object({
+  fileurl: blank(text),
+  fileencode: blank(text),
+  filecontent: blank(text),
+  filetypecode: shownValue,
+  filetypename: blank(text),
+  filelocationflag: blank(textFromNum),
+  filemongoid: idText,
 })
 
 /**
@@ -319,22 +336,22 @@ export const QaInspectionUpload = v.object({
  * read it field by field and its AI result (`resultcontext`, a record or its JSON text) on their own.
  */
 export const QaInspectionListRow = v.looseObject({
-  id: opt(numOrText),
-  inspectionid: opt(v.nullable(numOrText)),
-  inspectiontime: opt(text),
-  inspectionitemcode: opt(text),
-  inspectionsubitemcode: opt(text),
-  inspectionindexcode: opt(text),
-  inspectopercode: opt(numOrText),
-  inspectopername: opt(text),
-  reportid: opt(text),
-  riskreportid: opt(text),
-  resultflag: opt(numOrText),
-  viewstate: opt(numOrText),
-  heartrate: opt(numOrText),
-  inspectdur: opt(numOrText),
-  inspectionfile: opt(v.array(QaInspectionFileEntry)),
-  resultcontext: opt(v.unknown()),
+  id: idText,
+  inspectionid: idText,
+  inspectiontime: blank(text),
+  inspectionitemcode: idText,
+  inspectionsubitemcode: idText,
+  inspectionindexcode: idText,
+  inspectopercode: shownValue,
+  inspectopername: blank(text),
+  reportid: idText,
+  riskreportid: idText,
+  resultflag: shownValue,
+  viewstate: shownValue,
+  heartrate: shownValue,
+  inspectdur: shownValue,
+  inspectionfile: blank(v.array(StoredFileEntry)),
+  resultcontext: blank(v.unknown()),
 })
 export type QaInspectionListRow = v.InferOutput<typeof QaInspectionListRow>
 

@@ -1,19 +1,21 @@
 // Medication reminders as the backend keeps them and the phone's scheduler raises them.
 import * as v from 'valibot'
-import { numOrText, opt, text } from './schemaKit'
+import { blank, idText, opt, text, textFromNum } from './schemaKit'
 
-const clockway = v.array(v.object({ weekcode: text, weekname: text }))
+const clockway = v.array(v.object({ weekcode: text, weekname: opt(text) }))
+/** The days as listed: a day's code is read as text, whichever form it comes in. */
+const listedClockway = v.array(v.object({ weekcode: textFromNum, weekname: blank(text) }))
 
 /** A reminder as listed (`cmd_20120005`): the scheduler takes it whole. */
 export const MedicationReminderRow = v.looseObject({
-  remindid: text,
-  taskname: opt(text),
-  remindclock: opt(text),
-  clockway: opt(clockway),
-  remindmemo: opt(text),
-  /** "1" enabled; the backend writes it as text or as a number. */
-  enableflagcode: opt(numOrText),
-  enableflagname: opt(text),
+  remindid: textFromNum,
+  taskname: blank(text),
+  remindclock: blank(text),
+  clockway: blank(listedClockway),
+  remindmemo: blank(text),
+  /** "1" enabled; the backend writes it as text or as a number, read as text. */
+  enableflagcode: idText,
+  enableflagname: blank(text),
 })
 export type MedicationReminderRow = v.InferOutput<typeof MedicationReminderRow>
 

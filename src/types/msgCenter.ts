@@ -1,25 +1,25 @@
 // The message centre: publishers with their unread notices, and the notices themselves.
 import * as v from 'valibot'
-import { numOrText, opt, paging, text, userFields } from './schemaKit'
+import { blank, idText, opt, paging, shownValue, text, userFields } from './schemaKit'
 
 /** A publisher row of `cmd_20116002_getMsgCenterList`: 3 doctor, 2 hospital, anything else the system. */
 export const MsgCenterRecord = v.object({
-  serialid: opt(text),
-  ssid: opt(text),
-  publishertypecode: opt(numOrText),
-  publishername: opt(text),
-  newmsgtitle: opt(text),
-  unviewnum: opt(numOrText),
+  serialid: idText,
+  ssid: idText,
+  publishertypecode: shownValue,
+  publishername: blank(text),
+  newmsgtitle: blank(text),
+  unviewnum: shownValue,
 })
 export type MsgCenterRecord = v.InferOutput<typeof MsgCenterRecord>
 
 /** A notice of `cmd_20116003_getMsgSsList`. */
 export const MsgSsRecord = v.object({
-  msgtitle: opt(text),
-  msgtime: opt(text),
-  msgdigest: opt(text),
-  msgurlflag: opt(numOrText),
-  msgurlparam: opt(text),
+  msgtitle: blank(text),
+  msgtime: blank(text),
+  msgdigest: blank(text),
+  msgurlflag: shownValue,
+  msgurlparam: blank(text),
 })
 export type MsgSsRecord = v.InferOutput<typeof MsgSsRecord>
 

@@ -1,15 +1,15 @@
 // Areas of `cmd_20091_getAddressByParentCode`, level by level.
 import * as v from 'valibot'
-import { num, opt, text } from './schemaKit'
+import { blank, num, numFromText, text, textFromNum } from './schemaKit'
 
 /** One area row of the backend's level list. */
 export const AreaRow = v.object({
-  areacode: text,
+  areacode: textFromNum,
   areaname: text,
-  arealevel: num,
+  arealevel: numFromText,
   /** Added when grouped: the initials of the name, and the index letter. */
-  areanamepy: opt(text),
-  areanamepyfirst: opt(text),
+  areanamepy: blank(text),
+  areanamepyfirst: blank(text),
 })
 export type AreaRow = v.InferOutput<typeof AreaRow>
 

@@ -2,6 +2,7 @@
 // number one day and as text the next; where a reader takes either, the schema says so and the
 // reader gets the form it works with.
 import * as v from 'valibot'
+import type { ListData } from './cmd'
 
 /** Any text, "" included. */
 export const text = v.string()
@@ -43,9 +44,70 @@ export const blank = <T extends v.GenericSchema>(schema: T) =>
     v.transform(value => value ?? undefined),
   )
 
-/** The `data` of a list command. */
+/**
+ * A field whose empty forms (missing, null, "") are all no value: read as left out, anything else
+ * must fit `schema`.
+ */
+export const emptyOr = <T extends v.GenericSchema>(schema: T) =>
+  v.pipe(
+    v.nullish(v.union([schema, v.literal('')])),
+    v.transform(value => (value === '' || value === null ? undefined : value) as v.InferOutput<T> | undefined),
+  )
+
+/** An id or code: read as text whichever form it comes in; null is no value. */
+export const idText = blank(textFromNum)
+/** A field shown as sent, a number or text; null is no value. */
+export const shownValue = blank(numOrText)
+
+/** How a list answer travels: rows in `content`; `totalElements` is the backend's and may be anything. */
+type ListWire<T extends v.GenericSchema> = { content: v.InferInput<T>[]; totalElements?: unknown }
+type ListRead<T extends v.GenericSchema> = ListData<v.InferOutput<T>>
+
+/** The rows a list read left out: how many, and where the first of them first misfit. */
+export interface DroppedRows {
+  count: number
+  misfit: string
+}
+const DROPPED = Symbol('dropped rows')
+
+/** The rows `listData` left out of a read list, if it left any. */
+export const droppedRowsOf = (data: unknown): DroppedRows | undefined =>
+  data !== null && typeof data === 'object' ? (data as { [DROPPED]?: DroppedRows })[DROPPED] : undefined
+
+const envelope = v.object({ content: v.array(v.unknown()), totalElements: v.optional(v.unknown()) })
+
+/**
+ * The `data` of a list command, read row by row: a row that does not fit is left out (and said so
+ * through `droppedRowsOf`), the others are shown. Only `content` that is no list fails the answer.
+ * `row` is the schema of one row.
+ */
 export const listData = <T extends v.GenericSchema>(row: T) =>
-  v.object({ content: v.array(row), totalElements: v.optional(num) })
+  Object.assign(listOf(row), { row })
+
+const listOf = <T extends v.GenericSchema>(row: T) =>
+  v.pipe(
+    envelope,
+    v.transform(({ content, totalElements }) => {
+      const read: ListRead<T> = { content: [] }
+      if (totalElements !== undefined) read.totalElements = totalElements
+      let dropped: DroppedRows | undefined
+      content.forEach((item, index) => {
+        const result = v.safeParse(row, item)
+        if (result.success) read.content.push(result.output as v.InferOutput<T>)
+        else if (dropped) dropped.count++
+        else dropped = { count: 1, misfit: firstMisfit(result.issues, '', `content.${index}`) }
+      })
+      // Not enumerable: the screens, storage and JSON see only the rows.
+      if (dropped) Object.defineProperty(read, DROPPED, { value: dropped })
+      return read
+    }),
+  ) as unknown as v.GenericSchema<ListWire<T>, ListRead<T>>
+
+/**
+ * The `data` of a list whose rows drive money, bookings or the account: read whole, so one row that
+ * does not fit fails the answer rather than showing a part of it.
+ */
+export const wholeListData = <T extends v.GenericSchema>(row: T) => v.object({ content: v.array(row), totalElements: v.optional(v.unknown()) })
 
 /** A whole number, or its digits as text. */
 export const countOrDigits = v.union([v.pipe(num, v.integer()), v.pipe(text, v.regex(/^\d+$/))])
@@ -70,8 +132,10 @@ export const unreadData = v.pipe(
 )
 
 /** Where and what the first misfit of a failed read is ("pwd: expected string"), without the value (it may be personal data). */
-export function firstMisfit(issues: readonly v.BaseIssue<unknown>[], root: string): string {
+export function firstMisfit(issues: readonly v.BaseIssue<unknown>[], root: string, under?: string): string {
   const issue = issues[0]
   if (!issue) return 'unknown'
-  return `${v.getDotPath(issue) ?? root}: expected ${issue.expected ?? issue.kind}`
+  const path = v.getDotPath(issue)
+  const where = under === undefined ? (path ?? root) : path ? `${under}.${path}` : under
+  return `${where}: expected ${issue.expected ?? issue.kind}`
 }

@@ -1,6 +1,6 @@
 // Records of the signed-in session as the backend hands them out and the phone keeps them.
 import * as v from 'valibot'
-import { blank, code, num, numOrText, opt, text, textFromNum } from './schemaKit'
+import { blank, code, emptyOr, idText, num, numFromText, numOrText, opt, shownValue, text, textFromNum } from './schemaKit'
 
 /** The user's own IM user record, as the login hands it over; the app passes it on unread. */
 export const IMUserRecord = v.record(text, v.unknown())
@@ -16,17 +16,17 @@ export const SessionAuth = v.unknown()
  * the fields the app reads are checked, the rest travel unread.
  */
 export const LoginInfo = v.looseObject({
-  acc: opt(text),
+  acc: blank(textFromNum),
   auth: opt(SessionAuth),
-  ssid: opt(text),
-  ssphone: opt(text),
-  userinfo: opt(IMUserRecord),
-  sdkappid: opt(numOrText),
-  imacc: opt(text),
-  imusersign: opt(text),
-  ssname: opt(text),
-  age: opt(num),
-  gendercode: opt(text),
+  ssid: idText,
+  ssphone: blank(textFromNum),
+  userinfo: blank(IMUserRecord),
+  sdkappid: shownValue,
+  imacc: blank(textFromNum),
+  imusersign: blank(text),
+  ssname: blank(text),
+  age: blank(numFromText),
+  gendercode: idText,
 })
 export type LoginInfo = v.InferOutput<typeof LoginInfo>
 
@@ -47,8 +47,8 @@ export type LoginRequest = v.InferOutput<typeof LoginRequest>
 export const DiseaseEntry = v.object({
   /** A code the backend may write as a number; read as its text. */
   disecode: textFromNum,
-  disename: opt(textFromNum),
-  disememo: opt(textFromNum),
+  disename: blank(textFromNum),
+  disememo: blank(textFromNum),
 })
 export type DiseaseEntry = v.InferOutput<typeof DiseaseEntry>
 
@@ -76,8 +76,8 @@ export const UserProfile = v.looseObject({
   /** Base64 image text, with or without a data-URL prefix. */
   photo: blank(textFromNum),
   sslabel: blank(textFromNum),
-  dxdiselabel: opt(diseaseList),
-  historydise: opt(diseaseList),
+  dxdiselabel: blank(diseaseList),
+  historydise: blank(diseaseList),
   idcardno: blank(textFromNum),
   certtype: blank(textFromNum),
   certtypename: blank(textFromNum),
@@ -115,7 +115,7 @@ export const UserProfile = v.looseObject({
   permanentzipcode: blank(textFromNum),
   areaname: blank(textFromNum),
   currentaddress: blank(textFromNum),
-  dochospcodes: opt(v.array(text)),
+  dochospcodes: blank(v.array(textFromNum)),
   idcardnoflagcode: blank(textFromNum),
   idcardnoflagname: blank(textFromNum),
   ssphoneflagcode: blank(textFromNum),
@@ -124,7 +124,7 @@ export const UserProfile = v.looseObject({
 export type UserProfile = v.InferOutput<typeof UserProfile>
 
 /** The institution the app's id is bound to, kept under "hospital_info". */
-export const AppHospInfo = v.object({ apphospcode: opt(text), apphospname: opt(text) })
+export const AppHospInfo = v.object({ apphospcode: idText, apphospname: blank(text) })
 export type AppHospInfo = v.InferOutput<typeof AppHospInfo>
 
 /** Cycle settings of the lifestyle screens, kept under "biorhythm_config". */
@@ -134,8 +134,8 @@ export interface MenstrualConfig {
   [key: string]: unknown
 }
 
-/** One function switch of the tab pages: 1 shows the function, 0 hides it. */
-export const AppFunctionFlag = v.object({ appfunctioncode: text, appfunctionopenflag: num })
+/** One function switch of the tab pages: 1 shows the function; 0, empty or missing hides it. */
+export const AppFunctionFlag = v.object({ appfunctioncode: textFromNum, appfunctionopenflag: emptyOr(numOrText) })
 export type AppFunctionFlag = v.InferOutput<typeof AppFunctionFlag>
 
 /** The push registration of `cmd_20101011_uploadPushToken`, fields in the order the backend lists them. */
@@ -155,9 +155,9 @@ export const PushRegistration = v.object({
 export type PushRegistration = v.InferOutput<typeof PushRegistration>
 
 /** The profile gate's answer (`cmd_20104003`): "1" when the base information is complete. */
-export const UserCompleteState = v.object({ completeflag: opt(numOrText) })
+export const UserCompleteState = v.object({ completeflag: shownValue })
 export type UserCompleteState = v.InferOutput<typeof UserCompleteState>
 
 /** The partner token (`cmd_20101009`) and the page it opens. */
-export const PartnerToken = v.object({ token: opt(text), htmlurl: opt(text) })
+export const PartnerToken = v.object({ token: blank(text), htmlurl: blank(text) })
 export type PartnerToken = v.InferOutput<typeof PartnerToken>

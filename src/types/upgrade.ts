@@ -1,6 +1,6 @@
 // Records of the in-app upgrade.
 import * as v from 'valibot'
-import { num, numOrText, opt, text } from './schemaKit'
+import { blank, idText, num, shownValue, text, textFromNum } from './schemaKit'
 
 /** Request of `cmd_20101010_checkAppVersion`. */
 export const CheckAppVersionParam = v.object({
@@ -21,22 +21,22 @@ export type CheckAppVersionParam = v.InferOutput<typeof CheckAppVersionParam>
 /** One row of the version check's answer; stored whole under "__package_info__". */
 export const VersionOffer = v.object({
   /** Dotted numbers. */
-  newappver: opt(text),
-  newappverdesc: opt(text),
-  upgradecont: opt(text),
+  newappver: blank(textFromNum),
+  newappverdesc: blank(text),
+  upgradecont: blank(text),
   /** 3 silent, 2 mandatory, else optional; text or number. */
-  upgrademodecode: opt(numOrText),
+  upgrademodecode: shownValue,
   /** The package, or for an iOS whole-app offer the store page. */
-  upgradepath: opt(text),
+  upgradepath: blank(text),
   /** 2 a resource package, else a whole-app package; text or number. */
-  upgradetypecode: opt(numOrText),
+  upgradetypecode: shownValue,
   /** Hexadecimal, any case. */
-  md5: opt(text),
+  md5: blank(text),
   /** "20000" for an iOS offer. */
-  ostypecode: opt(text),
-  ostypename: opt(text),
+  ostypecode: idText,
+  ostypename: blank(text),
   /** Replaces the dialog's own title when present. */
-  title: opt(text),
+  title: blank(text),
 })
 export type VersionOffer = v.InferOutput<typeof VersionOffer>
 

@@ -1,13 +1,13 @@
 // Records of the outside health platform and of the wearable uploads.
 import * as v from 'valibot'
 import type { InspectionRecord } from './inspection'
-import { num, numOrText, opt, paging, text, userFields } from './schemaKit'
+import { blank, idText, num, numOrText, opt, paging, shownValue, text, userFields } from './schemaKit'
 
 /** A user's stored authorization of the platform (`cmd_20120002`). */
 export const PlatformAuthorization = v.object({
-  factoryid: opt(text),
+  factoryid: idText,
   /** The platform's token answer as the app stored it; kept as received, its reader checks it. */
-  authinfo: opt(v.unknown()),
+  authinfo: blank(v.unknown()),
 })
 export type PlatformAuthorization = v.InferOutput<typeof PlatformAuthorization>
 
@@ -73,7 +73,7 @@ export const SportDataRecord = v.object({
 export type SportDataRecord = v.InferOutput<typeof SportDataRecord>
 
 /** One day of the sport list (`cmd_20107003`). */
-export const SportRow = v.looseObject({ recordtime: opt(text), stepnum: opt(numOrText), stepcalories: opt(numOrText) })
+export const SportRow = v.looseObject({ recordtime: blank(text), stepnum: shownValue, stepcalories: shownValue })
 export type SportRow = v.InferOutput<typeof SportRow>
 
 /** The sport list's query: a window of record times ("" for all). */
@@ -81,21 +81,21 @@ export const SportQuery = v.object({ ...userFields, recordtimeBegin: text, recor
 
 /** One stored segment as the sleep reads give it back. */
 export const SleepSegmentRow = v.object({
-  sleepbegintime: opt(text),
-  sleependtime: opt(text),
-  sleepduration: opt(numOrText),
-  sleeptypecode: opt(numOrText),
+  sleepbegintime: blank(text),
+  sleependtime: blank(text),
+  sleepduration: shownValue,
+  sleeptypecode: shownValue,
 })
 
 /** One night of the sleep list and of its detail (`cmd_20117016`, `cmd_20117017`). */
 export const SleepNightRow = v.object({
-  sleepdate: opt(text),
-  sleepstarttime: opt(text),
-  sleependtime: opt(text),
-  sleepdurationhour: opt(numOrText),
-  sleepdurationminute: opt(numOrText),
-  sleepdatas: opt(v.array(SleepSegmentRow)),
-  sleeptypedatas: opt(v.array(v.object({ sleeptypecode: opt(numOrText), sleeptypeduration: opt(numOrText) }))),
+  sleepdate: blank(text),
+  sleepstarttime: blank(text),
+  sleependtime: blank(text),
+  sleepdurationhour: shownValue,
+  sleepdurationminute: shownValue,
+  sleepdatas: blank(v.array(SleepSegmentRow)),
+  sleeptypedatas: blank(v.array(v.object({ sleeptypecode: shownValue, sleeptypeduration: shownValue }))),
 })
 export type SleepNightRow = v.InferOutput<typeof SleepNightRow>
 
@@ -115,15 +115,15 @@ export const SleepStatisticsQuery = v.object({
 
 /** One night of the sleep chart, with its time per stage (seconds). */
 export const SleepStatisticsRow = v.object({
-  sleepdate: opt(text),
-  sleeptypelist: opt(v.array(v.object({ sleeptypecode: opt(numOrText), sleeptypeduration: opt(numOrText) }))),
+  sleepdate: blank(text),
+  sleeptypelist: blank(v.array(v.object({ sleeptypecode: shownValue, sleeptypeduration: shownValue }))),
 })
 
 /** The sleep statistics' average, longest and shortest night (seconds). */
 export const SleepAverageRow = v.object({
-  avgsleepduration: opt(numOrText),
-  maxsleepduration: opt(numOrText),
-  minsleepduration: opt(numOrText),
+  avgsleepduration: shownValue,
+  maxsleepduration: shownValue,
+  minsleepduration: shownValue,
 })
 
 /** One measured value inside a batch; fields in this order. */

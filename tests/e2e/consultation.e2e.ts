@@ -76,7 +76,9 @@ test('a new user books a text consultation with a picture and lands back home', 
   const [presign] = await backend.log('20119002')
   expect(presign.params).toMatchObject({ miniobizcode: '100001', filename: expect.stringMatching(/@640xauto\./) })
   const [booking] = await backend.log('20114001')
-  expect(booking.params).toMatchObject({ appointdoctorid: 'UD20230001', dxservicecode: '1', medicalhistory: CASE_TEXT })
+  // The service code goes back in the form the doctor list gave it.
+  expect(booking.params).toMatchObject({ appointdoctorid: 'UD20230001', medicalhistory: CASE_TEXT })
+  expect(String((booking.params as { dxservicecode: unknown }).dxservicecode)).toBe('1')
   expect((booking.params as { emrfiles: unknown[] }).emrfiles).toHaveLength(1)
 
   await front(page).getByRole('button', { name: '回到首页' }).click()

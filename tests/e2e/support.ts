@@ -1,7 +1,8 @@
 // Shared steps of the browser journeys: the front page, toasts, a stand-in backend of a journey's
 // own, opening the app and logging in through the login page as a user does.
 
-import { expect, test, type Page, type Request } from '@playwright/test'
+import { expect, test, type Page, type Request, type TestInfo } from '@playwright/test'
+import type { AnswerDialect } from '../../mock-backend/dialect'
 import type { CommandLogEntry } from '../../mock-backend/log'
 import { startMockBackend, type RunningMockBackend } from '../../mock-backend/server'
 import type { TableName, Tables } from '../../mock-backend/store'
@@ -163,14 +164,28 @@ async function readJson<T>(res: Response): Promise<T> {
   return (await res.json()) as T
 }
 
+export interface OwnBackendOptions {
+  /**
+   * How the stand-in writes its answers (`mock-backend/dialect.ts`). Left out, the project decides:
+   * the "real-dialect" project of playwright.config.ts runs its journeys again in the second one.
+   */
+  dialect?: AnswerDialect
+}
+
+/** The answer dialect a journey's project asks for in its metadata, plain when it names none. */
+const projectDialect = (info: TestInfo): AnswerDialect => (info.project.metadata as { answerDialect?: AnswerDialect }).answerDialect ?? 'plain'
+
 /**
  * Gives the journeys of one file a stand-in backend of their own, reset before each test, so that
  * journeys running in parallel cannot end each other's sessions or see each other's seeds.
  */
-export function useOwnBackend(): OwnBackend {
+export function useOwnBackend(options: OwnBackendOptions = {}): OwnBackend {
   let mock: RunningMockBackend | undefined
-  test.beforeAll(async () => {
-    mock = await startMockBackend({ port: 0, staticDir: process.env.JOURNEY_APP_DIR })
+  // Playwright reads the fixtures a hook uses from this pattern; this one uses none, only the test info.
+  // eslint-disable-next-line no-empty-pattern
+  test.beforeAll(async ({}, info) => {
+    const dialect = options.dialect ?? projectDialect(info)
+    mock = await startMockBackend({ port: 0, staticDir: process.env.JOURNEY_APP_DIR, dialect })
   })
   test.afterAll(async () => {
     await mock?.close()

@@ -12,7 +12,7 @@ import {
   Cmd20102009Param,
   Cmd20102011Param,
 } from '@/types/account'
-import { listData, opt, textFromNum, unreadData, userParams } from '@/types/schemaKit'
+import { listData, opt, textFromNum, unreadData, userParams, wholeListData } from '@/types/schemaKit'
 import { Cmd20104001Param, LoginInfo, LoginRequest, UserCompleteState, UserProfile } from '@/types/session'
 import { declareCmds, masked, quiet, quietWithFlag } from './declare'
 
@@ -25,7 +25,7 @@ export const accountCmds = declareCmds({
   cmd_20102005_resetPwd: masked(Cmd20102005Param, unreadData),
 
   // Base information and the profile gate
-  cmd_20104001_getBaseInfoData: quiet(Cmd20104001Param, listData(UserProfile)),
+  cmd_20104001_getBaseInfoData: quiet(Cmd20104001Param, wholeListData(UserProfile)),
   cmd_20104002_updateBaseInfoData: masked(UserProfile, unreadData),
   cmd_20104003_getUserCompleteState: quiet(userParams, UserCompleteState),
 

@@ -9,14 +9,14 @@ import {
   InspectionQuery,
   InspectionUpload,
 } from '@/types/inspection'
-import { listData, opt, text, unreadData } from '@/types/schemaKit'
+import { blank, listData, textFromNum, unreadData } from '@/types/schemaKit'
 import { InspectionListRecord } from '@/types/wearable'
 import { callerMasked, declareCmds, masked, quiet } from './declare'
 
 export const inspectionCmds = declareCmds({
   // Measurements
   /** `data`: the new record's id. */
-  cmd_20106001_addInspectionData: callerMasked(InspectionUpload, opt(text)),
+  cmd_20106001_addInspectionData: callerMasked(InspectionUpload, blank(textFromNum)),
   cmd_20106013_addInspectionListData: callerMasked(InspectionListRecord, unreadData),
   cmd_20106002_getInspectionData: quiet(InspectionQuery, listData(InspectionHistoryRow)),
 

@@ -13,7 +13,7 @@ import {
   TimeWindowQuery,
 } from '@/types/biorhythm'
 import { MedicationReminder, MedicationReminderRow } from '@/types/medication'
-import { listData, opt, paging, text, textFromNum, unreadData, userFields, userParams } from '@/types/schemaKit'
+import { blank, listData, paging, text, textFromNum, unreadData, userFields, userParams } from '@/types/schemaKit'
 import {
   SleepAverageRow,
   SleepDetailQuery,
@@ -53,7 +53,7 @@ export const lifestyleCmds = declareCmds({
 
   // Medication reminders
   /** `data.remindid`: the new reminder's id. */
-  cmd_20120003_addMedicationReminder: quiet(MedicationReminder, opt(v.object({ remindid: opt(textFromNum) }))),
+  cmd_20120003_addMedicationReminder: quiet(MedicationReminder, blank(v.object({ remindid: blank(textFromNum) }))),
   cmd_20120004_updateMedicationReminder: quiet(MedicationReminder, unreadData),
   cmd_20120005_getMedicationReminderList: quiet(v.object({ ...userFields, ...paging }), listData(MedicationReminderRow)),
   cmd_20120006_deleteMedicationReminder: quiet(withId('remindid'), unreadData),

@@ -2,13 +2,13 @@
 import * as v from 'valibot'
 import { MinioConfig } from '@/types/dict'
 import { MinioPolicy } from '@/types/file'
-import { listData, opt, text, unreadData, userFields, userParams } from '@/types/schemaKit'
+import { blank, listData, opt, text, textFromNum, unreadData, userFields, userParams } from '@/types/schemaKit'
 import { declareCmds, quiet } from './declare'
 
 export const objectStorageCmds = declareCmds({
   cmd_20101014_getMinioServerCfgRowDetail: quiet(userParams, listData(MinioConfig)),
   /** `data`: the new business id. */
-  cmd_20119001_getBizUuid: quiet(userParams, opt(text)),
+  cmd_20119001_getBizUuid: quiet(userParams, blank(textFromNum)),
   cmd_20119002_getPresignedPutObjectUrl: quiet(
     v.object({ ...userFields, bizuuid: text, miniobizcode: text, filename: text, fileContentType: text }),
     opt(MinioPolicy),

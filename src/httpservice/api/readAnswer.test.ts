@@ -19,31 +19,19 @@ const USER = { apphospcode: 'H330100001', ssid: 'U2024000001' }
 const call = (name: string, params: object = USER) =>
   (ApiCmdService[name as keyof typeof ApiCmdService] as (p: object) => Promise<unknown>)(params)
 
-// A successful answer whose data does not fit its command's schema, per domain.
+// A successful answer whose data does not fit its command's schema, per domain: records, and the
+// lists that drive money, bookings or the account, which are read whole.
 describe('an answer that does not fit', () => {
   it.each([
     ['account', 'cmd_20104001_getBaseInfoData', '20104001', { content: 'U2024000001' }, 'content'],
-    ['account', 'cmd_20102008_getBindUserAccoutList', '20102008', { content: [{ relationaccusername: '陈建国' }] }, 'content.0.relationacc'],
-    ['appConfig', 'cmd_20101001_getAppHospCode', '20101001', { content: [{ apphospcode: { code: 'H1' } }] }, 'content.0.apphospcode'],
+    ['account', 'cmd_20104001_getBaseInfoData', '20104001', { content: [{ ssname: '陈晓梅', historydise: '高血压' }] }, 'content.0.historydise'],
     ['appConfig', 'cmd_20101012_getAppDictCodeList', '20101012', { bizitemcode: 'mb_common' }, 'data'],
+    ['appConfig', 'cmd_20101001_getAppHospCode', '20101001', { content: null }, 'content'],
     ['objectStorage', 'cmd_20119002_getPresignedPutObjectUrl', '20119002', { miniourl: 'https://oss.example.test', key: 7 }, 'miniobucketname'],
-    ['inspection', 'cmd_20106002_getInspectionData', '20106002', { content: [{ inspectionindexqa: '正常' }] }, 'content.0.inspectionindexqa'],
-    ['inspection', 'cmd_20106006_getBodyfatDataList', '20106006', { content: [{ serialid: 'S1', inspectiontime: '2025-03-08 09:15:00', weight: [56.5], bodyfatrate: 21.3 }] }, 'content.0.weight'],
-    ['consult', 'cmd_20105004_getSignDoctorDetail', '20105004', { content: [{ doctorid: 'D1001', doctorname: '王建国', dxservice: { dxservicecode: 1 } }] }, 'content.0.dxservice'],
-    ['consult', 'cmd_20114002_getTextInquiryList', '20114002', { content: [{ serialid: 'ZX20250308000001', emrfiles: 'consult/2025/a.png' }] }, 'content.0.emrfiles'],
-    ['consult', 'cmd_20116102_getDoctorPatientMessageList', '20116102', { content: [{ msgserialid: 'M1', msgfiles: [{ fileurl: 5 }] }] }, 'content.0.msgfiles.0.fileurl'],
+    ['inspection', 'cmd_20106002_getInspectionData', '20106002', { content: { inspectionid: '1' } }, 'content'],
     ['consult', 'cmd_20116101_addPatientMessage', '20116101', { consultid: { id: 'C1' } }, 'consultid'],
     ['healthCheck', 'cmd_20121005_getPayOrderState', '20121005', { orderpaycode: { paid: true } }, 'orderpaycode'],
-    ['healthCheck', 'cmd_20118002_getHealthCheckDetailedData', '20118002', { content: [{ inspectbundlename: '入职体检', term: '全天' }] }, 'content.0.term'],
-    ['msgCenter', 'cmd_20116004_getMsgCenterUnReadCount', '20116004', { content: [{ unviewstatenum: [3] }] }, 'content.0.unviewstatenum'],
-    ['wearable', 'cmd_20101018_getHuaweiConfig', '20101018', { content: [{ appfunctioncode: 'home_zys', authinfo: 'c-1' }] }, 'content.0.authinfo'],
-    ['records', 'cmd_20112001_getHealthboardChartData', '20112001', { content: [{ mbDayStatsSsDataList1: { statsdate: '2026-12-31', inspectionindexavgvalue1: 78 } }] }, 'content.0.mbDayStatsSsDataList1'],
-    ['records', 'cmd_20113001_getAiRiskReport', '20113001', { content: [{ ssabstract: '血压偏高。', cvdtreatriskcurve: [1.02, { y: 1.05 }] }] }, 'content.0.cvdtreatriskcurve.1'],
-    ['records', 'cmd_20109002_getTreatmentPlanDetail', '20109002', { content: [{ serialid: 'GP2026070001', usagedrug: { prtime: '2026-07-02 09:40:00' } }] }, 'content.0.usagedrug'],
-    ['records', 'cmd_20110003_getDmMgrDetail', '20110003', { content: [{ sftime: '2026-10-16 10:20:00', drugusageinsulin: [{ drugname: ['甘精胰岛素注射液'] }] }] }, 'content.0.drugusageinsulin.0.drugname'],
-    ['records', 'cmd_20111001_getAlertMgrList', '20111001', { content: [{ alertid: 'AL2026122901', inspectionindexqa: '血压偏高' }] }, 'content.0.inspectionindexqa'],
-    ['records', 'cmd_20105007_getSignRecordDetail', '20105007', { content: [{ contractcode: 'HT2026030001', contractdevice: [{ devsn: { sn: 'BP-A6210034' } }] }] }, 'content.0.contractdevice.0.devsn'],
-    ['records', 'cmd_20108009_getSportAndMealAverageData', '20108009', { content: [{ avgmealcalorie: [1650] }] }, 'content.0.avgmealcalorie'],
+    ['healthCheck', 'cmd_20118005_getHealthCheckReservationList', '20118005', { content: [{ orderid: 'O1' }, { orderid: ['O2'] }] }, 'content.1.orderid'],
   ])('%s: %s becomes -3, logged with the command and where it first misfits', async (_, name, code, data, where) => {
     backend.answer(code, okAnswer(data))
     expect(await call(name)).toEqual({ resultcode: -3, resultmsg: '网络请求失败，请检查重试！', cmd: `cmd_${code}` })
@@ -51,9 +39,8 @@ describe('an answer that does not fit', () => {
     expect(line).toContain(name)
     expect(line).toContain(where)
   })
-
   it('says so with the failure toast when the command shows the loading mask', async () => {
-    backend.answer('20118006', okAnswer({ content: [{ inspectappointid: 3001 }] }))
+    backend.answer('20118006', okAnswer({ content: [{ inspectappointid: 3001, inspectbundlecover: '封面' }] }))
     await ApiCmdService.cmd_20118006_getInspectAppointDetailData({ ...USER, applicationid: 'A1', inspectappointid: '3001' })
     expect(screen.toasts.map(t => t.title)).toEqual(['网络请求失败，请检查重试！'])
   })
@@ -61,6 +48,37 @@ describe('an answer that does not fit', () => {
   it('the call-room table reads its answers too', async () => {
     backend.answer('03101034', okAnswer({ roomid: 700001 }))
     expect(await ChatRoomApi.cmd_03101034_getChatRoomid({})).toMatchObject({ resultcode: -3 })
+  })
+})
+
+// A row that does not fit a list's schema is left out; the rows around it show.
+describe('a list row that does not fit', () => {
+  it.each([
+    ['account', 'cmd_20102008_getBindUserAccoutList', '20102008', { relationaccusername: '陈建国' }, { relationacc: '13900000001' }, 'content.0.relationacc'],
+    ['appConfig', 'cmd_20101001_getAppHospCode', '20101001', { apphospcode: { code: 'H1' } }, { apphospcode: 'H1' }, 'content.0.apphospcode'],
+    ['inspection', 'cmd_20106002_getInspectionData', '20106002', { inspectionindexqa: '正常' }, { inspectionindexqa: { qaname: '正常', qaflag: 1 } }, 'content.0.inspectionindexqa'],
+    ['inspection', 'cmd_20106006_getBodyfatDataList', '20106006', { serialid: 'S1', weight: [56.5] }, { serialid: 'S2', weight: 56.5 }, 'content.0.weight'],
+    ['consult', 'cmd_20105004_getSignDoctorDetail', '20105004', { doctorid: 'D1001', dxservice: { dxservicecode: 1 } }, { doctorid: 'D1002' }, 'content.0.dxservice'],
+    ['consult', 'cmd_20114002_getTextInquiryList', '20114002', { serialid: 'ZX1', emrfiles: 'consult/2025/a.png' }, { serialid: 'ZX2', emrfiles: [] }, 'content.0.emrfiles'],
+    ['consult', 'cmd_20116102_getDoctorPatientMessageList', '20116102', { msgserialid: 'M1', msgfiles: [{ fileurl: 5 }] }, { msgserialid: 'M2' }, 'content.0.msgfiles.0.fileurl'],
+    ['healthCheck', 'cmd_20118002_getHealthCheckDetailedData', '20118002', { inspectbundlename: '入职体检', term: '全天' }, { inspectbundlename: '入职体检' }, 'content.0.term'],
+    ['msgCenter', 'cmd_20116004_getMsgCenterUnReadCount', '20116004', { unviewstatenum: [3] }, { unviewstatenum: 3 }, 'content.0.unviewstatenum'],
+    ['wearable', 'cmd_20101018_getHuaweiConfig', '20101018', { appfunctioncode: 'home_zys', authinfo: 'c-1' }, { appfunctioncode: 'home_zys' }, 'content.0.authinfo'],
+    ['records', 'cmd_20112001_getHealthboardChartData', '20112001', { mbDayStatsSsDataList1: { statsdate: '2026-12-31' } }, { mbDayStatsSsDataList1: [] }, 'content.0.mbDayStatsSsDataList1'],
+    ['records', 'cmd_20113001_getAiRiskReport', '20113001', { cvdtreatriskcurve: [1.02, { y: 1.05 }] }, { cvdtreatriskcurve: [1.02] }, 'content.0.cvdtreatriskcurve.1'],
+    ['records', 'cmd_20109002_getTreatmentPlanDetail', '20109002', { serialid: 'GP1', usagedrug: { prtime: '2026-07-02 09:40:00' } }, { serialid: 'GP2' }, 'content.0.usagedrug'],
+    ['records', 'cmd_20110003_getDmMgrDetail', '20110003', { drugusageinsulin: [{ drugname: ['甘精胰岛素注射液'] }] }, { sftime: '2026-10-16 10:20:00' }, 'content.0.drugusageinsulin.0.drugname'],
+    ['records', 'cmd_20111001_getAlertMgrList', '20111001', { alertid: 'AL1', inspectionindexqa: '血压偏高' }, { alertid: 'AL2' }, 'content.0.inspectionindexqa'],
+    ['records', 'cmd_20105007_getSignRecordDetail', '20105007', { contractdevice: [{ devsn: { sn: 'BP-A6210034' } }] }, { contractcode: 'HT2' }, 'content.0.contractdevice.0.devsn'],
+    ['records', 'cmd_20108009_getSportAndMealAverageData', '20108009', { avgmealcalorie: [1650] }, { avgmealcalorie: 1650 }, 'content.0.avgmealcalorie'],
+  ])('%s: %s shows the other rows and logs the command and where the left-out row first misfits', async (_, name, code, misfit, fitting, where) => {
+    backend.answer(code, okAnswer({ content: [misfit, fitting], totalElements: 2 }))
+    const read = (await call(name)) as { resultcode: number; data: { content: unknown[] } }
+    expect(read.resultcode).toBe(0)
+    expect(read.data.content).toHaveLength(1)
+    const line = logged.mock.calls.flat().join(' ')
+    expect(line).toContain(name)
+    expect(line).toContain(where)
   })
 })
 
@@ -76,6 +94,21 @@ describe('a field the backend writes in either form', () => {
         ? ChatRoomApi.cmd_03101035_addChatMessage({ ...USER, hospcode: 'H1', doctorid: 'D1', msgway: 2 })
         : call(name, { apphospcode: 'H1', acctype: 1, acc: '13900000001' })
     expect(await operation).toMatchObject({ resultcode: 0, data: read })
+  })
+
+  it.each([
+    ['a view state as text', 'cmd_20106010_getViewStateData', '20106010', { content: [{ viewstate: '0' }] }, { content: [{ viewstate: '0' }] }],
+    ['a view state as a number', 'cmd_20106010_getViewStateData', '20106010', { content: [{ viewstate: 0 }] }, { content: [{ viewstate: 0 }] }],
+    [
+      'an option order as digits, and an empty one as none',
+      'cmd_20101012_getAppDictCodeList',
+      '20101012',
+      [{ bizitemcode: 'mb_gender', bizitemopt: [{ bizoptcode: 1, bizoptname: '男', optsortid: '2' }, { bizoptcode: '2', bizoptname: '女', optsortid: '' }] }],
+      [{ bizitemcode: 'mb_gender', bizitemopt: [{ bizoptcode: '1', bizoptname: '男', optsortid: 2 }, { bizoptcode: '2', bizoptname: '女' }] }],
+    ],
+  ])('reads %s', async (_, name, code, data, read) => {
+    backend.answer(code, okAnswer(data))
+    expect(await call(name)).toEqual({ resultcode: 0, resultmsg: '成功', data: read })
   })
 
   it('reads the base information with its phone as text and without empty disease slots, keeping fields no page shows', async () => {

@@ -1,9 +1,10 @@
 // Every answer enters the app here, read through its command's `data` schema: a successful answer
 // whose data does not fit becomes the -3 result callers already handle, and is never half-applied.
+// A list is read row by row: a row that does not fit is left out and logged, the others show.
 import * as v from 'valibot'
 import { log } from '@/platform/log'
 import type { CmdResponse } from '@/types/cmd'
-import { firstMisfit } from '@/types/schemaKit'
+import { droppedRowsOf, firstMisfit } from '@/types/schemaKit'
 import { badAnswer } from '../clientResults'
 import type { AnySchema } from './declare'
 import { isCmdResponseSuccess } from './isCmdResponseSuccess'
@@ -18,8 +19,12 @@ export function readAnswer(name: string, schema: AnySchema, answer: CmdResponse)
   const { data, ...rest } = answer
   if (data === null) return rest
   const read = v.safeParse(schema, data)
-  // Data read as nothing (an answer the app never reads) is not handed on.
-  if (read.success) return read.output === undefined ? rest : { ...rest, data: read.output }
+  if (read.success) {
+    const dropped = droppedRowsOf(read.output)
+    if (dropped) log.error(`[cmd] ${name} left out ${dropped.count} row(s) that do not fit, the first at ${dropped.misfit}`)
+    // Data read as nothing (an answer the app never reads) is not handed on.
+    return read.output === undefined ? rest : { ...rest, data: read.output }
+  }
   if (!isCmdResponseSuccess(answer)) return rest
   log.error(`[cmd] ${name} answered data that does not fit, ${firstMisfit(read.issues, 'data')}`)
   return badAnswer(name.split('_').slice(0, 2).join('_'))

@@ -7,7 +7,7 @@ export const MEDICINE_REMINDER_PLUGIN_NAME = 'MedicineReminderModule'
 export interface ScheduledReminder {
   remindid: string
   remindclock?: string
-  clockway?: Array<{ weekcode: string; weekname: string }>
+  clockway?: Array<{ weekcode: string; weekname?: string }>
   remindmemo?: string
   [key: string]: unknown
 }

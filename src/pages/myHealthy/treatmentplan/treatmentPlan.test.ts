@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { installFakeBackend, listAnswer, loginRoadAnswers, storeServiceList, type FakeAnswer } from '@/httpservice/testing'
 import { resetSession } from '@/modules/user/testing/resetSession'
@@ -111,10 +111,13 @@ describe('TreatmentPlanPanel', () => {
     expect(w.findAll('[data-testid="plan-prescription"]')).toHaveLength(0)
   })
 
-  it('gives way to the failure line, without a page error, for a plan whose prescriptions are one record instead of a list', async () => {
+  it('leaves out, and logs, a plan whose prescriptions are one record instead of a list, and shows none of it', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const w = mountPanel(listAnswer({ ...PLAN, usagedrug: { prtime: '2026-07-02 09:40:00', prdoctorname: '王立群' } }))
     await flushPromises()
-    expect(w.text()).toBe('网络请求失败，请检查重试！')
+    expect(w.text()).not.toContain('王立群')
+    expect(w.findAll('[data-testid="plan-prescription"]')).toHaveLength(0)
+    expect(logged.mock.calls.flat().join(' ')).toContain('cmd_20109002_getTreatmentPlanDetail left out 1 row(s)')
     expect(ui.loadingVisible).toBe(false)
   })
 
