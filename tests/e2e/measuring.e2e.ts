@@ -81,6 +81,8 @@ test('a link lost mid-measurement shows the cuff hint and the page connects agai
 })
 
 test('a refused upload says so and the next pull-down sends it', async ({ page, request }) => {
+  // An empty history, so that one without the refused reading is one without any.
+  await backend.seed('inspections', [])
   await logIn(page, backend.url)
   await onKit(page, k => {
     k.sim.bleScan.setDelayMs(300)
