@@ -2,9 +2,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { ageOf } from './commands/account/baseInfo'
 import { localTime } from './localTime'
-import { startMockBackend, type RunningMockBackend } from './server'
+import type { RunningMockBackend } from './server'
 import { postCommand } from './testing'
-import { commandAddress, encryptPassword, resetMock, signIn } from './testing/accountRoad'
+import { commandAddress, encryptPassword, useDemoAndOther } from './testing/accountRoad'
 
 // The histories, the board, the alerts and the risk report all answer from the one table of uploaded
 // readings: what a user uploads shows on each of them, and the seeded year agrees with itself.
@@ -40,13 +40,10 @@ const alerts = async () => (await ask('20111001', { page: 1, pagesize: 50 })).co
 const report = async () => (await ask('20113001', { begintime: '', endtime: '', page: 1, pagesize: 1 })).content[0]
 const newestPressure = (r: Row) => (r.newestdata as Row[]).find(n => n.inspectionsubitemcode === '1005')
 
-beforeAll(async () => {
-  mock = await startMockBackend({ port: 0 })
-})
-afterAll(() => mock.close())
-beforeEach(async () => {
-  await resetMock(mock)
-  auth = await signIn(mock, '13800000000', '123456')
+const { state } = useDemoAndOther({ beforeAll, afterAll, beforeEach })
+beforeEach(() => {
+  mock = state.mock
+  auth = state.demo
 })
 
 describe('the seeded year of the demo account', () => {
@@ -117,10 +114,10 @@ describe('a blood pressure just uploaded', () => {
 })
 
 describe('the board of a user with a few readings', () => {
-  beforeEach(async () => {
-    auth = await signIn(mock, '13700000007', 'Hz778899')
+  beforeEach(() => {
+    auth = state.other
   })
-  const ZHAO = { ssid: 'U2024000007' }
+  const WANG = { ssid: 'U2024000002' }
 
   it.each([
     ['two pressures of a day', [[140, 90, '2026-12-20 07:00:00'], [151, 97, '2026-12-20 20:00:00']],
@@ -128,26 +125,26 @@ describe('the board of a user with a few readings', () => {
     ['values sent as digit texts', [['132', '84', '2026-12-21 08:00:00']],
       { statsdate: '2026-12-21', inspectionindexavgvalue1: 132, inspectionindexavgvalue2: 84 }],
   ] as const)('gives one day for %s', async (_, readings, day) => {
-    for (const [s, d, at] of readings) await ask('20106001', { ...ZHAO, ...BP, inspectiontime: at, inspectionindexvalue1: s, inspectionindexvalue2: d, inspectionindexvalue3: '', inspectionmethod: '1', datasourcetype: 2 })
-    const { days, brief } = await board(BP, ZHAO)
+    for (const [s, d, at] of readings) await ask('20106001', { ...WANG, ...BP, inspectiontime: at, inspectionindexvalue1: s, inspectionindexvalue2: d, inspectionindexvalue3: '', inspectionmethod: '1', datasourcetype: 2 })
+    const { days, brief } = await board(BP, WANG)
     expect(days).toEqual([expect.objectContaining({ ...day, inspectionindexname: '血压' })])
     expect(brief).toMatchObject({ inspectionindexavgvalue1: day.inspectionindexavgvalue1, inspectionindexavgvalue2: day.inspectionindexavgvalue2 })
   })
 
   it('keeps to the days asked, newest first, and to the quantity asked', async () => {
-    const add = (at: string, s: number) => ask('20106001', { ...ZHAO, ...BP, inspectiontime: at, inspectionindexvalue1: s, inspectionindexvalue2: 80, inspectionindexvalue3: '', inspectionmethod: '1', datasourcetype: 2 })
+    const add = (at: string, s: number) => ask('20106001', { ...WANG, ...BP, inspectiontime: at, inspectionindexvalue1: s, inspectionindexvalue2: 80, inspectionindexvalue3: '', inspectionmethod: '1', datasourcetype: 2 })
     await add('2026-12-01 08:00:00', 120)
     await add('2026-12-05 08:00:00', 130)
     await add('2026-12-09 08:00:00', 140)
-    await ask('20106001', { ...ZHAO, inspectionitemcode: '1001', inspectionsubitemcode: '1006', inspectionindexcode: '1001', inspectiontime: '2026-12-05 09:00:00', inspectionindexvalue1: 72, inspectionindexvalue2: '', inspectionindexvalue3: '', inspectionmethod: '1', datasourcetype: 2 })
-    expect((await board(BP, ZHAO)).days.map(d => d.statsdate)).toEqual(['2026-12-09', '2026-12-05', '2026-12-01'])
-    expect((await board(BP, { ...ZHAO, begindate: '2026-12-02', enddate: '2026-12-08' })).days.map(d => d.inspectionindexavgvalue1)).toEqual([130])
+    await ask('20106001', { ...WANG, inspectionitemcode: '1001', inspectionsubitemcode: '1006', inspectionindexcode: '1001', inspectiontime: '2026-12-05 09:00:00', inspectionindexvalue1: 72, inspectionindexvalue2: '', inspectionindexvalue3: '', inspectionmethod: '1', datasourcetype: 2 })
+    expect((await board(BP, WANG)).days.map(d => d.statsdate)).toEqual(['2026-12-09', '2026-12-05', '2026-12-01'])
+    expect((await board(BP, { ...WANG, begindate: '2026-12-02', enddate: '2026-12-08' })).days.map(d => d.inspectionindexavgvalue1)).toEqual([130])
   })
 
   it('has no board, no alert and no report of the demo account', async () => {
-    expect((await board(BP, ZHAO)).days).toEqual([])
-    expect((await ask('20111001', { ...ZHAO, page: 1 })).content).toEqual([])
-    expect((await ask('20113001', { ...ZHAO, page: 1, pagesize: 1 })).content).toEqual([])
+    expect((await board(BP, WANG)).days).toEqual([])
+    expect((await ask('20111001', { ...WANG, page: 1 })).content).toEqual([])
+    expect((await ask('20113001', { ...WANG, page: 1, pagesize: 1 })).content).toEqual([])
   })
 })
 
