@@ -27,4 +27,7 @@ test('a screen opened offline shows the network message, and opened again online
   await expect(front(page).getByTestId('page-offline')).toHaveCount(0)
   await expect(front(page).locator('.title-bar')).toContainText('联系我们')
   await expect(front(page)).toHaveAttribute('data-page-ready', '')
+  // Its styles came too: no stylesheet of the page is left as it failed offline.
+  const unloaded = await page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel=stylesheet]')].filter(l => !l.sheet).map(l => l.href))
+  expect(unloaded).toEqual([])
 })
