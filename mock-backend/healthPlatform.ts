@@ -7,6 +7,7 @@ import { randomBytes } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Backend } from './backend'
 import { functionConfigs } from './fixtures/wearable'
+import { escapeHtml, htmlPage, sendHtml } from './htmlPage'
 import { readBody, sendJson } from './httpUtil'
 import { localDay, localInstant } from './localTime'
 import { sessionOf } from './protocol'
@@ -95,19 +96,14 @@ export function platformOrigin(baseUrl: string): string {
 }
 
 const newSecret = (bytes = 24) => randomBytes(bytes).toString('base64url')
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, c => `&#${c.charCodeAt(0)};`)
-
-function sendHtml(res: ServerResponse, status: number, html: string): void {
-  res.writeHead(status, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' })
-  res.end(html)
-}
-
 const page = (title: string, body: string) =>
-  `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
-  `<title>${title}</title><style>body{font-family:sans-serif;margin:0;padding:32px 24px;color:#333;text-align:center}` +
-  `h1{font-size:20px;color:#cf0a2c}p{font-size:14px;line-height:22px;color:#666;text-align:left}` +
-  `button{width:100%;height:44px;border:0;border-radius:22px;background:#cf0a2c;color:#fff;font-size:16px;margin-top:24px}</style></head>` +
-  `<body>${body}</body></html>`
+  htmlPage(
+    title,
+    `body{font-family:sans-serif;margin:0;padding:32px 24px;color:#333;text-align:center}` +
+      `h1{font-size:20px;color:#cf0a2c}p{font-size:14px;line-height:22px;color:#666;text-align:left}` +
+      `button{width:100%;height:44px;border:0;border-radius:22px;background:#cf0a2c;color:#fff;font-size:16px;margin-top:24px}`,
+    body,
+  )
 
 /** The consent page; "同意" sends the user on to the client's redirect address with a code. */
 function serveConsent(url: URL, res: ServerResponse): void {

@@ -4,6 +4,7 @@ import { isAgreementPage, serveAgreementPage } from './agreementPages'
 import { handleHealthPlatform } from './healthPlatform'
 import { handleMemberDataPost, MEMBER_DATA_PATH } from './memberDataService'
 import { handlePartnerIdentity, PARTNER_IDENTITY_PATH, PARTNER_PAGE_PATHS, servePartnerPage } from './partnerPage'
+import { handlePaymentPage } from './paymentPage'
 import { REPORT_PDF_PREFIX, serveReportPdf } from './reportPdf'
 
 /** Answers the outside services the stand-in plays besides the backend; false when the path is none of theirs. */
@@ -26,6 +27,7 @@ export async function handleOutsideServices(req: IncomingMessage, res: ServerRes
     serveReportPdf(backend.store, pathname, res)
     return true
   }
+  if (handlePaymentPage(req, res, backend)) return true
   if (PARTNER_PAGE_PATHS.includes(pathname) && (req.method === 'GET' || req.method === 'HEAD')) {
     servePartnerPage(res)
     return true

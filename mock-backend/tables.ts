@@ -14,8 +14,7 @@ import type { BodyfatRow, InspectionRow } from './types/inspection'
 import type { MemberBindingRow, MemberDataPostRow, PlatformAuthorizationRow, SmsCodeRow } from './types/members'
 import type { ProfileRow } from './types/session'
 import type {
-  AlertEntry,
-  BoardDayRow,
+  AlertHandlingRow,
   FollowUpEntry,
   RiskReportRow,
   SignRecordEntry,
@@ -43,6 +42,7 @@ export interface Tables {
   aboutConfigs: AboutConfigRow[]
   uploads: UploadRow[]
   appVersions: AppVersionRow[]
+  /** Every measurement uploaded (the demo account's year of readings seeded); the board, alerts and risk report read them. */
   inspections: InspectionRow[]
   /** Weighings on the body-fat scale, each with its items. */
   bodyfats: BodyfatRow[]
@@ -93,15 +93,15 @@ export interface Tables {
   boxCloudTokens: CloudTokenRow[]
   boxCloudFamilies: CloudFamily[]
   boxCloudBoxes: CloudBox[]
-  /** Health-management records: daily statistics per quantity, meals against exercise, nights of sleep. */
-  boardDays: BoardDayRow[]
+  /** Health-management records: meals against exercise, nights of sleep (the board's measured quantities come from `inspections`). */
   sportMealDays: SportMealDayRow[]
   sleepStatNights: SleepStatNightRow[]
   riskReports: RiskReportRow[]
-  /** Listed records with their details: plans, follow-up visits, alerts, sign records. */
+  /** Listed records with their details: plans, follow-up visits, sign records. */
   treatmentPlans: TreatmentPlanEntry[]
   followUps: FollowUpEntry[]
-  alerts: AlertEntry[]
+  /** The doctors' handling of alerts; the alerts themselves are raised by readings in `inspections`. */
+  alertHandlings: AlertHandlingRow[]
   signRecords: SignRecordEntry[]
   /** Health-check packages on sale, and the users' bookings with their orders. */
   healthCheckPackages: HealthCheckPackageRow[]

@@ -50,7 +50,8 @@ describe('booking and orders', () => {
     const info = await post('20121001', payRequest(orderid, { goodsamounttotal: '1' }))
     expect(JSON.parse((info.data as { orderInfo: string }).orderInfo)).toMatchObject({ orderid, total_fee: '128050' })
     const qr = await post('20121004', payRequest(orderid, { onlinepayprovider: 'alipay' }))
-    expect((qr.data as { orderqrcodeurl: string }).orderqrcodeurl).toContain('fee=128050')
+    const page = await (await fetch((qr.data as { orderqrcodeurl: string }).orderqrcodeurl)).text()
+    expect(page).toContain('￥1280.50')
   })
 
   it('an unpaid order closes 30 minutes after booking, on the backend clock', async () => {
@@ -114,5 +115,51 @@ describe('booking and orders', () => {
     const notify = await control(state.mock.url, 'payment', { orderid: open.orderid })
     expect(notify.ok).toBe(false)
     expect((await post('20121005', { thirdpayorderid: open.orderid })).data).toMatchObject({ orderpaycode: '2' })
+  })
+})
+
+describe('the payment page the QR code opens', () => {
+  const qrOf = async (orderid: string, provider = 'wxpay') =>
+    ((await post('20121004', payRequest(orderid, { onlinepayprovider: provider }))).data as { orderqrcodeurl: string }).orderqrcodeurl
+  const payState = async (orderid: string) => ((await post('20121005', { thirdpayorderid: orderid })).data as { orderpaycode: string }).orderpaycode
+  const confirm = (address: string, headers: Record<string, string> = {}) => fetch(address, { method: 'POST', headers })
+
+  it('is an address of the stand-in holding no order id; opening it shows the order, "确认支付" pays it', async () => {
+    const { orderid } = await book('HC2024001')
+    const address = await qrOf(orderid)
+    expect(address.startsWith(`${state.mock.url}pay/`)).toBe(true)
+    expect(address).not.toContain(orderid)
+    expect(await qrOf(orderid, 'alipay')).toBe(address)
+    const shown = await fetch(address)
+    expect(shown.headers.get('content-security-policy')).toContain("default-src 'none'")
+    expect(await shown.text()).toMatch(/￥368\.00[\s\S]*确认支付/)
+    expect(await payState(orderid)).toBe('0')
+    const paid = await confirm(address, { origin: new URL(state.mock.url).origin })
+    expect([paid.status, await paid.text()]).toEqual([200, expect.stringContaining('支付成功')])
+    expect(await payState(orderid)).toBe('1')
+    // Opened again, it says so, and the app's order lists it paid.
+    expect(await (await fetch(address)).text()).toContain('该订单已支付')
+    expect(rowsOf(await post('20118005', { orderpaycode: '1', page: 1 })).map(r => r.orderid)).toEqual([orderid])
+  })
+
+  it.each([
+    ['a cancelled order', async (orderid: string) => void (await post('20121002', { orderid })), 409, '该订单已取消'],
+    ['a form of another site', async () => {}, 403, '请求来源无效'],
+  ])('refuses %s and leaves it unpaid', async (_name, before, status, text) => {
+    const { orderid } = await book('HC2024001')
+    const address = await qrOf(orderid)
+    await before(orderid)
+    const res = await confirm(address, status === 403 ? { origin: 'https://pay.example' } : {})
+    expect([res.status, await res.text()]).toEqual([status, expect.stringContaining(text)])
+    expect(await payState(orderid)).not.toBe('1')
+  })
+
+  it('knows no token it did not give, and keeps the token out of the app\'s answers', async () => {
+    const { orderid, inspectappointid } = await book('HC2024001')
+    const address = await qrOf(orderid)
+    expect((await fetch(`${state.mock.url}pay/${'A'.repeat(24)}`)).status).toBe(404)
+    const token = address.slice(address.lastIndexOf('/') + 1)
+    const answers = JSON.stringify([await post('20118005', { page: 1 }), await post('20118006', { inspectappointid })])
+    expect(answers).not.toContain(token)
   })
 })

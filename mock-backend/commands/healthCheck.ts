@@ -1,5 +1,6 @@
 // Health-check packages, bookings and their orders, and payment. Orders are priced from the
 // package record kept here; amounts the phone sends are never trusted.
+import { randomBytes } from 'node:crypto'
 import type { healthCheckCmds } from '../../src/httpservice/api/healthCheck'
 import { fenOf } from '../../src/utils/money'
 import { healthCheckPictures } from '../fixtures/healthCheck'
@@ -53,7 +54,7 @@ function ordersOf(ctx: CommandContext): HealthCheckOrderRow[] {
   return ctx.store.tables.healthCheckOrders.filter(r => r.ssid === ctx.session)
 }
 
-function publicOrder({ ssid: _s, orderendtime: _e, orderamountfen: _f, bookedat: _b, idcard: _i, marrycode: _m, ...row }: HealthCheckOrderRow) {
+function publicOrder({ ssid: _s, orderendtime: _e, orderamountfen: _f, bookedat: _b, idcard: _i, marrycode: _m, paytoken: _t, ...row }: HealthCheckOrderRow) {
   return structuredClone(row)
 }
 
@@ -161,12 +162,23 @@ function getInspectAppointOrderInfo(ctx: CommandContext) {
   return ok({ provider, orderInfo })
 }
 
+/** Where the payment page of an order is served (paymentPage.ts), under the order's pay token. */
+export const PAY_PAGE_PREFIX = '/pay/'
+
+/** The QR code holds the address of the stand-in's payment page of the order, whichever provider was chosen. */
 function getPayQrCodeUrl(ctx: CommandContext) {
   if (!ctx.session) return noSession()
   const row = payable(ctx)
   if ('resultcode' in row) return row
-  const provider = paramText(ctx.params.onlinepayprovider)
-  return ok({ orderqrcodeurl: `${provider === 'wxpay' ? 'weixin://wxpay/bizpayurl' : 'https://qr.alipay.example/pay'}?pr=${row.orderid}&fee=${row.orderamountfen}` })
+  row.paytoken ??= randomBytes(18).toString('base64url')
+  return ok({ orderqrcodeurl: `${ctx.baseUrl}${PAY_PAGE_PREFIX}${row.paytoken}` })
+}
+
+/** The order a pay token names, its time checked as the backend's job would; none for an unknown token. */
+export function orderOfPayToken(store: Store, token: string): HealthCheckOrderRow | undefined {
+  const row = token ? store.tables.healthCheckOrders.find(r => r.paytoken === token) : undefined
+  if (row) closeExpired(store, row.ssid, Date.now())
+  return row
 }
 
 function getPayOrderState(ctx: CommandContext) {

@@ -3,42 +3,36 @@ import { handlersFor } from '../handlerTable'
 import { pageOf } from '../paging'
 import { namesAnotherUser, paramText } from '../params'
 import { noSession, notYours, ok, type CommandContext } from '../protocol'
+import { alertsOf, boardBrief, boardDays, newestPressure, newestValues } from '../readings'
 import type { FollowUpEntry, RecordWithDetail } from '../types/records'
 
 // Health-management records, read-only: the health board, the risk report, plans, follow-up visits,
-// alerts and sign records. Every answer holds the session user's own records only; a body that names
+// alerts and sign records; the board, the alerts and the report's newest values come from the user's
+// readings (readings.ts). Every answer holds the session user's own records only; a body that names
 // another user is refused.
 
+/** The board's daily statistics of one quantity, worked out from the user's readings. */
 function boardChartData({ session, params, store }: CommandContext) {
   if (!session) return noSession()
   if (namesAnotherUser(params, session)) return notYours()
   const code = `${paramText(params.inspectionitemcode)}${paramText(params.inspectionsubitemcode)}${paramText(params.inspectionindexcode)}`
-  const days = store.tables.boardDays.filter(d => d.ssid === session && d.code === code)
+  const days = boardDays(store, session, code, paramText(params.begindate), paramText(params.enddate))
   if (days.length === 0) return ok({ content: [] })
-  const mbDayStatsSsDataList1 = days.map(({ ssid: _s, code: _c, ...day }) => day)
-  const mean = (pick: (d: (typeof days)[number]) => number | undefined) => {
-    const values = days.map(pick).filter((v): v is number => typeof v === 'number')
-    return values.length ? Number((values.reduce((a, b) => a + b, 0) / values.length).toFixed(code === '100210111001' ? 3 : 1)) : undefined
-  }
-  const brief = {
-    inspectionindexavgvalue1: mean(d => d.inspectionindexavgvalue1),
-    inspectionindexmaxvalue1: Math.max(...days.map(d => d.inspectionindexmaxvalue1)),
-    inspectionindexminvalue1: Math.min(...days.map(d => d.inspectionindexminvalue1)),
-    ...(days[0].inspectionindexavgvalue2 === undefined
-      ? {}
-      : {
-          inspectionindexavgvalue2: mean(d => d.inspectionindexavgvalue2),
-          inspectionindexmaxvalue2: Math.max(...days.map(d => d.inspectionindexmaxvalue2 ?? 0)),
-          inspectionindexminvalue2: Math.min(...days.map(d => d.inspectionindexminvalue2 ?? 0)),
-        }),
-  }
-  return ok({ content: [{ mbDayStatsSsDataList1 }, { mbDayStatsSsDataList2: [brief] }] })
+  return ok({ content: [{ mbDayStatsSsDataList1: days }, { mbDayStatsSsDataList2: [boardBrief(days, code)] }] })
 }
 
+/** The report as the back office keeps it, with the newest readings it cites and the summary on them. */
 function riskReport({ session, params, store }: CommandContext) {
   if (!session) return noSession()
   if (namesAnotherUser(params, session)) return notYours()
-  const reports = store.tables.riskReports.filter(r => r.ssid === session).map(({ ssid: _s, ...r }) => r)
+  const newestdata = newestValues(store, session)
+  const reports = store.tables.riskReports
+    .filter(r => r.ssid === session)
+    .map(({ ssid: _s, riskfactortext, advicetext, ...r }) => {
+      const pressure = newestPressure(store, session, Number(r.hbpcvdrisklevelcode))
+      const stratum = pressure.stratumName ? `${riskfactortext}心血管危险分层为${pressure.stratumName}。` : ''
+      return { ...r, ssabstract: `${pressure.sentence}${stratum}${advicetext}`, hbpcvdrisklevelcode: pressure.stratum, newestdata }
+    })
   return ok(pageOf(reports, params))
 }
 
@@ -74,7 +68,7 @@ const detailOf =
 
 const plans = ({ store }: CommandContext) => store.tables.treatmentPlans
 const followUps = ({ store }: CommandContext) => store.tables.followUps
-const alerts = ({ store }: CommandContext) => store.tables.alerts
+const alerts = ({ store, session }: CommandContext) => alertsOf(store, session!)
 const signs = ({ store }: CommandContext) => store.tables.signRecords
 const ofDisease = (code: string) => (row: FollowUpEntry['row']) => paramText(row.disecode) === code
 

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { commandAddress, resetMock, signIn } from '../testing/accountRoad'
 import { startMockBackend, type RunningMockBackend } from '../server'
+import { seedTables } from '../fixtures/index'
 import { postCommand, REFUSED, tablesChangedBy } from '../testing'
 
 let mock: RunningMockBackend
@@ -30,6 +31,8 @@ beforeAll(async () => {
 afterAll(() => mock.close())
 beforeEach(async () => {
   await resetMock(mock)
+  // Without the demo account's seeded year, so that what a test adds is all there is.
+  mock.backend.store.replace('inspections', [])
   auth = await signIn(mock, '13800000000', '123456')
 })
 
@@ -63,10 +66,10 @@ describe('adding a measurement', () => {
     expect(kept()).toEqual([])
   })
 
-  it('starts empty again after a reset', async () => {
+  it('is gone after a reset, which brings back the seeded readings', async () => {
     await add(WEIGHT)
     await resetMock(mock)
-    expect(kept()).toEqual([])
+    expect(kept()).toEqual(seedTables().inspections)
   })
 })
 

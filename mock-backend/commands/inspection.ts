@@ -1,9 +1,9 @@
-import { randomUUID } from 'node:crypto'
 import type { inspectionCmds } from '../../src/httpservice/api/inspection'
 import { INDEX_RANGES, UNGRADED } from '../fixtures/inspectionRanges'
 import { handlersFor } from '../handlerTable'
 import { pageOf } from '../paging'
 import { fail, noSession, ok, ResultCode, type CommandContext } from '../protocol'
+import { inspectionRowOf, value } from '../inspectionRows'
 import type { InspectionRow } from '../types/inspection'
 import { paramText as text } from '../params'
 import { MAX, measure, record, refusing, text as textUpTo, time, type Check } from '../refusals'
@@ -11,8 +11,6 @@ import { MAX, measure, record, refusing, text as textUpTo, time, type Check } fr
 // Measurements: one `InspectionRecord` per quantity, kept for the session's user whatever `ssid`
 // the record names.
 
-/** A value field as sent: a number or a text; anything else is kept as "". */
-const value = (v: unknown): number | string => (typeof v === 'number' && Number.isFinite(v) ? v : text(v))
 
 const TIME = /^\d{4}-\d{2}-\d{2}(?: \d{2}:\d{2}:\d{2})?$/
 
@@ -64,35 +62,6 @@ export const measurement: Check = record(
   },
   withinDeviceRange,
 )
-
-/** The stored row of one accepted record (a single upload or one entry of a batch). */
-export function inspectionRowOf(session: string, params: Record<string, unknown>): InspectionRow {
-  return {
-    ssid: session,
-    inspectionid: randomUUID().replace(/-/g, ''),
-    apphospcode: text(params.apphospcode),
-    inspectiontime: text(params.inspectiontime),
-    inspectionmethod: text(params.inspectionmethod),
-    inspectionitemcode: text(params.inspectionitemcode),
-    inspectionsubitemcode: text(params.inspectionsubitemcode),
-    inspectionindexcode: text(params.inspectionindexcode),
-    inspectionindexvalue1: value(params.inspectionindexvalue1),
-    inspectionindexvalue2: value(params.inspectionindexvalue2),
-    inspectionindexvalue3: value(params.inspectionindexvalue3),
-    inspectionhospcode: text(params.inspectionhospcode),
-    inspectionhospname: text(params.inspectionhospname),
-    inspectionusercode: text(params.inspectionusercode),
-    inspectionusername: text(params.inspectionusername),
-    verfusercode: text(params.verfusercode),
-    verfusername: text(params.verfusername),
-    datasrcappcode: text(params.datasrcappcode),
-    datasrcappname: text(params.datasrcappname),
-    datasrcid: text(params.datasrcid),
-    datasourcetype: typeof params.datasourcetype === 'number' ? params.datasourcetype : Number(text(params.datasourcetype)) || 0,
-    datasourcedevice: text(params.datasourcedevice),
-    receivedAt: new Date().toISOString(),
-  }
-}
 
 function addInspectionData({ session, params, store }: CommandContext) {
   if (!session) return noSession()

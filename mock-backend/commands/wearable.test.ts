@@ -26,6 +26,8 @@ beforeAll(async () => {
 afterAll(() => mock.close())
 beforeEach(async () => {
   await resetMock(mock)
+  // Without the demo account's seeded readings, so that a batch's rows are all there is.
+  mock.backend.store.replace('inspections', [])
   auth = await signIn(mock, '13800000000', '123456')
 })
 

@@ -7,7 +7,6 @@ export interface AccountRow {
   ssphone: string
   apphospcode: string
   gendercode: string
-  age: number
   imacc: string
 }
 

@@ -16,4 +16,6 @@ export type HealthCheckOrderRow = InspectAppointOrder & {
   bookedat: string
   idcard?: string
   marrycode?: string
+  /** The random token of the order's payment page, given with its first QR code; never sent to the app. */
+  paytoken?: string
 }

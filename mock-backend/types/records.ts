@@ -13,11 +13,8 @@ import type {
   TreatmentPlanRow,
 } from '../../src/types/records'
 
-/** One day's statistics of one measured quantity. */
-export interface BoardDayRow {
-  ssid: string
-  /** The measurement code triple joined, such as "100110051001" for blood pressure. */
-  code: string
+/** One day's statistics of one measured quantity, as the health board answers it. */
+export interface BoardDay {
   statsdate: string
   inspectionindexname: string
   inspectionindexavgvalue1: number
@@ -43,7 +40,15 @@ export interface SleepStatNightRow {
   sleeptypelist: { sleeptypecode: number; sleeptypeduration: number }[]
 }
 
-export type RiskReportRow = { ssid: string } & v.InferInput<typeof AiRiskReportRecord>
+/**
+ * A risk report as the back office keeps it: its curves, stratum and factors. The newest values it
+ * cites and the summary's sentence on them come from the readings when the report is read;
+ * `riskfactortext` and `advicetext` are the rest of the summary.
+ */
+export type RiskReportRow = { ssid: string; riskfactortext: string; advicetext: string } & Omit<
+  v.InferInput<typeof AiRiskReportRecord>,
+  'ssabstract' | 'newestdata'
+>
 
 /** A listed record with the whole detail the back office keeps for it. */
 export interface RecordWithDetail<Row extends object, Detail extends object> {
@@ -54,5 +59,14 @@ export interface RecordWithDetail<Row extends object, Detail extends object> {
 
 export type TreatmentPlanEntry = RecordWithDetail<v.InferInput<typeof TreatmentPlanRow>, v.InferInput<typeof TreatmentPlanDetail>>
 export type FollowUpEntry = RecordWithDetail<v.InferInput<typeof FollowUpRecord>, v.InferInput<typeof FollowUpDetail>>
+/** A doctor's handling of the alert a reading raised (`alertid` is the reading's id). */
+export interface AlertHandlingRow {
+  ssid: string
+  alertid: string
+  doctorname: string
+  handlemodename: string
+  handledesc: string
+}
+
 export type AlertEntry = RecordWithDetail<v.InferInput<typeof AlertRecord>, v.InferInput<typeof AlertRecord>>
 export type SignRecordEntry = RecordWithDetail<v.InferInput<typeof SignRecord>, v.InferInput<typeof SignRecordDetail>>

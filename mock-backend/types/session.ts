@@ -8,8 +8,8 @@ export interface InstitutionRow {
 }
 
 /**
- * A user's base information as `cmd_20104001` answers it; keyed by the user id `ssid`. A type, not
- * an interface, so that a row is also the app's open `UserProfile` record.
+ * A user's base information as `cmd_20104001` answers it (which adds the age on the day asked); keyed
+ * by the user id `ssid`. A type, not an interface, so that a row is also the app's open `UserProfile` record.
  */
 export type ProfileRow = {
   ssid: string
@@ -23,7 +23,6 @@ export type ProfileRow = {
   certtypename: string
   certnum: string
   birth: string
-  age: number
   height: number
   weight: number
   certificationflag: number

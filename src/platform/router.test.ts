@@ -220,6 +220,39 @@ describe('faults and the browser keys', () => {
     expect(stack()).toEqual(['HomePage'])
   })
 
+  const frontText = () => document.querySelector('.page-frame[data-front] .page-frame__body')?.textContent?.trim()
+
+  it.each([
+    ['whose code cannot be fetched', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')), '当前无网络连接，请检查重试！'],
+    ['without a screen of its own', undefined, '页面建设中'],
+  ])('opens a route %s with "%s"', async (_, loader, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    setPageResolver(path => (path === SET ? loader : async () => recordingPage(path)))
+    expect((await navigateTo({ url: SET })).ok).toBe(true)
+    await vi.waitFor(() => expect(frontText()).toBe(text))
+    expect((await navigateBack()).ok).toBe(true)
+  })
+
+  it('fetches the code again on the next opening of a screen that could not be fetched offline', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    let online = false
+    let fetches = 0
+    setPageResolver(path => async () => {
+      if (path !== SET) return recordingPage(path)
+      fetches++
+      if (!online) throw new TypeError('Failed to fetch dynamically imported module')
+      return recordingPage(path)
+    })
+    await navigateTo({ url: SET })
+    await vi.waitFor(() => expect(frontText()).toBe('当前无网络连接，请检查重试！'))
+    await navigateBack()
+    online = true
+    await navigateTo({ url: SET })
+    await vi.waitFor(() => expect(frontText()).toBe('SetPage'))
+    expect(fetches).toBe(2)
+    expect(log).toContain('SetPage:show')
+  })
+
   it('logs an async hook handler that fails instead of leaving it unhandled', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     setPageResolver(path =>

@@ -40,6 +40,9 @@ export const NAMED_COLOURS: Record<string, string> = {
   '#fcbc23': 'audio-consultation service (white text on it), 1.70:1',
   '#fca550': 'video-consultation service (white text on it), 1.97:1',
   '#f7932f': 'video consultation on the consultation list (white text on it), 2.29:1',
+  '#fa2212': 'a measurement history\'s badge of a high grade (white text on it), 3.96:1',
+  '#54cc48': 'a measurement history\'s badge of a normal grade (white text on it), 2.08:1',
+  '#faa912': 'a measurement history\'s badge of a low grade (white text on it), 1.95:1',
 }
 
 interface Finding {

@@ -1,4 +1,6 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test'
+import { DEMO_SSID } from '../../mock-backend/fixtures/consult'
+import { alertsOf } from '../../mock-backend/readings'
 import type { Tables } from '../../mock-backend/store'
 import { RouteTable } from '../../src/pages.config'
 import { logIn, onKit, requestsInFlight, settled, useOwnBackend } from './support'
@@ -33,7 +35,7 @@ const QUERIES: Record<string, (t: Tables) => string> = {
   '/pages/inquiry/nethospital/NetHospDetailPage': t => `param=${json(t.netHospitals[0])}`,
   '/pages/myHealthy/treatmentplan/TreatmentPlanPage': t => `listIdx=${listed(t.treatmentPlans)}`,
   '/pages/myHealthy/sfmgr/SfMgrPage': t => `sfListIdx=${listed(t.followUps)}`,
-  '/pages/myHealthy/alertmgr/AlertMgrPage': t => `alertListIdx=${listed(t.alerts)}`,
+  '/pages/myHealthy/alertmgr/AlertMgrPage': () => `alertListIdx=${listed(alertsOf(backend.mock.backend.store, DEMO_SSID))}`,
   '/pages/myProfile/dx/DxDetailPage': t => `dxListIdx=${json({ serialid: t.inquiries[0].serialid, appointhospcode: t.inquiries[0].appointhospcode })}`,
   '/pages/myProfile/signRecord/SignRecordPage': t => `listIdx=${listed(t.signRecords)}`,
   '/pages/myProfile/deviceBind/BindDeviceInfoPage': () => 'type=bp',

@@ -124,7 +124,7 @@ async function providerNotifies(orderid: string): Promise<void> {
   expect(res.status).toBe(200)
 }
 
-test('orders are paid through WeChat and by QR code, and show "支付成功"', async ({ page }) => {
+test('orders are paid through WeChat and by QR code, and show "支付成功"', async ({ page, browser }) => {
   await signInNewUser(page)
   await bookPackage(page, '入职基础体检套餐（男女通用）')
   let orderid = await openPayment(page)
@@ -151,9 +151,19 @@ test('orders are paid through WeChat and by QR code, and show "支付成功"', a
   await front(page).getByText('支付宝支付').click()
   await front(page).getByTestId('pay-confirm').click()
   await expect(page.getByTestId('pay-qrcode')).toContainText('请扫码支付')
-  await expect(page.getByTestId('pay-qrcode-canvas')).toHaveAttribute('data-qr', /^https:\/\/qr\.alipay\.example\/pay\?pr=.+&fee=1$/)
   await page.screenshot({ path: `${SHOTS}/qrcode.png` })
-  await providerNotifies(orderid)
+  // The code holds the stand-in's payment page of this order; the second phone opens it and pays.
+  const address = await page.getByTestId('pay-qrcode-canvas').getAttribute('data-qr')
+  expect(address).toMatch(new RegExp(`^${backend.url}pay/[\\w-]+$`))
+  expect(address).not.toContain(orderid)
+  const secondPhone = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, locale: 'zh-CN' })
+  const payPage = await secondPhone.newPage()
+  await payPage.goto(address!)
+  await expect(payPage.getByText('￥0.01')).toBeVisible()
+  await payPage.screenshot({ path: `${SHOTS}/pay-page.png` })
+  await payPage.getByRole('button', { name: '确认支付' }).click()
+  await expect(payPage.getByRole('heading', { name: '支付成功' })).toBeVisible()
+  await secondPhone.close()
   await expect(front(page).getByTestId('order-status')).toHaveText(/支付成功/, { timeout: 5000 })
   await expect(page.getByTestId('pay-qrcode')).toBeHidden()
 })

@@ -47,9 +47,11 @@ test('a user links the platform, syncs by hand, sees the heart rate uploaded, an
 
   await frontRoute(page, BIND)
   await page.screenshot({ path: `${SHOTS}/linked.png` })
+  const syncStarted = new Date().toISOString()
   await front(page).getByRole('button', { name: '手动同步数据' }).click()
   await expect(toast(page, '数据同步完成')).toBeVisible({ timeout: 20_000 })
-  const heart = backend.mock.backend.store.tables.inspections.filter(r => r.inspectionsubitemcode === HR_SUBITEM)
+  // Rows received since the sync began; the demo account's seeded year came before.
+  const heart = backend.mock.backend.store.tables.inspections.filter(r => r.inspectionsubitemcode === HR_SUBITEM && r.receivedAt >= syncStarted)
   expect(heart.length).toBeGreaterThan(10)
   expect((await backend.log('20117015')).length).toBeGreaterThan(0)
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { localTime } from '../../mock-backend/localTime'
 import { front, frontRoute, logIn, navigateGuardOver, onKit, pressBack, stillScreen, toast, useOwnBackend } from './support'
 
 // Measuring as a user meets it: from the health-life tab to a measuring page, a meter bound from
@@ -62,6 +63,45 @@ test('a user binds the Bioland meter from the blood-pressure page, measures, and
   await page.screenshot({ path: `${SHOTS}/measured.png` })
 })
 
+test('a pressure taken with the cuff shows in the history, on the board, in the alerts and as the risk report\'s newest reading', async ({ page }) => {
+  await logIn(page, backend.url)
+  await onKit(page, k => {
+    k.sim.bleScan.setDelayMs(300)
+    k.sim.bleScan.setDevices([k.sim.bleScan.devices.bpm])
+    k.sim.ble.bpm.setResult(165, 103, 78)
+    k.sim.ble.bpm.setRamp([60, 120, 170, 150], 200)
+  })
+  await openTile(page, '血压', HBP)
+  await bindFromCircle(page)
+  await frontRoute(page, HBP)
+  await circle(page).click()
+  await expect(toast(page, '数据上传成功!')).toBeVisible({ timeout: 20_000 })
+  await expect(rows(page).first()).toContainText('血压:165/103mmHg    脉搏:78')
+
+  await pressBack(page)
+  await page.getByTestId('tab-0').click()
+  const board = page.waitForResponse(r => r.url().endsWith('cmd_20112001') && r.request().postData()!.includes('1005'))
+  await front(page).getByTestId('healthy-cell').filter({ hasText: '健康看板' }).click()
+  await frontRoute(page, 'pages/myHealthy/HealthyPage')
+  const [today] = ((await (await board).json()) as { data: { content: [{ mbDayStatsSsDataList1: Record<string, unknown>[] }] } }).data.content[0].mbDayStatsSsDataList1
+  expect(today).toMatchObject({ statsdate: localTime(Date.now()).slice(0, 10), inspectionindexavgvalue1: 165, inspectionindexavgvalue2: 103 })
+  // The newest day is the right end of the candle chart, which opens scrolled there: its tooltip.
+  const chart = front(page).locator('#BPChart')
+  await expect(chart).not.toHaveAttribute('data-drawn', '0')
+  const box = (await chart.boundingBox())!
+  // Within the last of its 20 bands, left of the chart's right margin.
+  await chart.tap({ position: { x: box.width * 0.9, y: box.height / 2 } })
+  await expect(chart).toContainText(new RegExp(`${localTime(Date.now()).slice(5, 10)} 血压:.*165,103,165,103$`))
+  await page.screenshot({ path: `${SHOTS}/board-newest.png` })
+
+  await front(page).locator('.segmented-control').getByText('风险评估', { exact: true }).click()
+  const risk = front(page).getByTestId('risk-panel')
+  await expect(risk.getByTestId('risk-summary')).toContainText('您最近一次测量的血压为165/103mmHg，属于II级高血压。')
+  await expect(risk.getByTestId('risk-grade')).toHaveText('II级高血压')
+  await front(page).locator('.segmented-control').getByText('预警记录', { exact: true }).click()
+  await expect(front(page).getByTestId('alert-row').first()).toContainText('检测值：165/103mmHg')
+})
+
 test('a link lost mid-measurement shows the cuff hint and the page connects again', async ({ page }) => {
   await logIn(page, backend.url)
   await onKit(page, k => {
@@ -81,6 +121,8 @@ test('a link lost mid-measurement shows the cuff hint and the page connects agai
 })
 
 test('a refused upload says so and the next pull-down sends it', async ({ page, request }) => {
+  // An empty history, so that one without the refused reading is one without any.
+  await backend.seed('inspections', [])
   await logIn(page, backend.url)
   await onKit(page, k => {
     k.sim.bleScan.setDelayMs(300)

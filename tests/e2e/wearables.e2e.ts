@@ -30,6 +30,8 @@ const watchRow = (page: Page, title: string) => front(page).locator('.watch-mgr_
 const isOn = (page: Page, title: string) => watchRow(page, title).locator('.van-switch--on')
 
 test('a user pairs the watch, sees it connected, switches "久坐提醒" off and on, and its heart rate is uploaded', async ({ page }) => {
+  // Rows received from now on are the watch's; the demo account's seeded year came before.
+  const since = new Date().toISOString()
   await logIn(page, backend.url)
   await openDeviceList(page)
   // No watch is paired yet: the tap starts the plug-in's pairing, which ends on a connected watch.
@@ -58,7 +60,8 @@ test('a user pairs the watch, sees it connected, switches "久坐提醒" off and
   const heart = batches.find(b => b.inspectiondatas[0]?.inspectionsubitemcode === '1006')!
   expect(heart.inspectiondatas.length).toBeGreaterThan(1)
   expect(heart.inspectiondatas[0]).toMatchObject(HR)
-  expect(backend.mock.backend.store.tables.inspections.filter(r => r.inspectionsubitemcode === '1006').length).toBe(heart.inspectiondatas.length)
+  const received = backend.mock.backend.store.tables.inspections.filter(r => r.receivedAt >= since)
+  expect(received.filter(r => r.inspectionsubitemcode === '1006').length).toBe(heart.inspectiondatas.length)
   expect(await stored(page, 'huawei_watch_upload_date')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
 
   // The user finds those values under "心率" on the health-life tab.

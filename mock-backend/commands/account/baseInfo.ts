@@ -7,8 +7,8 @@ import type { ProfileRow } from '../../types/session'
 // Saving the user's base information. The read (20104001) is in profile.ts and sees every save.
 
 // Only the fields of profileFields.ts are stored: who the row belongs to (ssid, ssphone), what the
-// institution verified and keeps (certificationflag, dochospcodes) and the age it works out are not
-// the user's to change by a save.
+// institution verified and keeps (certificationflag, dochospcodes) are not the user's to change by a
+// save; the age is worked out from the birth date whenever it is read.
 
 function emptyProfile(ssid: string, ssphone: string): ProfileRow {
   return {
@@ -23,7 +23,6 @@ function emptyProfile(ssid: string, ssphone: string): ProfileRow {
     certtypename: '',
     certnum: '',
     birth: '',
-    age: 0,
     height: 0,
     weight: 0,
     certificationflag: 0,
@@ -72,7 +71,6 @@ function updateBaseInfoData({ session, params, store }: CommandContext) {
     rows.push(row)
   }
   Object.assign(row, checked.changes)
-  row.age = ageOf(row.birth)
   // The list of bound members shows the saved name as well.
   const account = store.tables.accounts.find(a => a.ssid === session)
   if (account) account.ssname = row.ssname

@@ -7,19 +7,22 @@ import {
   ResultCode,
   type CommandContext,
 } from '../../protocol'
+import { profileOf } from '../../profileRows'
+import type { Store } from '../../store'
 import type { AccountRow } from '../../types/account'
+import { ageOf } from './baseInfo'
 import { paramText as text } from '../../params'
 
 
 /** The session record the app keeps as `LoginInfo`; `auth` is the only key to the session. */
-function loginInfo(account: AccountRow, auth: object) {
+function loginInfo(store: Store, account: AccountRow, auth: object) {
   return {
     acc: account.acc,
     auth,
     ssid: account.ssid,
     ssphone: account.ssphone,
     ssname: account.ssname,
-    age: account.age,
+    age: ageOf(profileOf(store, account.ssid)?.birth),
     gendercode: account.gendercode,
     userinfo: { userid: account.ssid, nickname: account.ssname, imacc: account.imacc },
     sdkappid: '1400000000',
@@ -38,7 +41,7 @@ function login({ params, store }: CommandContext) {
   // One answer for every refusal, so that the reply does not tell which accounts exist.
   if (password === undefined || !account || account.password !== password)
     return fail(ResultCode.LOGIN_REFUSED, '账号或密码错误')
-  return ok(loginInfo(account, issueSession(account.ssid)))
+  return ok(loginInfo(store, account, issueSession(account.ssid)))
 }
 
 /** Ends the session named by `auth`; a logout without a live session still succeeds. */

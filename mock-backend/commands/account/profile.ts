@@ -2,6 +2,7 @@ import { noSession, ok, type CommandContext } from '../../protocol'
 import { profileOf as storedProfileOf } from '../../profileRows'
 import type { Store } from '../../store'
 import type { ProfileRow } from '../../types/session'
+import { ageOf } from './baseInfo'
 
 const REQUIRED: (keyof ProfileRow)[] = ['ssname', 'gendercode', 'birth', 'idcardno', 'height', 'weight']
 
@@ -11,7 +12,7 @@ const profileOf = (store: Store, ssid: string) => storedProfileOf(store, ssid)
 function getBaseInfoData({ session, store }: CommandContext) {
   if (!session) return noSession()
   const row = profileOf(store, session)
-  const content = row ? [structuredClone(row)] : []
+  const content = row ? [{ ...structuredClone(row), age: ageOf(row.birth) }] : []
   return ok({ content, totalElements: content.length })
 }
 

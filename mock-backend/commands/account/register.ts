@@ -58,7 +58,6 @@ function register({ params, store }: CommandContext) {
     ssphone: acc,
     apphospcode: text(params.apphospcode),
     gendercode: '',
-    age: 0,
     imacc: `im_${ssid.toLowerCase()}`,
   })
   return ok()
