@@ -39,7 +39,7 @@ const LEFT_LIVE = '.van-overlay, .van-toast, script, style'
 const shown = (el: HTMLElement): boolean => el.isConnected && el.getClientRects().length > 0
 
 function tabStops(panel: HTMLElement): HTMLElement[] {
-  return [...panel.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(el => shown(el) && !el.closest('[inert]'))
+  return [...panel.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(el => el.tabIndex >= 0 && shown(el) && !el.closest('[inert]'))
 }
 
 /** The open dialog a key acts on: the last one opened that the user can see. */

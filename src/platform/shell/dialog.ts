@@ -18,6 +18,20 @@ function letGo(): void {
 const openPanel = () =>
   [...document.querySelectorAll<HTMLElement>('.van-dialog')].find(el => el.style.display !== 'none')
 
+// A modal may ask for a button with no text (drawn blank, as asked); a screen reader or the Tab key
+// would meet it as a control without a name, so they skip it. A tap still answers as before.
+function hideBlankButtons(panel: HTMLElement): void {
+  for (const button of panel.querySelectorAll<HTMLElement>('.van-dialog__footer button')) {
+    if (button.textContent?.trim()) {
+      button.removeAttribute('aria-hidden')
+      button.removeAttribute('tabindex')
+    } else {
+      button.setAttribute('aria-hidden', 'true')
+      button.tabIndex = -1
+    }
+  }
+}
+
 export function showDialog(options: Parameters<typeof showVantDialog>[0]): ReturnType<typeof showVantDialog> {
   letGo()
   const mine = turn
@@ -25,7 +39,9 @@ export function showDialog(options: Parameters<typeof showVantDialog>[0]): Retur
   void nextTick(() => {
     const panel = openPanel()
     // A modal does not close on its mask, so neither Escape nor the back key closes it.
-    if (panel && mine === turn) release = holdDialog(panel)
+    if (!panel || mine !== turn) return
+    hideBlankButtons(panel)
+    release = holdDialog(panel)
   })
   return answer.finally(() => {
     if (mine === turn) letGo()
