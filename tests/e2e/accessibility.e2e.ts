@@ -530,16 +530,20 @@ test('each reminder\'s delete says which reminder it deletes, and the base-infor
 
 test('"数据获取失败!" and "上拉显示更多" read at 4.5:1', async ({ page }) => {
   await logIn(page, backend.url)
-  // The toast is judged the moment it shows, with no wait for a fade.
+  // The toast is judged the moment it shows: a fade-in would hold its text faint for a while.
   await page.evaluate(u => window.__kit.navigateTo(u), '/pages/inspection/bodyfat/BodyfatDetailPage?serialid=BF000000000000')
   const failed = page.locator('.van-toast').filter({ hasText: '数据获取失败!' })
   await expect(failed).toBeVisible()
+  expect(await failed.evaluate(el => getComputedStyle(el).opacity)).toBe('1')
   const toastContrast = await new AxeBuilder({ page }).include('.van-toast').withRules(['color-contrast']).analyze()
   expect(toastContrast.violations).toEqual([])
+  expect(toastContrast.passes).not.toEqual([])
 
-  await page.evaluate(u => window.__kit.reLaunch(u), '/pages/home/SelectHospitalPage')
-  const more = front(page).getByText('上拉显示更多').first()
-  await expect(more).toBeVisible()
-  const footer = await new AxeBuilder({ page }).include('.load-more-footer').withRules(['color-contrast']).analyze()
+  // A list footer on the light-grey page ground.
+  await page.evaluate(u => window.__kit.reLaunch(u), '/pages/inspection/sport/SportPage')
+  await expect(front(page).getByText('上拉显示更多').first()).toBeVisible()
+  await settle(page)
+  const footer = await new AxeBuilder({ page }).include('.page-frame[data-front] .load-more-footer').withRules(['color-contrast']).analyze()
   expect(footer.violations).toEqual([])
+  expect(footer.passes).not.toEqual([])
 })
