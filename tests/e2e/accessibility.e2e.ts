@@ -199,13 +199,21 @@ interface PopUp {
   close?: (dialog: Locator) => Promise<void>
 }
 
-async function openScreen(page: Page, url: string, route: string): Promise<void> {
+async function openScreen(page: Page, url: string): Promise<void> {
   await logIn(page, backend.url)
   const opened = await page.evaluate(u => window.__kit.navigateTo(u), url)
   expect(opened.ok, url).toBe(true)
-  await frontRoute(page, route)
+  await frontRoute(page, url.slice(1).split('?')[0])
   await settle(page)
 }
+
+/** The screen at `url`, and the control on it that `opener` finds. */
+const at =
+  (url: string, opener: (screen: Locator) => Locator) =>
+  async (page: Page): Promise<Locator> => {
+    await openScreen(page, url)
+    return opener(front(page))
+  }
 
 const cancel = (dialog: Locator) => dialog.getByRole('button', { name: '取消' }).click()
 const confirm = (dialog: Locator) => dialog.getByRole('button', { name: '确定' }).click()
@@ -239,82 +247,52 @@ const POP_UPS: Record<string, PopUp> = {
   'member add': {
     name: '添加成员账号',
     closesOnMask: true,
-    screen: async page => {
-      await openScreen(page, '/pages/myProfile/memberMgr/MemberListPage', 'pages/myProfile/memberMgr/MemberListPage')
-      return front(page).getByTestId('member-add')
-    },
+    screen: at('/pages/myProfile/memberMgr/MemberListPage', screen => screen.getByTestId('member-add')),
   },
   'birth date': {
     name: '出生日期',
     closesOnMask: true,
-    screen: async page => {
-      await openScreen(page, '/pages/myProfile/baseInfo/BaseInfoEditPage', 'pages/myProfile/baseInfo/BaseInfoEditPage')
-      return front(page).getByRole('button', { name: /^出生日期/ })
-    },
+    screen: at('/pages/myProfile/baseInfo/BaseInfoEditPage', screen => screen.getByRole('button', { name: /^出生日期/ })),
   },
   relation: {
     name: '与用户关系',
     closesOnMask: true,
-    screen: async page => {
-      await openScreen(page, '/pages/myProfile/baseInfo/BaseInfoEditPage', 'pages/myProfile/baseInfo/BaseInfoEditPage')
-      return front(page).getByRole('button', { name: /^与用户关系/ })
-    },
+    screen: at('/pages/myProfile/baseInfo/BaseInfoEditPage', screen => screen.getByRole('button', { name: /^与用户关系/ })),
   },
   'reminder time': {
     name: '提醒时间',
     closesOnMask: true,
-    screen: async page => {
-      await openScreen(page, '/pages/medication/MedRemindAddPage', 'pages/medication/MedRemindAddPage')
-      return front(page).getByRole('button', { name: /^提醒时间/ })
-    },
+    screen: at('/pages/medication/MedRemindAddPage', screen => screen.getByRole('button', { name: /^提醒时间/ })),
   },
   'repeat days': {
     name: '提醒模式',
     closesOnMask: true,
-    screen: async page => {
-      await openScreen(page, '/pages/medication/MedRemindAddPage', 'pages/medication/MedRemindAddPage')
-      return front(page).getByTestId('week-box')
-    },
+    screen: at('/pages/medication/MedRemindAddPage', screen => screen.getByTestId('week-box')),
   },
   'body-fat height': {
     name: '输入身高',
     closesOnMask: true,
-    screen: async page => {
-      await openScreen(page, '/pages/inspection/bodyfat/BodyfatInspectionPage', 'pages/inspection/bodyfat/BodyfatInspectionPage')
-      return front(page).getByTestId('bodyfat-height')
-    },
+    screen: at('/pages/inspection/bodyfat/BodyfatInspectionPage', screen => screen.getByTestId('bodyfat-height')),
   },
   'body-fat weight': {
     name: '输入体重',
     closesOnMask: true,
-    screen: async page => {
-      await openScreen(page, '/pages/inspection/bodyfat/BodyfatInspectionPage', 'pages/inspection/bodyfat/BodyfatInspectionPage')
-      return front(page).getByRole('button', { name: '手动输入' })
-    },
+    screen: at('/pages/inspection/bodyfat/BodyfatInspectionPage', screen => screen.getByRole('button', { name: '手动输入' })),
   },
   'diet day': {
     name: '请选择日期',
     closesOnMask: true,
-    screen: async page => {
-      await openScreen(page, `/pages/inspection/diet/DietAddPage?${QUERIES['/pages/inspection/diet/DietAddPage']}`, 'pages/inspection/diet/DietAddPage')
-      return front(page).getByRole('button', { name: day(0) })
-    },
+    screen: at(`/pages/inspection/diet/DietAddPage?${QUERIES['/pages/inspection/diet/DietAddPage']}`, screen => screen.getByRole('button', { name: day(0) })),
   },
   'diet quantity': {
     name: '大米',
     closesOnMask: true,
-    screen: async page => {
-      await openScreen(page, `/pages/inspection/diet/DietAddFoodPage?${QUERIES['/pages/inspection/diet/DietAddFoodPage']}`, 'pages/inspection/diet/DietAddFoodPage')
-      return front(page).getByTestId('food-row').filter({ hasText: '大米' }).getByTestId('calorie-input')
-    },
+    screen: at(`/pages/inspection/diet/DietAddFoodPage?${QUERIES['/pages/inspection/diet/DietAddFoodPage']}`, screen => screen.getByTestId('food-row').filter({ hasText: '大米' }).getByTestId('calorie-input')),
   },
   'pregnancy week': {
     name: '选择孕周',
     closesOnMask: true,
-    screen: async page => {
-      await openScreen(page, `/pages/inspection/biorhythm/PregnancyCyclePage?param=${encode({ pregnancyweek: 12 })}`, 'pages/inspection/biorhythm/PregnancyCyclePage')
-      return front(page).getByTestId('week-pill')
-    },
+    screen: at(`/pages/inspection/biorhythm/PregnancyCyclePage?param=${encode({ pregnancyweek: 12 })}`, screen => screen.getByTestId('week-pill')),
   },
   'wrong strip': {
     name: '异常数据',
@@ -484,7 +462,7 @@ test('a blood pressure is entered by keyboard alone, from the login to the saved
 })
 
 test('the body-fat history rows are buttons that Enter opens', async ({ page }) => {
-  await openScreen(page, '/pages/inspection/bodyfat/BodyfatInspectionPage', 'pages/inspection/bodyfat/BodyfatInspectionPage')
+  await openScreen(page, '/pages/inspection/bodyfat/BodyfatInspectionPage')
   const row = front(page).getByTestId('measure-row').first()
   await expect(row).toHaveRole('button')
   await row.focus()
@@ -505,7 +483,7 @@ async function sharedNames(page: Page): Promise<Record<string, number>> {
 }
 
 test('icon glyphs stay out of the names on the diet day and food pages', async ({ page }) => {
-  await openScreen(page, `/pages/inspection/diet/DietAddPage?${QUERIES['/pages/inspection/diet/DietAddPage']}`, 'pages/inspection/diet/DietAddPage')
+  await openScreen(page, `/pages/inspection/diet/DietAddPage?${QUERIES['/pages/inspection/diet/DietAddPage']}`)
   // Icon fonts draw their glyphs from the private-use area, which a screen reader spells out.
   const glyph = /[\uE000-\uF8FF]/
   expect(await front(page).ariaSnapshot()).not.toMatch(glyph)
@@ -516,7 +494,7 @@ test('icon glyphs stay out of the names on the diet day and food pages', async (
 })
 
 test('each reminder\'s delete says which reminder it deletes, and the base-information form names each control once', async ({ page }) => {
-  await openScreen(page, '/pages/medication/MedRemindMgrPage', 'pages/medication/MedRemindMgrPage')
+  await openScreen(page, '/pages/medication/MedRemindMgrPage')
   await expect(front(page).getByTestId('reminder-row')).toHaveCount(3)
   const deletes = await front(page).getByRole('button', { name: /^删除/, includeHidden: true }).evaluateAll(els => els.map(el => el.getAttribute('aria-label')))
   expect(deletes).toEqual(['删除 用药提醒 07:30', '删除 用药提醒 12:00', '删除 用药提醒 21:00'])
