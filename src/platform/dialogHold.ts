@@ -231,8 +231,10 @@ export function holdDialog(panel: HTMLElement, options: DialogHoldOptions = {}):
     panel.removeEventListener('keydown', onColumnKey)
     held.splice(held.indexOf(entry), 1)
     entry.inerted.forEach(liftInert)
+    // Focus left with the dialog, or a tap on the mask gave it to what holds the dialog (the body, a
+    // page's scrolling frame): it goes back to the opener.
     const now = document.activeElement
-    const lost = !now || now === document.body || panel.contains(now)
+    const lost = !now || panel.contains(now) || now.contains(panel)
     if (lost && opener?.isConnected) opener.focus({ preventScroll: true })
   }
 }

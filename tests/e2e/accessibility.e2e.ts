@@ -525,3 +525,16 @@ test('"数据获取失败!" and "上拉显示更多" read at 4.5:1', async ({ pa
   expect(footer.violations).toEqual([])
   expect(footer.passes).not.toEqual([])
 })
+
+for (const what of ['member add', 'body-fat height', 'body-fat weight']) {
+  test(`a tap on the mask closes the ${what} pop-up and gives focus back`, async ({ page }) => {
+    const opener = await POP_UPS[what].screen(page)
+    await opener.click()
+    await expect(openDialog(page)).toHaveCount(1)
+    await settle(page)
+    // A corner of the mask, clear of the pop-up in the middle or at the bottom.
+    await page.locator('.van-overlay:visible').click({ position: { x: 8, y: 8 } })
+    await expect(openDialog(page)).toHaveCount(0)
+    await expect(opener).toBeFocused()
+  })
+}
