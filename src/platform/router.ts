@@ -6,6 +6,7 @@ import { markRaw, ref, shallowReactive, type Component, type ComponentInternalIn
 import { findRoute } from './pageConfig'
 import type { RouteRow, TitleBarButton } from './routeTypes'
 import { dismissModals, dropModalOf, setModalOwners } from './ui'
+import { closeTopDialog } from './dialogHold'
 import { log } from './log'
 import { registerReset } from './resets'
 
@@ -352,6 +353,8 @@ function goBack(o: BackOptions, from: BackSource, browserPopped: boolean): Promi
       return failed('navigateBack', why)
     }
     if (!current) return stay('no page')
+    // The back key closes an open pop-up first, where a tap on its mask would.
+    if (from === 'backbutton' && closeTopDialog()) return stay('closed a pop-up')
     behaviour.onBackPress?.(current, from)
     if (fireHook(current, 'backPress', { from }).some(r => r === true)) return stay('cancelled by onBackPress')
     if (pageStack.length <= 1) return stay('cannot navigate back at the first page')

@@ -83,6 +83,10 @@ export interface UiImpl {
   hideKeyboard(): void
 }
 
+// A toast is a message, not a dialog: read out as it shows, and no Tab stop (Vant draws it as a
+// focusable dialog; these reach its panel as attributes).
+const MESSAGE_ATTRS: Record<string, unknown> = { role: 'status', 'aria-live': 'polite', tabindex: -1 }
+
 let loading: ToastWrapperInstance | undefined
 // The mask last asked for and not hidden since: one asked for while the code loads shows only if
 // no later show or hide came meanwhile.
@@ -167,6 +171,7 @@ export const vantUi: UiImpl = {
             position: o.position === 'center' ? 'middle' : o.position ?? 'middle',
             forbidClick: !!o.mask,
             className: 'app-toast',
+            ...MESSAGE_ATTRS,
             onClose: () => resolve(),
           }),
         resolve,
@@ -187,7 +192,7 @@ export const vantUi: UiImpl = {
     loadingWanted = o
     withToastKit(kit => {
       if (loadingWanted !== o) return
-      const options = { message: o.title ?? '', forbidClick: o.mask ?? true, duration: 0, className: 'app-loading' }
+      const options = { message: o.title ?? '', forbidClick: o.mask ?? true, duration: 0, className: 'app-loading', ...MESSAGE_ATTRS }
       // The mask that is up takes the new text: a toast closed before it was ever drawn never
       // reports itself closed, so it would stay mounted for good.
       if (loading) loading.open({ type: 'loading', ...options })

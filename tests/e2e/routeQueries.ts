@@ -4,7 +4,7 @@ import { doctors } from '../../mock-backend/fixtures/consult'
 import { encodeRouteRecord } from '../../src/utils/recordText'
 
 // A calendar day counted from today, as the pages write it.
-function day(offset: number): string {
+export function day(offset: number): string {
   const at = new Date(Date.now() + offset * 86_400_000)
   return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`
 }

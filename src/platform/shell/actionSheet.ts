@@ -1,8 +1,9 @@
 // An action sheet mounted on demand; answers the tapped row, or cancel.
 
-import { createApp, h, ref } from 'vue'
+import { createApp, h, nextTick, ref } from 'vue'
 import { ActionSheet } from 'vant'
 import 'vant/es/action-sheet/style'
+import { holdDialog, MASK_PROPS } from '../dialogHold'
 
 export interface ActionSheetResult {
   tapIndex: number
@@ -15,9 +16,11 @@ export function openActionSheet(itemList: string[], title?: string): Promise<Act
     document.body.appendChild(host)
     const show = ref(true)
     let answered = false
+    let release: (() => void) | undefined
     const finish = (r: ActionSheetResult) => {
       if (answered) return
       answered = true
+      release?.()
       show.value = false
       resolve(r)
       setTimeout(() => {
@@ -33,11 +36,20 @@ export function openActionSheet(itemList: string[], title?: string): Promise<Act
           actions: itemList.map(name => ({ name })),
           cancelText: '取消',
           closeOnClickAction: true,
+          overlayProps: MASK_PROPS,
+          role: 'dialog',
+          'aria-modal': 'true',
+          tabindex: -1,
           'onUpdate:show': (v: boolean) => !v && finish({ tapIndex: -1, cancel: true }),
           onSelect: (_: unknown, index: number) => finish({ tapIndex: index }),
           onCancel: () => finish({ tapIndex: -1, cancel: true }),
         }),
     })
     app.mount(host)
+    void nextTick(() => {
+      const panel = host.querySelector<HTMLElement>('.van-action-sheet')
+      // As a tap on its mask, Escape and the back key answer cancel.
+      if (panel && !answered) release = holdDialog(panel, { label: title || '操作菜单', close: () => finish({ tapIndex: -1, cancel: true }) })
+    })
   })
 }
