@@ -19,7 +19,7 @@ const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
  */
 export const NAMED_COLOURS: Record<string, string> = {
   '#5d8ae7': 'active tab, "进行中"/"服务中" states, the diet and exercise blue, 3.36:1',
-  '#5383e5': 'active tab the hosts pass, reminder switch on, 3.65:1',
+  '#5383e5': 'active tab the hosts pass, reminder switch on, every picker 确认 (Vant primary), 3.65:1',
   '#41c4c6': 'ECG report values, web-view progress bar, 2.11:1',
   '#ff3600': 'ECG report values flagged, 3.63:1',
   '#fcb710': 'ECG verdict "疑似异常" and slow/fast heart rate, 1.76:1',
