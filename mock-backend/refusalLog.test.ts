@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { CommandLogEntry } from './log'
 import { startMockBackend, type RunningMockBackend } from './server'
 import { control, postCommand, REFUSED, tablesChangedBy } from './testing'
-import { commandAddress, resetMock, signIn } from './testing/accountRoad'
+import { commandAddress, DEMO_USER, PRESSURE_UPLOAD, resetMock, signIn } from './testing/accountRoad'
 
 let mock: RunningMockBackend
 let auth: string
@@ -23,26 +23,9 @@ beforeEach(async () => {
   auth = await signIn(mock, '13800000000', '123456')
 })
 
-const USER = { apphospcode: 'H330100001', ssid: 'U2024000001' }
-
-const PRESSURE = {
-  ...USER,
-  inspectionid: null,
-  inspectiontime: '2025-03-08 09:15:00',
-  inspectionmethod: '1',
-  inspectionitemcode: '1003',
-  inspectionsubitemcode: '1001',
-  inspectionindexcode: '1001',
-  inspectionindexvalue1: 128,
-  inspectionindexvalue2: 82,
-  inspectionindexvalue3: '',
-  datasrcappname: 'VadovoVir',
-  datasourcetype: 2,
-  datasourcedevice: '',
-}
 
 const AUTHORIZATION = {
-  ...USER,
+  ...DEMO_USER,
   apphospname: '',
   applicationid: 'com.halvorn.corvane',
   factoryid: 'F001',
@@ -51,7 +34,7 @@ const AUTHORIZATION = {
   authinfo: { access_token: 'CgB6e3x9'.repeat(40), refresh_token: 'r1', expires_in: 3600, lastest_saveday: '2026-12-31 23:00:00' },
 }
 
-const PERIOD = { ...USER, menstrualcycle: 28, menstrualbegintime: '2026-12-01 00:00:00', menstrualendtime: '2026-12-05 23:59:59' }
+const PERIOD = { ...DEMO_USER, menstrualcycle: 28, menstrualbegintime: '2026-12-01 00:00:00', menstrualendtime: '2026-12-05 23:59:59' }
 
 const onset = { onset: null, offset: null }
 /** The AI request of a stress test as the app builds it. */
@@ -89,7 +72,7 @@ const AI_REQUEST = {
   template_value: { interpretation: null, RR_interval: null, HR: null, P_wave: onset, QRS_wave: onset, T_wave: onset },
 }
 const STRESS_TEST = {
-  ...USER,
+  ...DEMO_USER,
   inspectionid: null,
   inspectiontime: '2027-01-01 09:30:00',
   inspectionmethod: '1',
@@ -116,15 +99,15 @@ const withRequest = (over: Record<string, unknown>) => ({ ...STRESS_TEST, ecgRep
 
 describe('a refused request', () => {
   it.each([
-    ['params that are a list, not a record', '20106001', [PRESSURE], 'params: JSON record of at most 32 levels'],
-    ['a measuring time no calendar has', '20106001', { ...PRESSURE, inspectiontime: '2027-13-45 99:99:99' }, 'params.inspectiontime: time'],
-    ['a pressure no cuff reads', '20106001', { ...PRESSURE, inspectionindexvalue1: -120 }, 'params: withinDeviceRange'],
-    ['a measured value as a record', '20106001', { ...PRESSURE, inspectionindexvalue1: { value: 128 } }, 'params.inspectionindexvalue1: (number | string)'],
-    ['a body-fat share above the whole', '20106005', { ...USER, bodyfatitem: [{ bodyfatitemcode: '000003', bodyfatitemvalue: 21.3 }, { bodyfatitemcode: '000004', bodyfatitemvalue: 140 }] }, 'params.bodyfatitem.1: withinItemRange'],
+    ['params that are a list, not a record', '20106001', [PRESSURE_UPLOAD], 'params: JSON record of at most 32 levels'],
+    ['a measuring time no calendar has', '20106001', { ...PRESSURE_UPLOAD, inspectiontime: '2027-13-45 99:99:99' }, 'params.inspectiontime: time'],
+    ['a pressure no cuff reads', '20106001', { ...PRESSURE_UPLOAD, inspectionindexvalue1: -120 }, 'params: withinDeviceRange'],
+    ['a measured value as a record', '20106001', { ...PRESSURE_UPLOAD, inspectionindexvalue1: { value: 128 } }, 'params.inspectionindexvalue1: (number | string)'],
+    ['a body-fat share above the whole', '20106005', { ...DEMO_USER, bodyfatitem: [{ bodyfatitemcode: '000003', bodyfatitemvalue: 21.3 }, { bodyfatitemcode: '000004', bodyfatitemvalue: 140 }] }, 'params.bodyfatitem.1: withinItemRange'],
     [
       'sleep that ends before it begins',
       '20117015',
-      { ...USER, sleepdatas: [{ sleepbegintime: '2026-12-31 23:00:00', sleependtime: '2026-12-31 22:00:00', sleepduration: 3600, sleeptypecode: 1 }] },
+      { ...DEMO_USER, sleepdatas: [{ sleepbegintime: '2026-12-31 23:00:00', sleependtime: '2026-12-31 22:00:00', sleepduration: 3600, sleeptypecode: 1 }] },
       'params.sleepdatas.0: inOrder(sleepbegintime, sleependtime)',
     ],
     [

@@ -60,3 +60,22 @@ export function useDemoAndOther(hooks: {
   const post = (code: string, params: object, auth = state.demo) => postCommand(commandAddress(state.mock, code), params, { auth })
   return { state, post }
 }
+
+/** The demo user as the app names them in every request. */
+export const DEMO_USER = { apphospcode: 'H330100001', ssid: 'U2024000001' }
+/** A blood-pressure upload (`cmd_20106001`) as the app sends it for a cuff reading. */
+export const PRESSURE_UPLOAD = {
+  ...DEMO_USER,
+  inspectionid: null,
+  inspectiontime: '2025-03-08 09:15:00',
+  inspectionmethod: '1',
+  inspectionitemcode: '1003',
+  inspectionsubitemcode: '1001',
+  inspectionindexcode: '1001',
+  inspectionindexvalue1: 128,
+  inspectionindexvalue2: 82,
+  inspectionindexvalue3: '',
+  datasrcappname: 'VadovoVir',
+  datasourcetype: 2,
+  datasourcedevice: '',
+}
