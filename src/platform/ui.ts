@@ -1,6 +1,6 @@
 // Toast, modal, the one app-wide loading mask, action sheet and the soft keyboard, drawn with Vant.
 
-import type { ToastWrapperInstance } from 'vant/es/toast/types'
+import type { ToastOptions as VantToastOptions, ToastWrapperInstance } from 'vant/es/toast/types'
 import { errorText } from './errorText'
 import { loadWhenIdle } from './idle'
 import { log } from './log'
@@ -21,7 +21,7 @@ let toastLoad: Promise<ToastKit> | undefined
 const loadToast = (): Promise<ToastKit> =>
   (toastLoad ??= import('./shell/toast').then(
     m => {
-      // A toast shown while the mask is up must not close it.
+      // The layer below is this module's own instance: no other toast call may take it over.
       m.allowMultipleToast(true)
       return (toastKit = m)
     },
@@ -87,10 +87,55 @@ export interface UiImpl {
 // focusable dialog; these reach its panel as attributes).
 const MESSAGE_ATTRS: Record<string, unknown> = { role: 'status', 'aria-live': 'polite', tabindex: -1 }
 
-let loading: ToastWrapperInstance | undefined
+// The toast and the mask share one layer, so their texts never lie over each other: a toast takes
+// the layer from the mask, and the mask, when still wanted, comes back once the toast is over.
+let layer: ToastWrapperInstance | undefined
+let layerOpen = false
 // The mask last asked for and not hidden since: one asked for while the code loads shows only if
 // no later show or hide came meanwhile.
 let loadingWanted: LoadingOptions | undefined
+// The toast on the layer until its time is up; a later toast takes its place.
+let toastShown: ToastOptions | undefined
+
+const toastType = (icon: ToastOptions['icon']): VantToastOptions['type'] =>
+  icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
+
+/** Draws what the layer holds now: the toast, else the mask, else nothing. */
+function drawLayer(kit: ToastKit): void {
+  // A mask's touch block holds while a toast covers it: its operation is still under way.
+  const maskBlocks = !!loadingWanted && loadingWanted.mask !== false
+  const shown: VantToastOptions | undefined = toastShown
+    ? {
+        type: toastType(toastShown.icon),
+        message: toastShown.title,
+        position: toastShown.position === 'center' ? 'middle' : toastShown.position ?? 'middle',
+        forbidClick: !!toastShown.mask || maskBlocks,
+        className: 'app-toast',
+      }
+    : loadingWanted
+      ? { type: 'loading', message: loadingWanted.title ?? '', position: 'middle', forbidClick: maskBlocks, className: 'app-loading' }
+      : undefined
+  if (!shown) {
+    layerOpen = false
+    layer?.close()
+    return
+  }
+  // Vant ends nothing by itself (duration 0): the toast's own timer does, here. A layer still
+  // fading out is opened again, not drawn anew beside its fading text.
+  // `onClosed` (the fade is over) reaches the toast as its listener, though Vant's type names it not.
+  const options: VantToastOptions & { onClosed: () => void } = {
+    ...shown,
+    duration: 0,
+    ...MESSAGE_ATTRS,
+    onClose: undefined,
+    onClosed: () => {
+      if (!layerOpen) layer = undefined
+    },
+  }
+  layerOpen = true
+  if (layer) layer.open(options)
+  else layer = kit.showToast(options)
+}
 
 // The dialog is one instance: a second one opened over it would take its place and leave the first
 // caller waiting forever, so modals wait their turn.
@@ -161,21 +206,19 @@ export const vantUi: UiImpl = {
   showToast(o) {
     const duration = o.duration ?? 1500
     return new Promise(resolve => {
-      const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-      withToastKit(
-        kit =>
-          void kit.showToast({
-            message: o.title,
-            type,
-            duration,
-            position: o.position === 'center' ? 'middle' : o.position ?? 'middle',
-            forbidClick: !!o.mask,
-            className: 'app-toast',
-            ...MESSAGE_ATTRS,
-            onClose: () => resolve(),
-          }),
-        resolve,
-      )
+      withToastKit(kit => {
+        // A record of its own: a caller may show the same options twice.
+        const mine = { ...o }
+        toastShown = mine
+        drawLayer(kit)
+        setTimeout(() => {
+          if (toastShown === mine) {
+            toastShown = undefined
+            drawLayer(kit)
+          }
+          resolve()
+        }, duration)
+      }, resolve)
     })
   },
   showModal(o) {
@@ -190,19 +233,11 @@ export const vantUi: UiImpl = {
   },
   showLoading(o) {
     loadingWanted = o
-    withToastKit(kit => {
-      if (loadingWanted !== o) return
-      const options = { message: o.title ?? '', forbidClick: o.mask ?? true, duration: 0, className: 'app-loading', ...MESSAGE_ATTRS }
-      // The mask that is up takes the new text: a toast closed before it was ever drawn never
-      // reports itself closed, so it would stay mounted for good.
-      if (loading) loading.open({ type: 'loading', ...options })
-      else loading = kit.showLoadingToast(options)
-    })
+    withToastKit(kit => loadingWanted === o && drawLayer(kit))
   },
   hideLoading() {
     loadingWanted = undefined
-    loading?.close()
-    loading = undefined
+    if (toastKit) drawLayer(toastKit)
   },
   async showActionSheet(o) {
     const { openActionSheet } = await import('./shell/actionSheet')

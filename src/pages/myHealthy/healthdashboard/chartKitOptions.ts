@@ -29,14 +29,26 @@ export function tooltipLine(category: unknown, seriesName: string, value: unknow
   return `${String(category)} ${seriesName}:${shown}`
 }
 
-function tooltip(extra: EOption = {}): EOption {
+interface TipParam {
+  axisValue?: unknown
+  seriesName?: string
+  seriesIndex?: number
+  dataIndex?: number
+}
+
+/**
+ * The tooltip over the drawn series, `values` by series index (the frame first). Each value comes
+ * from the record: the kit hands a candle over with its category index in front of the four numbers.
+ */
+function tooltip(values: readonly (readonly ChartValue[])[], extra: EOption = {}): EOption {
+  const valueOf = (p: TipParam): unknown => values[p.seriesIndex ?? -1]?.[p.dataIndex ?? -1]
   return {
     trigger: 'axis',
     confine: true,
-    formatter: (params: { axisValue?: unknown; seriesName?: string; value?: unknown; data?: unknown }[]) =>
+    formatter: (params: TipParam | TipParam[]) =>
       (Array.isArray(params) ? params : [params])
         .filter(p => p.seriesName !== FRAME)
-        .map(p => tooltipLine(p.axisValue, p.seriesName ?? '', p.data ?? p.value))
+        .map(p => tooltipLine(p.axisValue, p.seriesName ?? '', valueOf(p)))
         .join('<br/>'),
     ...extra,
   }
@@ -138,17 +150,18 @@ const lineSeries = (s: ChartSeries, showLabel: boolean): EOption => ({
 
 export function lineOption(data: ChartData): EOption {
   const legendShown = !!data.legend?.show
+  const series = [frameSeries(data, true), ...data.series.map(s => lineSeries(s, !!data.dataLabel))]
   return {
     animation: false,
     backgroundColor: '#FFFFFF',
     textStyle: { fontSize: 10 },
     grid: padding(data, [5, 22, 0, 15], legendShown),
     legend: legend(data, false),
-    tooltip: tooltip(),
+    tooltip: tooltip(series.map(s => s.data as ChartValue[])),
     xAxis: categoryAxis(data),
     yAxis: valueAxis(safeAxis(data.yAxis)),
     dataZoom: scrollWindow(data.categories.length, Math.min(data.xAxis?.itemCount ?? 7, 7) || 7),
-    series: [frameSeries(data, true), ...data.series.map(s => lineSeries(s, !!data.dataLabel))],
+    series,
   }
 }
 
@@ -170,13 +183,25 @@ export function candleOption(data: Pick<ChartData, 'categories' | 'series'>): EO
     chartBackground: CANDLE_BANDS,
     extra: { markLine: { type: 'dash', dashLength: 5, data: CANDLE_MARKS } },
   }
+  const series = [
+    frameSeries(fixed, true),
+    ...data.series.map(s => ({
+      name: s.name,
+      type: 'candlestick',
+      // The kit reads open, close, lowest, highest; the dashboard hands them in that order. A day
+      // without a reading is the kit's empty mark: a null candle stops the whole chart.
+      data: s.data.map(v => safeValue(v) ?? '-'),
+      barMaxWidth: 12,
+      itemStyle: { color: '#5cafe9', color0: '#5cafe9', borderColor: 'transparent', borderColor0: 'transparent' },
+    })),
+  ]
   return {
     animation: false,
     backgroundColor: '#FFFFFF',
     textStyle: { fontSize: 11 },
     grid: padding(fixed, [15, 15, 0, 15], false),
     legend: { show: false },
-    tooltip: tooltip({
+    tooltip: tooltip([[], ...data.series.map(s => s.data.map(safeValue))], {
       backgroundColor: 'rgba(0,0,0,0.7)',
       borderWidth: 0,
       textStyle: { color: '#FFFFFF', fontSize: 11 },
@@ -185,35 +210,26 @@ export function candleOption(data: Pick<ChartData, 'categories' | 'series'>): EO
     xAxis: { ...categoryAxis(fixed), axisLabel: { fontSize: 10, color: '#666', interval: Math.max(0, Math.ceil(Math.min(20, fixed.categories.length) / 4) - 1) } },
     yAxis: valueAxis(safeAxis(fixed.yAxis), { splitLine: { show: false, lineStyle: { type: 'dashed' } } }),
     dataZoom: scrollWindow(fixed.categories.length, 20).slice(0, 1),
-    series: [
-      frameSeries(fixed, true),
-      ...data.series.map(s => ({
-        name: s.name,
-        type: 'candlestick',
-        // The kit reads open, close, lowest, highest; the dashboard hands them in that order.
-        data: s.data.map(safeValue),
-        barMaxWidth: 12,
-        itemStyle: { color: '#5cafe9', color0: '#5cafe9', borderColor: 'transparent', borderColor0: 'transparent' },
-      })),
-    ],
+    series,
   }
 }
 
 export function stackColumnOption(data: ChartData): EOption {
   const legendShown = data.legend?.show !== false
+  const series = [
+    frameSeries(data, true),
+    ...data.series.map(s => ({ name: s.name, type: 'bar', stack: 'total', barWidth: 20, data: s.data.map(safeValue), itemStyle: { color: s.color } })),
+  ]
   return {
     animation: false,
     backgroundColor: '#FFFFFF',
     textStyle: { fontSize: 10 },
     grid: padding(data, [6, 0, 6, 0], legendShown),
     legend: legend({ ...data, legend: { ...data.legend, show: legendShown } }, true),
-    tooltip: tooltip({ axisPointer: { type: 'shadow', shadowStyle: { color: 'rgba(0,0,0,0.08)' } } }),
+    tooltip: tooltip(series.map(s => s.data as ChartValue[]), { axisPointer: { type: 'shadow', shadowStyle: { color: 'rgba(0,0,0,0.08)' } } }),
     xAxis: categoryAxis(data),
     yAxis: valueAxis(safeAxis(data.yAxis, [0, 200]), { axisLabel: { show: false }, axisTick: { show: false } }),
     dataZoom: scrollWindow(data.categories.length, Math.min(data.xAxis?.itemCount ?? 7, 7) || 7),
-    series: [
-      frameSeries(data, true),
-      ...data.series.map(s => ({ name: s.name, type: 'bar', stack: 'total', barWidth: 20, data: s.data.map(safeValue), itemStyle: { color: s.color } })),
-    ],
+    series,
   }
 }
