@@ -1,11 +1,12 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { areaInitials } from './scripts/vite/areaInitials.ts'
 import { compileHints } from './scripts/vite/compileHints.ts'
 import { precompress } from './scripts/vite/precompress.ts'
 
 export default defineConfig({
-  plugins: [vue(), compileHints(), precompress()],
+  plugins: [vue(), compileHints(), precompress(), areaInitials()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   base: './',
   // Every component is written with `setup`: the options API's code (data, methods, watch options,
