@@ -236,11 +236,12 @@ window.__bench = {
   async scrollPaging(kind, name) {
     await show(kind, name)
     const el = scroller()
-    // As the page frame does: new rows make the list longer, and its end counts as not reached yet.
+    // For the overview, as the page frame does: new rows make the list longer, and its end counts as
+    // not reached yet (a page asked a screen ahead leaves the end still near).
     let near = false
     let height = 0
     const onScroll = () => {
-      if (near && el.scrollHeight !== height) near = false
+      if (kind === 'overview' && near && el.scrollHeight !== height) near = false
       height = el.scrollHeight
       const now = kind === 'overview' ? nearListEnd(el.scrollTop, el.clientHeight, el.scrollHeight) : el.scrollTop + el.clientHeight >= el.scrollHeight - 50
       if (now && !near) reachBottom()
