@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { resetFrames, setFramesImpl } from '@/platform/frames'
+import { NEAR_END_MARGIN } from './listEnd'
 import ListRows from './ListRows.vue'
 import { ROWS_PER_FRAME } from './useGradualRows'
 
@@ -97,7 +98,7 @@ describe('ListRows', () => {
         class {
           constructor(callback: typeof nearing, readonly options: IntersectionObserverInit) {
             nearing = callback
-            expect(options.rootMargin).toBe('0px 0px 100% 0px')
+            expect(options.rootMargin).toBe(NEAR_END_MARGIN)
           }
           observe(el: Element) {
             watched.push(el)
@@ -114,7 +115,7 @@ describe('ListRows', () => {
       watched = []
     })
 
-    it('says when its end comes within a screen, after its last row', async () => {
+    it('says when its end comes near, after its last row', async () => {
       const rows = ref<Day[]>(days(12, 10))
       const onNearEnd = vi.fn()
       const list = mountList(rows, { ahead: true, onNearEnd })
