@@ -1,12 +1,13 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { areaInitials } from './scripts/vite/areaInitials.ts'
 import { compileHints } from './scripts/vite/compileHints.ts'
 import { precompress } from './scripts/vite/precompress.ts'
 import { remText } from './scripts/vite/remText.ts'
 
 export default defineConfig({
-  plugins: [vue(), compileHints(), precompress()],
+  plugins: [vue(), compileHints(), precompress(), areaInitials()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   base: './',
   // Text sizes written in px become rem, so that text grows with the phone's font setting.

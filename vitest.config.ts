@@ -1,9 +1,10 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import { areaInitials } from './scripts/vite/areaInitials.ts'
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), areaInitials()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     environment: 'happy-dom',

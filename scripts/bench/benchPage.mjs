@@ -103,6 +103,39 @@ export function pageLine(label, pages, width = 24) {
   return `  ${label.padEnd(width)} laid out ${ms(median(laid)).padStart(9)} (p95 ${ms(quantile(laid, 0.95))})   next frame ${ms(median(pages.map(p => p.painted))).padStart(9)}${whole}`
 }
 
+/** A frame later than one 60-Hz beat. */
+export const BEAT_MS = 1000 / 60
+
+/** The figures of one scroll: median and p95 frame time, and the share of frames over one beat. */
+export const scrollFigures = frames => ({ median: median(frames), p95: quantile(frames, 0.95), over: frames.filter(f => f > BEAT_MS).length / frames.length })
+
+/**
+ * The forms of a list side by side: per form the medians over the rounds of its scrolls' figures
+ * (`rounds[form]` holds one `scrollFigures` per round), then the app's form divided by the best
+ * floor (the floor form of the lowest p95).
+ */
+export function floorLines(rounds, app = 'shipped') {
+  const of = form => {
+    const figures = rounds[form]
+    return { p95: median(figures.map(f => f.p95)), median: median(figures.map(f => f.median)), over: median(figures.map(f => f.over)) }
+  }
+  const lines = Object.keys(rounds).map(form => {
+    const f = of(form)
+    return `  ${form.padEnd(16)} p95 ${ms(f.p95).padStart(8)}   median ${ms(f.median).padStart(8)}   frames over 16.7 ms ${(f.over * 100).toFixed(1).padStart(5)} %`
+  })
+  const floors = Object.keys(rounds).filter(form => form.startsWith('floor'))
+  if (floors.length && rounds[app]) {
+    const best = floors.reduce((a, b) => (of(b).p95 < of(a).p95 ? b : a))
+    const mine = of(app)
+    const floor = of(best)
+    lines.push(`  ${app} ÷ best floor (${best}): p95 ${(mine.p95 / floor.p95).toFixed(2)}×, median ${(mine.median / floor.median).toFixed(2)}×`)
+  }
+  return lines.join('\n')
+}
+
+/** The path of the in-page floors, for a bench's entry module to import. */
+export const FLOORS_MODULE = join(ROOT, 'scripts/bench/floors.mjs')
+
 /** The path of the in-page helpers, for a bench entry module to import. */
 export const IN_PAGE = join(ROOT, 'scripts/bench/inPage.mjs')
 /** The path of the naive live trace, for an ECG bench's entry module to import. */

@@ -6,11 +6,16 @@
 // in one flat list with covers of no set size. Per form it prints the time per page appended (from
 // the reach-bottom call to its first rows laid out, to the next frame painted and to the whole page
 // in) over all, the first and the last pages, how many covers the browser fetched before and during
-// the scroll, and the frame time of a steady scroll through the whole catalogue.
+// the scroll, and the frame time of a steady scroll through the whole catalogue. Two floors run
+// beside them: the shipped rows' own markup (covers included) in plain DOM, in pages of 10 skipped
+// away from the screen or as a bare virtual list, paged in by the same calls. After a warm-up pass of
+// each form, the forms take turns over 3 rounds; the scroll's medians over the rounds (p95, median,
+// share of frames over 16.7 ms) are printed for every form, and the shipped form divided by the best
+// floor.
 import { ensureBrowser } from '../ensure-browser.mjs'
 import { ensureDeps } from '../ensure-deps.mjs'
 import { CHROMIUM_ARGS } from '../chromium-path.mjs'
-import { frameLine, IN_PAGE, pageLine, runBench, withBenchPage } from './benchPage.mjs'
+import { FLOORS_MODULE, floorLines, frameLine, IN_PAGE, pageLine, runBench, scrollFigures, withBenchPage } from './benchPage.mjs'
 
 const PACKAGES = 200
 const PAGESIZE = 10
@@ -19,6 +24,8 @@ const SCROLL_PX_PER_FRAME = 60
 const COVER_DELAY_MS = 30
 const PHOTOS = 6
 const ENTRY = 'virtual:catalogue-bench'
+const ROUNDS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3))
+const FORMS = ['shipped', 'naive', 'floor pages', 'floor virtual']
 
 const ENTRY_CODE = `
 import { createApp, defineComponent, h, nextTick, ref } from 'vue'
@@ -27,6 +34,7 @@ import ListLoadingBox from '@/pages/components/list/ListLoadingBox.vue'
 import HealthCheckPanel from '@/pages/healthcheck/HealthCheckPanel.vue'
 import { outermostListEngines } from '@/pageBehaviour'
 import { moreThan, pageIn, painted, scrollFrames } from ${JSON.stringify(IN_PAGE)}
+import { harvest, pagesFloor, virtualFloor } from ${JSON.stringify(FLOORS_MODULE)}
 
 const TOTAL = ${PACKAGES}
 const NAMES = ['入职基础体检套餐', '中老年心脑血管筛查套餐', '女性健康关爱套餐', '青少年成长发育套餐', '肝胆胰脾超声专项', '糖尿病风险评估套餐', '肺部低剂量CT筛查', '幽门螺杆菌呼气检测']
@@ -68,6 +76,18 @@ const NaiveCatalogue = defineComponent({
   },
 })
 
+// The floors: the shipped rows' markup, taken once with every row in, each run's covers put in place
+// of the first run's so the browser fetches them again; the list's own box (its class and padding)
+// holds them.
+let markup = []
+let listBox = ''
+let floor
+const FLOOR_OF = {
+  'floor pages': (el, host) => pagesFloor(el, host, { pageSize: ${PAGESIZE} * 330 }),
+  'floor virtual': (el, host) => virtualFloor(el, host, { estimate: 330 }),
+}
+const coversOfRun = html => html.replace(new RegExp('covers/r[0-9]+-', 'g'), 'covers/r' + run + '-')
+
 const form = ref('')
 let panel
 // The catalogue's engine is reached through the component tree, as the page behaviour does.
@@ -83,10 +103,36 @@ const scroller = () => document.getElementById('scroller')
 const rowCount = () => document.querySelectorAll('[data-testid="package-row"]').length
 
 window.__bench = {
+  async harvest() {
+    await this.pageIn('shipped')
+    markup = harvest(scroller(), '[data-testid="package-row"]')
+    const box = scroller().querySelector('.list-rows').cloneNode(false)
+    listBox = box.outerHTML
+    return markup.length
+  },
   async pageIn(name) {
     form.value = ''
+    floor?.stop()
+    floor = undefined
     await nextTick()
     run += 1
+    if (name.startsWith('floor')) {
+      const t = document.createElement('template')
+      t.innerHTML = listBox
+      const host = t.content.firstElementChild
+      scroller().replaceChildren(host)
+      scroller().scrollTop = 0
+      floor = FLOOR_OF[name](scroller(), host)
+      floor.append(markup.slice(0, ${PAGESIZE}).map(coversOfRun))
+      await painted()
+      const more = () => {
+        const at = floor.count()
+        void Promise.resolve().then(() => floor.append(markup.slice(at, at + ${PAGESIZE}).map(coversOfRun)))
+      }
+      const { pages } = await pageIn(scroller(), floor.count, TOTAL, more, { perPage: ${PAGESIZE} })
+      return { pages, rows: floor.count() }
+    }
+    scroller().replaceChildren()
     form.value = name
     await nextTick()
     await moreThan(scroller(), rowCount, 0)
@@ -146,18 +192,40 @@ async function main() {
     const kb = Math.round(photos.reduce((s, p) => s + p.length, 0) / photos.length / 1024)
     console.log(`\n${PACKAGES} packages paged in ${PAGESIZE} at a time, Chromium 390x844 @2x, CPU ${CPU_SLOWDOWN}× slower, covers 1080x470 JPEG (~${kb} KB)`)
     const fifth = Math.ceil(PACKAGES / PAGESIZE / 5)
-    for (const form of ['shipped', 'naive']) {
+    const harvested = await page.evaluate(() => window.__bench.harvest())
+    if (harvested !== PACKAGES) throw new Error(`the shipped catalogue drew ${harvested} rows, not ${PACKAGES}`)
+    const only = process.env.CATALOGUE_FORMS?.split(',') ?? FORMS
+    const forms = FORMS.filter(f => only.includes(f))
+    const once = async form => {
       covers = 0
       const run = await page.evaluate(name => window.__bench.pageIn(name), form)
       if (run.rows !== PACKAGES) throw new Error(`${form}: paged ${run.rows} rows in, not ${PACKAGES}`)
       const coversBeforeScroll = covers
       const frames = await page.evaluate(() => window.__bench.scroll())
+      return { ...run, frames, coversBeforeScroll, covers }
+    }
+    // A warm-up pass of each form, then the rounds, the forms taking turns (in reverse every other round).
+    for (const form of forms) await once(form)
+    const rounds = Object.fromEntries(forms.map(f => [f, []]))
+    const runs = Object.fromEntries(forms.map(f => [f, []]))
+    for (let i = 0; i < ROUNDS; i++) {
+      for (const form of i % 2 ? [...forms].reverse() : forms) {
+        const run = await once(form)
+        runs[form].push(run)
+        rounds[form].push(scrollFigures(run.frames))
+      }
+    }
+    console.log(`\nscroll through every row (${SCROLL_PX_PER_FRAME} px a frame), medians of ${ROUNDS} rounds:`)
+    console.log(floorLines(rounds))
+    for (const form of forms) {
+      const all = runs[form]
+      const pages = all.flatMap(r => r.pages)
       console.log(`\n[${form}]`)
-      console.log(pageLine(`${run.pages.length} pages appended`, run.pages))
-      console.log(pageLine(`first ${fifth} pages`, run.pages.slice(0, fifth)))
-      console.log(pageLine(`last ${fifth} pages`, run.pages.slice(-fifth)))
-      console.log(`  covers fetched           ${coversBeforeScroll} with all rows in, before scrolling; ${covers} after scrolling to the end`)
-      console.log(frameLine('scroll through every row', frames, 24))
+      console.log(pageLine(`${all[0].pages.length} pages appended`, pages))
+      console.log(pageLine(`first ${fifth} pages`, all.flatMap(r => r.pages.slice(0, fifth))))
+      console.log(pageLine(`last ${fifth} pages`, all.flatMap(r => r.pages.slice(-fifth))))
+      console.log(`  covers fetched           ${all[0].coversBeforeScroll} with all rows in, before scrolling; ${all[0].covers} after scrolling to the end`)
+      console.log(frameLine('scroll through every row', all.flatMap(r => r.frames), 24))
     }
     return 0
   })

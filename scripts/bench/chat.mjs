@@ -1,26 +1,35 @@
 // Chat bench: builds a small page that mounts the consultation chat over a list command answering at
 // once from a chat of 2,000 messages, opens it in Chromium at phone size with the CPU slowed 4×, and
-// pages the history in by scrolling to the top, as the user does. It runs three forms of the message
-// list in the same page: the shipped panel (groups of blocks of messages, each skipped by the browser away from the screen),
-// the naive one (every row in one flat list) and a virtual list (@tanstack/vue-virtual, only the rows
-// near the screen mounted), each with the same controller and the same held position. It prints
-//  - the time per merged page: from the scroll that reaches the top to the older rows laid out, and
-//    to the next frame painted, over the first and the last pages (each page merges into a longer list);
-//  - the time to page all 2,000 messages in;
-//  - the frame times of a steady upward scroll that pages the history in on the way, over the whole
-//    scroll and over its first and last fifth: each from the frame's start to the end of its work on
-//    the page's thread, so a frame within 16.7 ms was ready on time.
+// pages the history in by scrolling up, as the user does. It runs these forms of the message list in
+// the same page, taking turns: the shipped panel (groups of blocks of messages, each skipped by the
+// browser away from the screen), the naive one (every row in one flat list), a virtual list
+// (@tanstack/vue-virtual, only the rows near the screen mounted), each with the same controller and
+// the same held position, and two floors: the shipped rows' own markup in plain DOM, in pages of 20
+// skipped away from the screen or as a bare virtual list, with the view held the same way. Every form
+// asks the older page at the same point (`nearHistoryEdge`). It prints
+//  - the frame times of a steady upward scroll that pages the history in on the way, after a warm-up
+//    pass of each form, as the medians of 3 rounds: p95, median and the share of frames over 16.7 ms,
+//    each frame timed from its start to the end of its work on the page's thread; then the shipped
+//    form divided by the best floor;
+//  - for the app's forms, the time per merged page: from the scroll that reaches the top to the older
+//    rows laid out, and to the next frame painted, over the first and the last pages (each page
+//    merges into a longer list), and the time to page all 2,000 messages in.
 import { ensureBrowser } from '../ensure-browser.mjs'
 import { ensureDeps } from '../ensure-deps.mjs'
 import { CHROMIUM_ARGS } from '../chromium-path.mjs'
-import { frameLine, IN_PAGE, median, ms, pageLine, runBench, withBenchPage } from './benchPage.mjs'
+import { FLOORS_MODULE, floorLines, frameLine, IN_PAGE, median, ms, pageLine, runBench, scrollFigures, withBenchPage } from './benchPage.mjs'
 
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 2))
+const ROUNDS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3))
+const PAGING_RUNS = Math.max(1, Number(process.env.PAGING_RUNS ?? 1))
 const TOTAL = 2000
 const CPU_SLOWDOWN = 4
 const SCROLL_PX_PER_FRAME = 160
 const ENTRY = 'virtual:chat-bench'
-const FORMS = ['shipped', 'naive', 'virtual']
+// A page's placeholder in the pages floor, and a row's estimate in the virtual ones.
+const BLOCK_SIZE_PX = 1680
+const ROW_ESTIMATE_PX = 84
+const FORMS = ['shipped', 'naive', 'virtual', 'floor pages', 'floor virtual']
+const APP_FORMS = ['shipped', 'naive', 'virtual']
 
 const ENTRY_CODE = `
 import { createApp, defineComponent, h, nextTick, onMounted, ref, watch } from 'vue'
@@ -29,7 +38,9 @@ import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { AppointMessageContoler } from '@/modules/appointmsg/appointmessage'
 import ChatPanelFrame from '@/pages/docpatimsgchat/ChatPanelFrame.vue'
 import ChatMessageRow from '@/pages/docpatimsgchat/ChatMessageRow.vue'
-import { useChatPanel } from '@/pages/docpatimsgchat/chatPanel'
+import { nearHistoryEdge, useChatPanel } from '@/pages/docpatimsgchat/chatPanel'
+import { MESSAGE_PAGE_SIZE as PAGE } from '@/modules/appointmsg/messageController'
+import { harvest, pagesFloor, virtualFloor } from ${JSON.stringify(FLOORS_MODULE)}
 import { moreThan, pageIn, painted, scrollFrames } from ${JSON.stringify(IN_PAGE)}
 
 const TOTAL = ${TOTAL}
@@ -84,7 +95,7 @@ const NaiveChat = defineComponent({
       if (idOf(now[now.length - 1] ?? {}) !== idOf(before[before.length - 1] ?? {})) el.scrollTop = el.scrollHeight
       else if (idOf(now[0]) !== idOf(before[0])) el.scrollTop += el.scrollHeight - heightBefore
     })
-    const onScroll = () => panel.loadHistory(list.value.scrollTop)
+    const onScroll = () => panel.loadHistory(list.value.scrollTop, list.value.clientHeight)
     return () => h('div', { ref: list, style: LIST_STYLE, 'data-testid': 'chat-list', onScroll }, [
       panel.loading.value ? h('div', { style: 'padding:8px 0;text-align:center;font-size:13px' }, '加载中...') : null,
       ...panel.rows.value.map(row => rowOf(panel, row)),
@@ -123,7 +134,7 @@ const VirtualChat = defineComponent({
       }
     })
     const measure = el => { if (el) virtualizer.value.measureElement(el) }
-    const onScroll = () => panel.loadHistory(list.value.scrollTop)
+    const onScroll = () => panel.loadHistory(list.value.scrollTop, list.value.clientHeight)
     return () => {
       const v = virtualizer.value
       const items = v.getVirtualItems()
@@ -137,12 +148,53 @@ const VirtualChat = defineComponent({
   },
 })
 
+// The floors: the shipped rows' markup (\`markup\`, oldest first, taken once from the shipped form
+// with the whole history in) in plain DOM, the newest page shown first at the bottom, an older page
+// put in front when the same edge is reached, its answer a microtask later like the command's.
+let markup = []
+const FLOOR_OF = {
+  'floor pages': (el, host) => pagesFloor(el, host, { pageSize: ${BLOCK_SIZE_PX} }),
+  'floor virtual': (el, host) => virtualFloor(el, host, { estimate: ${ROW_ESTIMATE_PX} }),
+}
+let floorStop = () => {}
+function floorChat(name, box) {
+  const el = document.createElement('div')
+  el.style.cssText = LIST_STYLE + ';overflow-anchor:none'
+  el.dataset.testid = 'chat-list'
+  const host = document.createElement('div')
+  el.append(host)
+  box.append(el)
+  const floor = FLOOR_OF[name](el, host)
+  let listed = Math.min(PAGE, markup.length)
+  floor.append(markup.slice(markup.length - listed))
+  el.scrollTop = 9999999
+  floor.draw?.()
+  el.scrollTop = 9999999
+  floor.settle()
+  let asking = false
+  const onScroll = () => {
+    if (asking || listed >= markup.length || !nearHistoryEdge(el.scrollTop, el.clientHeight)) return
+    asking = true
+    void Promise.resolve().then(() => {
+      const from = Math.max(0, markup.length - listed - PAGE)
+      floor.prepend(markup.slice(from, markup.length - listed))
+      listed = markup.length - from
+      asking = false
+    })
+  }
+  el.addEventListener('scroll', onScroll)
+  loaded = () => floor.count()
+  floorStop = () => floor.stop()
+}
+
 const form = ref('')
 const shown = ref(0)
+const floorBox = ref()
 const Host = defineComponent({
   setup: () => () => h('div', { style: 'height:100vh;position:relative' }, !shown.value ? null
     : form.value === 'naive' ? h(NaiveChat, { key: shown.value })
     : form.value === 'virtual' ? h(VirtualChat, { key: shown.value })
+    : form.value.startsWith('floor') ? h('div', { key: shown.value, ref: floorBox, style: 'position:absolute;inset:0' })
     : h(ShippedChat, { key: shown.value })),
 })
 createApp(Host).mount('#app')
@@ -153,16 +205,31 @@ const rowCount = () => loaded()
 const moreRowsThan = n => moreThan(document.getElementById('app'), rowCount, n)
 
 async function reopen(name) {
+  floorStop()
+  floorStop = () => {}
   shown.value = 0
   await nextTick()
   form.value = name
   shown.value = Date.now()
   await nextTick()
+  if (name.startsWith('floor')) floorChat(name, floorBox.value)
   await moreRowsThan(0)
   await painted()
 }
 
 window.__bench = {
+  /** Takes the rows' markup from the shipped form with the whole history paged in. */
+  async harvest() {
+    await reopen('shipped')
+    await pageIn(document.getElementById('app'), rowCount, TOTAL, () => {
+      const el = list()
+      el.scrollTop = 0
+      el.dispatchEvent(new Event('scroll'))
+    })
+    markup = harvest(list(), '[data-testid="chat-row"]')
+    return markup.length
+  },
+
   /** Scrolls to the top again and again until the whole chat is listed; the time of each page. */
   async pageIn(name) {
     await reopen(name)
@@ -196,17 +263,42 @@ async function main() {
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     const only = process.env.CHAT_FORMS?.split(',') ?? FORMS
-    console.log(`\nconsultation chat, ${TOTAL} messages in pages of 20, Chromium 390x844 @2x, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs`)
-    for (const form of FORMS.filter(f => only.includes(f))) {
+    const forms = FORMS.filter(f => only.includes(f))
+    console.log(`\nconsultation chat, ${TOTAL} messages in pages of 20, Chromium 390x844 @2x, CPU ${CPU_SLOWDOWN}× slower`)
+    const harvested = await page.evaluate(() => window.__bench.harvest())
+    if (harvested !== TOTAL) throw new Error(`the shipped form drew ${harvested} rows, not ${TOTAL}`)
+
+    const scrollUp = async form => {
+      const run = await page.evaluate(name => window.__bench.scrollUp(name), form)
+      if (run.rows !== TOTAL) throw new Error(`${form}: the scroll paged ${run.rows} messages in, not ${TOTAL}`)
+      return run
+    }
+    // A warm-up pass of each form, then the rounds, the forms taking turns (in reverse every other round).
+    for (const form of forms) await scrollUp(form)
+    const rounds = Object.fromEntries(forms.map(f => [f, []]))
+    const scrolls = Object.fromEntries(forms.map(f => [f, []]))
+    for (let i = 0; i < ROUNDS; i++) {
+      for (const form of i % 2 ? [...forms].reverse() : forms) {
+        const run = await scrollUp(form)
+        rounds[form].push(scrollFigures(run.frames))
+        scrolls[form].push(run)
+      }
+    }
+    console.log(`\nupward scroll (${SCROLL_PX_PER_FRAME} px a frame) paging the history in, medians of ${ROUNDS} rounds:`)
+    console.log(floorLines(rounds))
+    for (const form of forms) {
+      console.log(`[${form}]`)
+      console.log(frameLine('whole scroll', scrolls[form].flatMap(r => r.frames), 20))
+      console.log(frameLine('first fifth', scrolls[form].flatMap(r => fifthOf(r.frames, false)), 20))
+      console.log(frameLine('last fifth', scrolls[form].flatMap(r => fifthOf(r.frames, true)), 20))
+    }
+
+    for (const form of forms.filter(f => APP_FORMS.includes(f))) {
       const paging = []
-      const scrolls = []
-      for (let i = 0; i < RUNS; i++) {
+      for (let i = 0; i < PAGING_RUNS; i++) {
         const run = await page.evaluate(name => window.__bench.pageIn(name), form)
         if (run.rows !== TOTAL) throw new Error(`${form}: paged ${run.rows} messages in, not ${TOTAL}`)
         paging.push(run)
-        const scrolled = await page.evaluate(name => window.__bench.scrollUp(name), form)
-        if (scrolled.rows !== TOTAL) throw new Error(`${form}: the scroll paged ${scrolled.rows} messages in, not ${TOTAL}`)
-        scrolls.push(scrolled)
       }
       const fifth = Math.ceil(TOTAL / 20 / 5)
       const first = paging.flatMap(r => r.pages.slice(0, fifth))
@@ -217,12 +309,7 @@ async function main() {
       console.log(pageLine(`first ${fifth} pages`, first))
       console.log(pageLine(`last ${fifth} pages`, last))
       console.log(`  last / first pages: laid out ${ratio('laidOut').toFixed(2)}×, next frame ${ratio('painted').toFixed(2)}×`)
-      console.log(`  time to page ${TOTAL} messages in: ${paging.map(r => ms(r.totalMs)).join(', ')} (median ${ms(median(paging.map(r => r.totalMs)))})`)
-      console.log(`[${form}] frame time of an upward scroll (${SCROLL_PX_PER_FRAME} px a frame) paging the history in:`)
-      console.log(frameLine('whole scroll', scrolls.flatMap(r => r.frames), 20))
-      console.log(frameLine('first fifth', scrolls.flatMap(r => fifthOf(r.frames, false)), 20))
-      console.log(frameLine('last fifth', scrolls.flatMap(r => fifthOf(r.frames, true)), 20))
-      console.log(`  the scrolls took ${scrolls.map(r => ms(r.ms)).join(', ')}`)
+      console.log(`  time to page ${TOTAL} messages in: ${paging.map(r => ms(r.totalMs)).join(', ')}`)
     }
     return 0
   })

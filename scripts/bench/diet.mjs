@@ -6,23 +6,32 @@
 //    (production build) over commands answering at once with the stand-in's own answers, opened in
 //    Chromium at phone size with the CPU slowed 4×. The overview pages the year in, ten days a page;
 //    the search lists the whole food table, fifty foods a page, each row with its quantity field.
-//    Beside each runs its naive form: the same list engine and rows drawn in one flat v-for. For
+//    Beside each runs its naive form: the same list engine and rows drawn in one flat v-for; beside
+//    the overview also two floors, the shipped rows' own markup in plain DOM, in pages of 10 skipped
+//    away from the screen or as a bare virtual list. Every form asks its next page at the same point
+//    (the overview a screen before the end, where it asks; the search 50 px before, where the page
+//    frame asks). After a warm-up pass of each form, the forms take turns. For
 //    each: the time per page appended (reach-bottom to its first rows laid out, to the next frame
 //    and to the whole page in) over all, the first and the last pages, the frame times of a scroll
 //    from the top that pages the rows in on the way and of a steady scroll through all of them
-//    (median, p95, max), and for the search the time from a typed text to its rows laid out.
+//    (median, p95, max), and for the search the time from a typed text to its rows laid out; for the
+//    overview's scroll from the top, the medians over the rounds of p95, median and the share of
+//    frames over 16.7 ms of every form, and the shipped form divided by the best floor.
 // Run with `node scripts/bench/diet.mjs`; it loads the stand-in's TypeScript through tsx.
 import { register } from 'tsx/esm/api'
 import { ensureBrowser } from '../ensure-browser.mjs'
 import { ensureDeps } from '../ensure-deps.mjs'
 import { CHROMIUM_ARGS } from '../chromium-path.mjs'
-import { frameLine, IN_PAGE, median, pageLine, runBench, withBenchPage } from './benchPage.mjs'
+import { FLOORS_MODULE, floorLines, frameLine, IN_PAGE, median, pageLine, runBench, scrollFigures, withBenchPage } from './benchPage.mjs'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3))
 const SSID = 'U2024000001'
 const SCROLL_PX_PER_FRAME = 60
 const CPU_SLOWDOWN = 4
 const FORMS = ['shipped', 'naive']
+const FLOOR_FORMS = ['floor pages', 'floor virtual']
+const FORMS_OF = { overview: [...FORMS, ...FLOOR_FORMS], search: FORMS }
+const KINDS = process.env.DIET_KINDS?.split(',') ?? ['overview', 'search']
 const SEARCHES = ['鸡', '米', '豆', '果', '鱼', '不存在的食物']
 const ms2 = n => `${n.toFixed(2)} ms`
 
@@ -88,11 +97,13 @@ import { createApp, h, nextTick, ref, shallowRef } from 'vue'
 import '@/styles.css'
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { outermostListEngines } from '@/pageBehaviour'
+import { nearListEnd } from '@/pages/components/list/listEnd'
 import ListLoadingBox from '@/pages/components/list/ListLoadingBox.vue'
 import DietMgrPanel from '@/pages/inspection/diet/DietMgrPanel.vue'
 import FoodRow from '@/pages/inspection/diet/FoodRow.vue'
 import SearchFoodPanel from '@/pages/inspection/diet/SearchFoodPanel.vue'
 import { moreThan, pageIn, painted, scrollFrames } from ${JSON.stringify(IN_PAGE)}
+import { harvest, pagesFloor, virtualFloor } from ${JSON.stringify(FLOORS_MODULE)}
 
 let days = []
 let foods = []
@@ -145,16 +156,45 @@ createApp({
       : SHIPPED[which.value]()),
 }).mount('#app')
 
-const count = () => document.querySelectorAll('#scroller ' + ROWS[which.value]).length
-const reachBottom = () => outermostListEngines(panel.value.$).forEach(e => (e.exposed ?? e.proxy).onReachBottom({ name: 'event' }))
+// The floors: the shipped overview's rows (their markup taken once with the year paged in) in plain
+// DOM; reaching the end appends the next ten a microtask later, like the command's answer.
+let markup = []
+let floor
+const FLOOR_OF = {
+  'floor pages': (el, host) => pagesFloor(el, host, { pageSize: 10 * 96, tag: 'ul' }),
+  'floor virtual': (el, host) => virtualFloor(el, host, { estimate: 96, tag: 'ul' }),
+}
+function showFloor(name) {
+  const host = document.createElement('div')
+  scroller().append(host)
+  floor = FLOOR_OF[name](scroller(), host)
+  floor.append(markup.slice(0, 10))
+}
+const floorMore = () => {
+  const at = floor.count()
+  if (at < markup.length) void Promise.resolve().then(() => floor.append(markup.slice(at, at + 10)))
+}
+
+// A virtual list draws some of its rows, each saying how many there are.
+const count = () => {
+  if (floor) return floor.count()
+  const rows = document.querySelectorAll('#scroller ' + ROWS[which.value])
+  const size = rows[0]?.getAttribute('aria-setsize')
+  return size ? Number(size) : rows.length
+}
+const reachBottom = () => floor ? floorMore() : outermostListEngines(panel.value.$).forEach(e => (e.exposed ?? e.proxy).onReachBottom({ name: 'event' }))
 const totalOf = kind => (kind === 'overview' ? days.length : foods.length)
 
 async function show(kind, name) {
   which.value = ''
+  floor?.stop()
+  floor = undefined
   await nextTick()
+  scroller().replaceChildren()
   scroller().scrollTop = 0
   form.value = name
-  which.value = kind
+  if (name.startsWith('floor')) showFloor(name)
+  else which.value = kind
   await moreThan(scroller(), count, 0)
   await painted()
 }
@@ -164,19 +204,42 @@ window.__bench = {
     days = d
     foods = f
   },
+  /** Takes the overview's rows' markup from the shipped panel with the year paged in. */
+  async harvest() {
+    await show('overview', 'shipped')
+    await pageIn(scroller(), count, days.length, reachBottom, { perPage: 10 })
+    // A virtual list draws the rows near the screen: the markup is gathered on a way down through them.
+    const el = scroller()
+    const byPlace = new Map()
+    for (el.scrollTop = 0; ; el.scrollTop += el.clientHeight / 2) {
+      await painted()
+      harvest(el, ROWS.overview).forEach((html, i) => byPlace.set(Number(/aria-posinset="(\\d+)"/.exec(html)?.[1] ?? i + 1), html))
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) break
+    }
+    markup = [...byPlace.keys()].sort((a, b) => a - b).map(k => byPlace.get(k))
+    return markup.length
+  },
   /** Opens the panel and pages every row in through reach-bottom calls. */
   async pageIn(kind, name) {
     await show(kind, name)
     const run = await pageIn(scroller(), count, totalOf(kind), reachBottom, { perPage: PER_PAGE[kind] })
     return { ...run, rows: count() }
   },
-  /** Opens the panel and scrolls from the top, paging in whenever the end comes within 50 px. */
+  /**
+   * Opens the panel and scrolls from the top, paging in whenever the end comes near: for the
+   * overview a screen before it, where the overview asks, for the search 50 px, where the page does.
+   */
   async scrollPaging(kind, name) {
     await show(kind, name)
     const el = scroller()
+    // For the overview, as the page frame does: new rows make the list longer, and its end counts as
+    // not reached yet (a page asked a screen ahead leaves the end still near).
     let near = false
+    let height = 0
     const onScroll = () => {
-      const now = el.scrollTop + el.clientHeight >= el.scrollHeight - 50
+      if (kind === 'overview' && near && el.scrollHeight !== height) near = false
+      height = el.scrollHeight
+      const now = kind === 'overview' ? nearListEnd(el.scrollTop, el.clientHeight, el.scrollHeight) : el.scrollTop + el.clientHeight >= el.scrollHeight - 50
       if (now && !near) reachBottom()
       near = now
     }
@@ -224,23 +287,35 @@ async function screens(days, foods) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     await page.evaluate(([d, f]) => window.__bench.load(d, f), [days, foods])
     const totals = { overview: days.length, search: foods.length }
+    const harvested = await page.evaluate(() => window.__bench.harvest())
+    if (harvested !== days.length) throw new Error(`the shipped overview drew ${harvested} days, not ${days.length}`)
     const figures = {}
+    const rounds = {}
     const searches = []
-    for (const kind of ['overview', 'search']) {
+    const scrollPaging = async (kind, form) => {
+      const scrolled = await page.evaluate(([k, f]) => window.__bench.scrollPaging(k, f), [kind, form])
+      if (scrolled.rows !== totals[kind]) throw new Error(`${kind} (${form}): the scroll paged ${scrolled.rows} rows in, not ${totals[kind]}`)
+      return scrolled
+    }
+    for (const kind of KINDS) {
+      const forms = FORMS_OF[kind]
       // One unmeasured pass of each form first: the form measured first would otherwise pay alone for
       // the rows' code run cold and their styles matched the first time. The forms then take turns.
-      for (const form of FORMS) await page.evaluate(([k, f]) => window.__bench.pageIn(k, f), [kind, form])
-      for (const form of FORMS) figures[`${kind} ${form}`] = { paging: [], pagingScroll: [], steady: [] }
+      for (const form of forms) await scrollPaging(kind, form)
+      for (const form of forms) figures[`${kind} ${form}`] = { paging: [], pagingScroll: [], steady: [] }
+      rounds[kind] = Object.fromEntries(forms.map(f => [f, []]))
       for (let i = 0; i < RUNS; i++) {
-        for (const form of i % 2 ? [...FORMS].reverse() : FORMS) {
+        for (const form of i % 2 ? [...forms].reverse() : forms) {
           const { paging, pagingScroll, steady } = figures[`${kind} ${form}`]
-          const run = await page.evaluate(([k, f]) => window.__bench.pageIn(k, f), [kind, form])
-          if (run.rows !== totals[kind]) throw new Error(`${kind} (${form}): paged ${run.rows} rows in, not ${totals[kind]}`)
-          paging.push(run)
-          steady.push(await page.evaluate(() => window.__bench.scrollShown()))
-          const scrolled = await page.evaluate(([k, f]) => window.__bench.scrollPaging(k, f), [kind, form])
-          if (scrolled.rows !== totals[kind]) throw new Error(`${kind} (${form}): the scroll paged ${scrolled.rows} rows in, not ${totals[kind]}`)
+          if (FORMS.includes(form)) {
+            const run = await page.evaluate(([k, f]) => window.__bench.pageIn(k, f), [kind, form])
+            if (run.rows !== totals[kind]) throw new Error(`${kind} (${form}): paged ${run.rows} rows in, not ${totals[kind]}`)
+            paging.push(run)
+            steady.push(await page.evaluate(() => window.__bench.scrollShown()))
+          }
+          const scrolled = await scrollPaging(kind, form)
           pagingScroll.push(scrolled)
+          rounds[kind][form].push(scrollFigures(scrolled.frames))
           if (kind === 'search' && form === 'shipped') searches.push(...(await page.evaluate(t => window.__bench.searches(t), SEARCHES)))
         }
       }
@@ -248,7 +323,9 @@ async function screens(days, foods) {
 
     console.log(`\nthe screens, Chromium 390x844 @2x, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs:`)
     const label = { overview: `overview, ${days.length} analysed days in pages of 10`, search: `search, ${foods.length} foods in pages of 50` }
-    for (const kind of ['overview', 'search']) {
+    for (const kind of KINDS) {
+      console.log(`\n${label[kind]}, scroll from the top paging in on the way, medians of ${RUNS} rounds:`)
+      console.log(floorLines(rounds[kind]))
       for (const form of FORMS) {
         const { paging, pagingScroll, steady } = figures[`${kind} ${form}`]
         const fifth = Math.ceil(paging[0].pages.length / 5)
@@ -263,8 +340,8 @@ async function screens(days, foods) {
         console.log(frameLine('  through every row shown', steady.flatMap(r => r.frames), 40))
       }
     }
-    console.log(`\nsearch text typed -> its first page of rows laid out (shipped):`)
-    for (const text of SEARCHES) {
+    if (KINDS.includes('search')) console.log(`\nsearch text typed -> its first page of rows laid out (shipped):`)
+    for (const text of KINDS.includes('search') ? SEARCHES : []) {
       const runs = searches.filter(s => s.text === text)
       console.log(`  "${text}" (${runs[0].rows} rows)`.padEnd(28) + ` median ${ms2(median(runs.map(r => r.ms)))}`)
     }

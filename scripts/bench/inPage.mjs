@@ -35,7 +35,10 @@ export function recordFrames() {
   }
 }
 
-/** Resolves once `count()` is above n, watching the DOM under `root` for the patch that does it. */
+/**
+ * Resolves once `count()` is above n, watching the DOM under `root` for the patch that does it (a
+ * virtual list may only change the count its rows carry).
+ */
 export function moreThan(root, count, n) {
   return new Promise(resolve => {
     if (count() > n) return resolve()
@@ -45,7 +48,7 @@ export function moreThan(root, count, n) {
         resolve()
       }
     })
-    seen.observe(root, { childList: true, subtree: true })
+    seen.observe(root, { childList: true, subtree: true, attributes: true })
   })
 }
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { profiles } from '../../mock-backend/fixtures/profiles'
 import { front, logIn, useOwnBackend } from './support'
 
 // The paged list and the region picker on the screens that use them: the institution chooser pages
@@ -129,5 +130,34 @@ test.describe('the residence field of the base-information editor', () => {
 
     await expect(popup(page)).toBeHidden()
     await expect(field(page)).toHaveText('广东省,深圳市,南山区')
+  })
+
+  test.describe('with no area stored', () => {
+    const RESIDENCE = /^permanent.+(code|name)$/
+    test.beforeEach(() =>
+      backend.seed('profiles', profiles.map(p => Object.fromEntries(Object.entries(p).map(([k, v]) => [k, RESIDENCE.test(k) ? '' : v])) as typeof p)),
+    )
+    test.afterEach(() => backend.seed('profiles', profiles))
+
+    test('a first pick down to the county fetches no pinyin dictionary', async ({ page }) => {
+      const scripts: string[] = []
+      page.on('request', r => void (r.resourceType() === 'script' && scripts.push(r.url())))
+      await logIn(page, backend.url)
+      await page.getByTestId('tab-3').click()
+      await front(page).getByText('基本信息', { exact: true }).click()
+      await front(page).getByRole('button', { name: '编辑' }).click()
+      await expect(field(page)).toHaveText('请选择地址')
+      await field(page).click()
+      await popup(page).locator('[data-test="letter"]', { hasText: 'G' }).click()
+      await area(page, '广东省').click()
+      await area(page, '深圳市').click()
+      // The counties are listed with their letters.
+      await expect(area(page, '南山区')).toHaveCount(1)
+      await expect(popup(page).locator('[data-test="letter"]', { hasText: 'N' })).toHaveCount(1)
+
+      // The dictionary is the one script that holds pinyin with tones.
+      const bodies = await Promise.all(scripts.map(url => page.request.get(url).then(r => r.text())))
+      expect(bodies.filter(body => body.includes('zhōng'))).toEqual([])
+    })
   })
 })

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { resetFrames, setFramesImpl } from '@/platform/frames'
+import { NEAR_END_MARGIN } from './listEnd'
 import ListRows from './ListRows.vue'
 import { ROWS_PER_FRAME } from './useGradualRows'
 
@@ -32,7 +33,7 @@ type Day = { day: string }
 const days = (month: number, n: number): Day[] =>
   Array.from({ length: n }, (_, i) => ({ day: `2026-${String(month).padStart(2, '0')}-${String(28 - i).padStart(2, '0')}` }))
 
-function mountList(rows: { value: Day[] }) {
+function mountList(rows: { value: Day[] }, extra: Record<string, unknown> = {}) {
   let drawn = 0
   const Row = defineComponent({
     props: { day: { type: String, required: true } },
@@ -43,7 +44,7 @@ function mountList(rows: { value: Day[] }) {
   })
   const Host = defineComponent({
     setup: () => () =>
-      h(ListRows as never, { rows: rows.value, keyOf: (r: Day) => r.day, pageSize: 10, pageTag: 'ul' }, {
+      h(ListRows as never, { rows: rows.value, keyOf: (r: Day) => r.day, pageSize: 10, pageTag: 'ul', ...extra }, {
         default: ({ row }: { row: Day }) => h(Row, { day: row.day }),
       }),
   })
@@ -86,4 +87,58 @@ describe('ListRows', () => {
     await nextTick()
     expect(list.wrapper.findAll('li')).toHaveLength(20)
   })
+
+  describe('asking ahead', () => {
+    // The observer of the list's end: the test says when the end comes near.
+    let nearing: ((entries: { isIntersecting: boolean }[]) => void) | undefined
+    let watched: Element[] = []
+    beforeEach(() => {
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          constructor(callback: typeof nearing, readonly options: IntersectionObserverInit) {
+            nearing = callback
+            expect(options.rootMargin).toBe(NEAR_END_MARGIN)
+          }
+          observe(el: Element) {
+            watched.push(el)
+          }
+          disconnect() {
+            watched = []
+          }
+        },
+      )
+    })
+    afterEach(() => {
+      vi.unstubAllGlobals()
+      nearing = undefined
+      watched = []
+    })
+
+    it('says when its end comes near, after its last row', async () => {
+      const rows = ref<Day[]>(days(12, 10))
+      const onNearEnd = vi.fn()
+      const list = mountList(rows, { ahead: true, onNearEnd })
+      await nextTick()
+      expect(watched).toHaveLength(1)
+      expect(watched[0].previousElementSibling?.tagName).toBe('UL')
+      nearing?.([{ isIntersecting: false }])
+      expect(onNearEnd).not.toHaveBeenCalled()
+      nearing?.([{ isIntersecting: true }])
+      expect(onNearEnd).toHaveBeenCalledTimes(1)
+      list.wrapper.unmount()
+      expect(watched).toEqual([])
+    })
+
+    it('draws a page asked ahead whole, out of sight, in the frame it comes', async () => {
+      const rows = ref<Day[]>(days(12, 10))
+      const list = mountList(rows, { ahead: true })
+      await nextTick()
+      rows.value = [...rows.value, ...days(11, 10)]
+      await nextTick()
+      expect(list.wrapper.findAll('ul')[1].findAll('li')).toHaveLength(10)
+      expect(pending).toHaveLength(0)
+    })
+  })
 })
+

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { loadPinyin } from './pinyinInitials'
+import { loadAreaIndex, loadPinyin } from './pinyinInitials'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { setSystemInfo } from '@/platform/device'
 import { resetPlatform, recordUi } from '@/platform/testing'
@@ -55,8 +55,8 @@ async function tapChip(w: VueWrapper<any>, name: string) {
   await flushPromises()
 }
 
-// The dictionary loads on demand; load it once so each test's flush sees the grouped list.
-beforeAll(() => loadPinyin())
+// The index and the dictionary load on demand; load them once so each test's flush sees the grouped list.
+beforeAll(() => Promise.all([loadAreaIndex(), loadPinyin()]))
 
 beforeEach(() => {
   resetPlatform()
