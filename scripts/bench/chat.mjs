@@ -6,7 +6,7 @@
 // (@tanstack/vue-virtual, only the rows near the screen mounted), each with the same controller and
 // the same held position, and two floors: the shipped rows' own markup in plain DOM, in pages of 20
 // skipped away from the screen or as a bare virtual list, with the view held the same way. Every form
-// asks the older page at the same point (`nearHistoryEdge`). It prints
+// asks the older page at the same point (`HISTORY_EDGE` from the top). It prints
 //  - the frame times of a steady upward scroll that pages the history in on the way, after a warm-up
 //    pass of each form, as the medians of 3 rounds: p95, median and the share of frames over 16.7 ms,
 //    each frame timed from its start to the end of its work on the page's thread; then the shipped
@@ -38,7 +38,7 @@ import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { AppointMessageContoler } from '@/modules/appointmsg/appointmessage'
 import ChatPanelFrame from '@/pages/docpatimsgchat/ChatPanelFrame.vue'
 import ChatMessageRow from '@/pages/docpatimsgchat/ChatMessageRow.vue'
-import { nearHistoryEdge, useChatPanel } from '@/pages/docpatimsgchat/chatPanel'
+import { HISTORY_EDGE, useChatPanel } from '@/pages/docpatimsgchat/chatPanel'
 import { MESSAGE_PAGE_SIZE as PAGE } from '@/modules/appointmsg/messageController'
 import { harvest, pagesFloor, virtualFloor } from ${JSON.stringify(FLOORS_MODULE)}
 import { moreThan, pageIn, painted, scrollFrames } from ${JSON.stringify(IN_PAGE)}
@@ -173,7 +173,7 @@ function floorChat(name, box) {
   floor.settle()
   let asking = false
   const onScroll = () => {
-    if (asking || listed >= markup.length || !nearHistoryEdge(el.scrollTop, el.clientHeight)) return
+    if (asking || listed >= markup.length || el.scrollTop > HISTORY_EDGE) return
     asking = true
     void Promise.resolve().then(() => {
       const from = Math.max(0, markup.length - listed - PAGE)

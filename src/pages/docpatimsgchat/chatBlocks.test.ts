@@ -62,22 +62,4 @@ describe('chat blocks', () => {
     const once = blocksOf(rows)
     expect(blocksOf([...rows])).toBe(once)
   })
-
-  it('takes an older page put in front of the same list, in place, as a block of its own', () => {
-    const blocksOf = chatBlocker()
-    const rows = range(41, 60)
-    const [newest] = blocksOf(rows)
-    rows.unshift(...range(21, 40))
-    const merged = blocksOf(rows)
-    expect(sizes(merged)).toEqual([20, 20])
-    expect(merged[1]).toBe(newest)
-    expect(merged[0].rows[0]).toBe(rows[0])
-    // A message put between the listed ones afterwards is still found where it went.
-    const late = { ...message(30), serialid: 'ZX1-M9999' }
-    rows.splice(10, 0, late)
-    const after = blocksOf(rows)
-    expect(after[0].rows).toContain(late)
-    expect(after[1]).toBe(newest)
-  })
 })
-

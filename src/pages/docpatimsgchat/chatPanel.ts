@@ -1,7 +1,7 @@
 // What both chat panels do with their message controller: the shown rows, the text box, the drawer,
 // sending texts and pictures, the picture preview and loading older pages. The panels differ only in
 // the options they pass (builders, room ids, the consultation's state).
-import { onUnmounted, ref, shallowRef, triggerRef } from 'vue'
+import { onUnmounted, ref, shallowRef } from 'vue'
 import type { ChatMessageController } from '@/modules/appointmsg/messageController'
 import { FileListUtil } from '@/modules/minio/FileListUtil'
 import type { MinioController } from '@/modules/minio/MinioController'
@@ -16,14 +16,8 @@ import { MINIO_BIZ_TYPES } from '@/utils/AppConstants'
 
 /** The drawer's layer goes at once; the hidden mark follows when its closing has run. */
 export const DRAWER_CLOSE_MS = 150
-/** Within this many pixels of the top at least, the next older page is asked. */
+/** Within this many pixels of the top, the next older page is asked. */
 export const HISTORY_EDGE = 50
-
-/**
- * Whether a list scrolled `scrollTop` down, `viewHeight` tall, wants the older page: about a screen
- * before the top, so the page comes in while it is still out of sight and the browser skips it.
- */
-export const nearHistoryEdge = (scrollTop: number, viewHeight: number) => scrollTop <= Math.max(HISTORY_EDGE, viewHeight)
 
 export const PICTURE_FAILED = '图片发送失败'
 
@@ -53,17 +47,15 @@ export function useChatPanel(options: ChatPanelOptions) {
   let closing: ReturnType<typeof setTimeout> | undefined
 
   // The rows are handed on when the list changed (the controller only adds to it, or puts a new one
-  // in place), not at a change of the loading flag alone. They are the controller's own list, not a
-  // copy: a merge costs the rows it brings, not the whole history.
+  // in place), not at a change of the loading flag alone.
+  let handedList: readonly ChatMessageRow[] | undefined
   let handedLength = -1
   const redraw = () => {
     const list = controller.currentAppointMessageList
-    if (list !== rows.value) {
-      rows.value = list
+    if (list !== handedList || list.length !== handedLength) {
+      rows.value = [...list]
+      handedList = list
       handedLength = list.length
-    } else if (list.length !== handedLength) {
-      handedLength = list.length
-      triggerRef(rows)
     }
     loading.value = controller.requestLoading
   }
@@ -95,9 +87,8 @@ export function useChatPanel(options: ChatPanelOptions) {
     if (drawerShown.value) hideDrawer()
   }
 
-  function loadHistory(scrollTop: number, viewHeight = 0): void {
-    // One page at a time: every scroll near the top would otherwise ask the same page again.
-    if (!nearHistoryEdge(scrollTop, viewHeight) || controller.isAppointMsgCompleted || controller.requestLoading) return
+  function loadHistory(scrollTop: number): void {
+    if (scrollTop > HISTORY_EDGE || controller.isAppointMsgCompleted) return
     void controller.getMoreAppointMessageList()
   }
 
