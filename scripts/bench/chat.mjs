@@ -226,6 +226,9 @@ window.__bench = {
       el.scrollTop = 0
       el.dispatchEvent(new Event('scroll'))
     })
+    // The last merged block fills in a few rows a frame: its markup is taken once every row is drawn.
+    const drawn = () => list().querySelectorAll('[data-testid="chat-row"]').length
+    for (let frames = 0; drawn() < TOTAL && frames < 600; frames++) await new Promise(requestAnimationFrame)
     markup = harvest(list(), '[data-testid="chat-row"]')
     return markup.length
   },
