@@ -61,6 +61,13 @@ test('the doctor–patient chat: a text, a picture, the doctor’s reply by push
   await expect(chat.getByTestId('chat-picture').locator('img')).toHaveAttribute('src', /xueya@260xauto|@260xauto/)
   // The stored thumbnail is served as a download of its own type; a picture in the page still shows it.
   await expect.poll(() => chat.getByTestId('chat-picture').locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+  // The picture opens from the keyboard as from a tap.
+  await chat.getByTestId('chat-picture').focus()
+  await page.keyboard.press('Enter')
+  const preview = page.locator('.van-image-preview')
+  await expect(preview).toBeVisible()
+  await preview.tap()
+  await expect(preview).toBeHidden()
 
   await doctorWrites(page, YANG.consultid as string, '血压偏高要注意低盐饮食，明早起床后再测一次。')
   await expect(chatTexts(page).last()).toHaveText('血压偏高要注意低盐饮食，明早起床后再测一次。')
