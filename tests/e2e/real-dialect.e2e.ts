@@ -6,6 +6,7 @@ import { inquiries } from '../../mock-backend/fixtures/consult'
 import { healthCheckPackages } from '../../mock-backend/fixtures/healthCheck'
 import { reminders } from '../../mock-backend/fixtures/medication'
 import { profiles } from '../../mock-backend/fixtures/profiles'
+import { inspectionRowOf } from '../../mock-backend/inspectionRows'
 import type { Tables } from '../../mock-backend/store'
 import { front, frontRoute, logIn, useOwnBackend } from './support'
 
@@ -43,32 +44,21 @@ const chinaNow = (minutesAgo: number) =>
 const DEMO_SSID = 'U2024000001'
 
 /** A stored measurement of the demo user; the dialect turns its "" into null or leaves it out. */
-const measurement = (codes: [string, string, string], values: [string, string, string], minutesAgo: number) => ({
-  apphospcode: 'H330100001',
-  ssid: DEMO_SSID,
-  inspectionid: `${90000 + minutesAgo}`,
-  inspectiontime: chinaNow(minutesAgo),
-  inspectionmethod: '1',
-  inspectionitemcode: codes[0],
-  inspectionsubitemcode: codes[1],
-  inspectionindexcode: codes[2],
-  inspectionindexvalue1: values[0],
-  inspectionindexvalue2: values[1],
-  inspectionindexvalue3: values[2],
-  inspectionhospcode: '',
-  inspectionhospname: '',
-  inspectionusercode: '',
-  inspectionusername: '',
-  verfusercode: '',
-  verfusername: '',
-  datasrcappcode: '',
-  datasrcappname: '',
-  datasrcid: '',
+const measurement = (codes: [string, string, string], values: [string, string, string], minutesAgo: number) => {
+  const params = {
+    apphospcode: 'H330100001',
+    inspectiontime: chinaNow(minutesAgo),
+    inspectionmethod: '1',
+    inspectionitemcode: codes[0],
+    inspectionsubitemcode: codes[1],
+    inspectionindexcode: codes[2],
+    inspectionindexvalue1: values[0],
+    inspectionindexvalue2: values[1],
+    inspectionindexvalue3: values[2],
+  }
   // Text where the app sends a number: the row's own fields are the backend's.
-  datasourcetype: '2' as unknown as number,
-  datasourcedevice: '',
-  receivedAt: new Date().toISOString(),
-})
+  return { ...inspectionRowOf(DEMO_SSID, params), inspectionid: `${90000 + minutesAgo}`, datasourcetype: '2' as unknown as number }
+}
 
 test('the blood-pressure and glucose histories show rows with numeric ids, null fields and a text source type', async ({ page }) => {
   await backend.seed('inspections', [

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import type { InspectionRow } from '../../mock-backend/types/inspection'
 import { accounts } from '../../mock-backend/fixtures/accounts'
+import { inspectionRowOf } from '../../mock-backend/inspectionRows'
 import { DEMO, front, logIn, stillScreen, useOwnBackend } from './support'
 
 // The phone's font setting as a low-vision user sets it: at 200 % every text of the four tabs and of
@@ -51,12 +52,9 @@ const MEASURING: Screen[] = [
 
 // A graded row on every measuring page, so that its history list shows what a user's would.
 function measured(item: string, subitem: string, index: string, ...values: number[]): InspectionRow {
-  return {
+  const params = {
     apphospcode: demo.apphospcode,
-    ssid: demo.ssid,
-    inspectionid: `T${item}${subitem}${index}`,
     inspectiontime: '2026-12-30 08:05:00',
-    receivedAt: '2026-12-30 08:05:00',
     inspectionmethod: '1',
     inspectionitemcode: item,
     inspectionsubitemcode: subitem,
@@ -64,18 +62,9 @@ function measured(item: string, subitem: string, index: string, ...values: numbe
     inspectionindexvalue1: values[0],
     inspectionindexvalue2: values[1] ?? '',
     inspectionindexvalue3: values[2] ?? '',
-    inspectionhospcode: '',
-    inspectionhospname: '',
-    inspectionusercode: '',
-    inspectionusername: '',
-    verfusercode: '',
-    verfusername: '',
-    datasrcappcode: '',
-    datasrcappname: '',
-    datasrcid: '',
     datasourcetype: 1,
-    datasourcedevice: '',
   }
+  return { ...inspectionRowOf(demo.ssid, params), inspectionid: `T${item}${subitem}${index}`, receivedAt: '2026-12-30 08:05:00' }
 }
 const HISTORY: InspectionRow[] = [
   measured('1001', '1005', '1001', 148, 92, 76),
