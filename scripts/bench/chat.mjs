@@ -1,12 +1,12 @@
 // Chat bench: builds a small page that mounts the consultation chat over a list command answering at
 // once from a chat of 2,000 messages, opens it in Chromium at phone size with the CPU slowed 4×, and
 // pages the history in by scrolling up, as the user does. It runs these forms of the message list in
-// the same page, taking turns: the shipped panel (groups of blocks of messages, each skipped by the
-// browser away from the screen), the naive one (every row in one flat list), a virtual list
-// (@tanstack/vue-virtual, only the rows near the screen mounted), each with the same controller and
-// the same held position, and two floors: the shipped rows' own markup in plain DOM, in pages of 20
-// skipped away from the screen or as a bare virtual list, with the view held the same way. Every form
-// asks the older page at the same point (`HISTORY_EDGE` from the top). It prints
+// the same page, taking turns: the shipped panel (only the messages near the view drawn, the others
+// standing in by their measured or estimated height), the naive one (every row in one flat list), a
+// virtual list of @tanstack/vue-virtual, each with the same controller and the same held position, and
+// two floors: the rows' own markup (taken from the naive form, which draws them all) in plain DOM, in
+// pages of 20 skipped away from the screen or as a bare virtual list, with the view held the same way.
+// Every form asks the older page at the same point (`HISTORY_EDGE` from the top). It prints
 //  - the frame times of a steady upward scroll that pages the history in on the way, after a warm-up
 //    pass of each form, as the medians of 3 rounds: p95, median and the share of frames over 16.7 ms,
 //    each frame timed from its start to the end of its work on the page's thread; then the shipped
@@ -73,6 +73,19 @@ const idOf = row => String(row.serialid)
 const rowOf = (panel, row, extra = {}) =>
   h(ChatMessageRow, { key: idOf(row), 'data-msg-id': idOf(row), row, showDoctorName: false, cardTappable: true, onPicture: panel.showPic, ...extra })
 
+// The panel hands on the controller's own list, changed in place: a form tells what changed at its
+// ends by the ids it saw there last time.
+function endsOf() {
+  let first
+  let last
+  return rows => {
+    const was = { first, last }
+    first = rows.length ? idOf(rows[0]) : undefined
+    last = rows.length ? idOf(rows[rows.length - 1]) : undefined
+    return { newLast: last !== was.last, newFirst: first !== was.first }
+  }
+}
+
 // The shipped form: the frame both chats draw through.
 const ShippedChat = defineComponent({
   setup() {
@@ -89,11 +102,13 @@ const NaiveChat = defineComponent({
     const list = ref()
     let heightBefore = 0
     watch(panel.rows, () => void (heightBefore = list.value?.scrollHeight ?? 0), { flush: 'pre' })
-    watch(panel.rows, async (now, before) => {
+    const ends = endsOf()
+    watch(panel.rows, async now => {
+      const { newLast, newFirst } = ends(now)
       await nextTick()
       const el = list.value
-      if (idOf(now[now.length - 1] ?? {}) !== idOf(before[before.length - 1] ?? {})) el.scrollTop = el.scrollHeight
-      else if (idOf(now[0]) !== idOf(before[0])) el.scrollTop += el.scrollHeight - heightBefore
+      if (newLast) el.scrollTop = el.scrollHeight
+      else if (newFirst) el.scrollTop += el.scrollHeight - heightBefore
     })
     const onScroll = () => panel.loadHistory(list.value.scrollTop, list.value.clientHeight)
     return () => h('div', { ref: list, style: LIST_STYLE, 'data-testid': 'chat-list', onScroll }, [
@@ -124,11 +139,13 @@ const VirtualChat = defineComponent({
       const el = list.value?.querySelector('[data-msg-id]')
       anchor = el ? { id: el.dataset.msgId, offset: el.getBoundingClientRect().top - list.value.getBoundingClientRect().top } : undefined
     }, { flush: 'pre' })
-    watch(rows, async (now, before) => {
+    const ends = endsOf()
+    watch(rows, async now => {
+      const { newLast, newFirst } = ends(now)
       await nextTick()
       const v = virtualizer.value
-      if (idOf(now[now.length - 1] ?? {}) !== idOf(before[before.length - 1] ?? {})) v.scrollToIndex(now.length - 1, { align: 'end' })
-      else if (idOf(now[0]) !== idOf(before[0]) && anchor) {
+      if (newLast) v.scrollToIndex(now.length - 1, { align: 'end' })
+      else if (newFirst && anchor) {
         const at = v.getOffsetForIndex(now.findIndex(row => idOf(row) === anchor.id), 'start')
         if (at) list.value.scrollTop = at[0] - anchor.offset
       }
@@ -148,7 +165,7 @@ const VirtualChat = defineComponent({
   },
 })
 
-// The floors: the shipped rows' markup (\`markup\`, oldest first, taken once from the shipped form
+// The floors: the rows' markup (\`markup\`, oldest first, taken once from the naive form
 // with the whole history in) in plain DOM, the newest page shown first at the bottom, an older page
 // put in front when the same edge is reached, its answer a microtask later like the command's.
 let markup = []
@@ -218,17 +235,14 @@ async function reopen(name) {
 }
 
 window.__bench = {
-  /** Takes the rows' markup from the shipped form with the whole history paged in. */
+  /** Takes the rows' markup from the naive form, which keeps every row drawn, with the whole history paged in. */
   async harvest() {
-    await reopen('shipped')
+    await reopen('naive')
     await pageIn(document.getElementById('app'), rowCount, TOTAL, () => {
       const el = list()
       el.scrollTop = 0
       el.dispatchEvent(new Event('scroll'))
     })
-    // The last merged block fills in a few rows a frame: its markup is taken once every row is drawn.
-    const drawn = () => list().querySelectorAll('[data-testid="chat-row"]').length
-    for (let frames = 0; drawn() < TOTAL && frames < 600; frames++) await new Promise(requestAnimationFrame)
     markup = harvest(list(), '[data-testid="chat-row"]')
     return markup.length
   },
@@ -269,7 +283,7 @@ async function main() {
     const forms = FORMS.filter(f => only.includes(f))
     console.log(`\nconsultation chat, ${TOTAL} messages in pages of 20, Chromium 390x844 @2x, CPU ${CPU_SLOWDOWN}× slower`)
     const harvested = await page.evaluate(() => window.__bench.harvest())
-    if (harvested !== TOTAL) throw new Error(`the shipped form drew ${harvested} rows, not ${TOTAL}`)
+    if (harvested !== TOTAL) throw new Error(`the naive form drew ${harvested} rows, not ${TOTAL}`)
 
     const scrollUp = async form => {
       const run = await page.evaluate(name => window.__bench.scrollUp(name), form)

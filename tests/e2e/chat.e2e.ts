@@ -157,38 +157,44 @@ test('a long consultation: older pages come in at the top with the view held, th
 
   const list = front(page).getByTestId('chat-list')
   const row = (n: number) => list.locator(`[data-msg-id="${open.serialid}-M${String(n).padStart(4, '0')}"]`)
-  await expect(list.getByTestId('chat-row')).toHaveCount(20)
+  // Only the messages near the view are drawn: a page has come in once its newest message is drawn.
   await expect(row(65)).toBeInViewport()
+  await expect(row(45)).not.toBeAttached()
 
   // Up to the top: the next older page comes in above, and the message that was at the top stays put.
   await list.hover()
   await page.mouse.wheel(0, -20000)
-  await expect(list.getByTestId('chat-row')).toHaveCount(40)
+  await expect(row(45)).toBeAttached()
   const before = (await row(46).boundingBox())!.y
   const listTop = (await list.boundingBox())!.y
   // The list scrolls by whole pixels, so the held row may sit up to a pixel off.
   expect(before - listTop).toBeGreaterThan(-1)
   expect(before - listTop).toBeLessThan(60)
-  // Still there once the merged block has drawn its rows and settled, ten frames on.
+  // Still there once the older messages near the view have been drawn and measured, ten frames on.
   await page.evaluate(() => new Promise(done => {
     let left = 10
     const next = () => (--left ? requestAnimationFrame(next) : done(null))
     requestAnimationFrame(next)
   }))
   expect(Math.abs((await row(46).boundingBox())!.y - before)).toBeLessThan(4)
-  await expect(row(26)).not.toBeInViewport()
+  // The older page lies above the view, not in it.
+  expect(await list.evaluate(el => el.scrollTop)).toBeGreaterThan(20 * 60)
   await page.screenshot({ path: `${SHOTS}/older-page-held.png` })
 
   await page.mouse.wheel(0, -20000)
-  await expect(list.getByTestId('chat-row')).toHaveCount(60)
+  await expect(row(25)).toBeAttached()
   await page.mouse.wheel(0, -20000)
-  await expect(list.getByTestId('chat-row')).toHaveCount(65)
+  await expect(row(5)).toBeAttached()
+  await page.mouse.wheel(0, -20000)
   await expect(chatTexts(page).first()).toHaveText('早上空腹血压148/92，有点头晕。（第1条）')
+  await expect(chatTexts(page).first()).toBeInViewport()
 
   // A message arriving and one sent: each shown at the bottom, in view.
   await doctorWrites(page, open.serialid, '记录很完整，下周复诊时带上。')
   await expect(chatTexts(page).last()).toHaveText('记录很完整，下周复诊时带上。')
   await expect(chatTexts(page).last()).toBeInViewport()
+  // A screen reader is told of the doctor's message, not of the older ones drawn while scrolling.
+  await expect(front(page).getByTestId('chat-said')).toContainText('记录很完整，下周复诊时带上。')
   await front(page).getByTestId('chat-input').fill('好的，谢谢李医生')
   await front(page).getByTestId('chat-send').click()
   await expect(chatTexts(page).last()).toHaveText('好的，谢谢李医生')

@@ -1,7 +1,7 @@
 // What both chat panels do with their message controller: the shown rows, the text box, the drawer,
 // sending texts and pictures, the picture preview and loading older pages. The panels differ only in
 // the options they pass (builders, room ids, the consultation's state).
-import { onUnmounted, ref, shallowRef } from 'vue'
+import { onUnmounted, ref, shallowRef, triggerRef } from 'vue'
 import type { ChatMessageController } from '@/modules/appointmsg/messageController'
 import { FileListUtil } from '@/modules/minio/FileListUtil'
 import type { MinioController } from '@/modules/minio/MinioController'
@@ -39,23 +39,22 @@ export function chatUploader(Controller: typeof MinioController, bizuuid: string
 
 export function useChatPanel(options: ChatPanelOptions) {
   const { controller } = options
-  const rows = shallowRef<ChatMessageRow[]>([])
+  const rows = shallowRef<readonly ChatMessageRow[]>([])
   const loading = ref(false)
   const text = ref('')
   const drawerShown = ref(false)
   const drawerHidden = ref(true)
   let closing: ReturnType<typeof setTimeout> | undefined
 
-  // The rows are handed on when the list changed (the controller only adds to it, or puts a new one
-  // in place), not at a change of the loading flag alone.
-  let handedList: readonly ChatMessageRow[] | undefined
+  // The controller's own list is handed on, not a copy, whenever it changed (the controller only adds
+  // to it in place, or puts a new one in place), not at a change of the loading flag alone.
   let handedLength = -1
   const redraw = () => {
     const list = controller.currentAppointMessageList
-    if (list !== handedList || list.length !== handedLength) {
-      rows.value = [...list]
-      handedList = list
+    if (list !== rows.value || list.length !== handedLength) {
+      rows.value = list
       handedLength = list.length
+      triggerRef(rows)
     }
     loading.value = controller.requestLoading
   }

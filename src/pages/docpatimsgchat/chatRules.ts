@@ -1,4 +1,7 @@
-// Small rules both chats share: the texts a call writes and the consultation detail page that a card opens.
+// Small rules both chats share: the texts a call writes, the consultation detail page that a card opens and
+// what kind of message a row is.
+import type { ChatMessageRow } from '@/types/chat'
+import { sameCode } from '@/utils/consultRecords'
 
 export const DX_DETAIL_PAGE = '/pages/myProfile/dx/DxDetailPage'
 
@@ -21,3 +24,14 @@ export function pushRecordOf(text: unknown): Record<string, unknown> | undefined
 }
 
 export const isJsonText = (text: unknown): boolean => pushRecordOf(text) !== undefined
+
+export type MessageKind = 'text' | 'picture' | 'card' | 'other'
+
+/** What a message shows: its content type 1 a text, 2 a picture, 3 a consultation card. */
+export function messageKind(row: ChatMessageRow): MessageKind {
+  const code = row.msgcontenttype
+  if (sameCode(code, 1)) return 'text'
+  if (sameCode(code, 2)) return 'picture'
+  if (sameCode(code, 3)) return 'card'
+  return 'other'
+}

@@ -7,10 +7,7 @@ import { ROWS_PER_FRAME, useGradualRows } from './useGradualRows'
 afterEach(resetFrames)
 
 describe('useGradualRows', () => {
-  it.each([
-    ['from the top', false, (rows: number[], n: number) => rows.slice(0, n)],
-    ['from the end upwards', true, (rows: number[], n: number) => rows.slice(rows.length - n)],
-  ])('fills a piece in %s, starting empty, a few rows a frame', async (_label, fromEnd, expected) => {
+  it('fills a piece in from the top, starting empty, a few rows a frame', async () => {
     let pending: (() => void)[] = []
     setFramesImpl(run => {
       pending.push(run)
@@ -19,7 +16,7 @@ describe('useGradualRows', () => {
     const rows = Array.from({ length: 8 }, (_, i) => i + 1)
     const Piece = defineComponent({
       setup() {
-        const shown = useGradualRows(() => rows, { gradual: true, fromEnd })
+        const shown = useGradualRows(() => rows, { gradual: true })
         return () => h('ul', shown.value.map(n => h('li', String(n))))
       },
     })
@@ -32,7 +29,7 @@ describe('useGradualRows', () => {
       due.forEach(run => run())
       await nextTick()
       await nextTick()
-      expect(seen()).toEqual(expected(rows, Math.min(rows.length, frame * ROWS_PER_FRAME)))
+      expect(seen()).toEqual(rows.slice(0, frame * ROWS_PER_FRAME))
     }
     expect(seen()).toEqual(rows)
   })

@@ -1,6 +1,6 @@
-// The rows of one piece of a long list (a page, a chat's block), shown at once or a few a frame. A
-// piece that comes in at the edge of what the user sees (a page appended below, an older page merged
-// above) fills in over frames, so no frame pays for a whole page.
+// The rows of one piece of a long list (a page), shown at once or a few a frame. A piece that comes in
+// at the edge of what the user sees (a page appended below) fills in over frames, so no frame pays for
+// a whole page.
 import { computed, nextTick, onMounted, onUnmounted, ref, type ComputedRef } from 'vue'
 import { onNextFrame } from '@/platform/frames'
 
@@ -10,8 +10,6 @@ export const ROWS_PER_FRAME = 3
 export interface GradualOptions {
   /** Fill in over frames rather than at once. */
   gradual: boolean
-  /** Fill in from the last row upwards (a piece merged above what the user sees). */
-  fromEnd?: boolean
 }
 
 export function useGradualRows<Row>(rows: () => readonly Row[], options: GradualOptions): ComputedRef<readonly Row[]> {
@@ -21,7 +19,7 @@ export function useGradualRows<Row>(rows: () => readonly Row[], options: Gradual
   const shown = computed(() => {
     const all = rows()
     if (count.value >= all.length) return all
-    return options.fromEnd ? all.slice(all.length - count.value) : all.slice(0, count.value)
+    return all.slice(0, count.value)
   })
 
   let cancel: (() => void) | undefined
