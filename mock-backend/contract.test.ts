@@ -1,20 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startMockBackend, type RunningMockBackend } from './server'
 import { postCommand } from './testing'
-import { commandAddress, DEMO_USER, PRESSURE_UPLOAD, resetMock, signIn } from './testing/accountRoad'
+import { commandAddress, DEMO_USER, PRESSURE_UPLOAD, useDemo } from './testing/accountRoad'
 
-let mock: RunningMockBackend
-let auth: string
+const demo = useDemo({ beforeAll, afterAll, beforeEach })
 
-beforeAll(async () => {
-  mock = await startMockBackend({ port: 0 })
-})
-afterAll(() => mock.close())
-beforeEach(async () => {
-  await resetMock(mock)
-  auth = await signIn(mock, '13800000000', '123456')
-})
 
 describe('a request of the wrong shape', () => {
   it.each([
@@ -43,17 +33,17 @@ describe('a request of the wrong shape', () => {
     ['a risk-report bound that is no date', '20113001', { ...DEMO_USER, userid: DEMO_USER.ssid, begintime: '上周一', endtime: '', page: 1, pagesize: 1 }],
     ['the sport-and-meal page size as words', '20108008', { ...DEMO_USER, userid: DEMO_USER.ssid, statstype: 1, begintime: '', endtime: '', pagesize: '三百' }],
   ])('is refused with 10002 and stores nothing: %s', async (_, code, params) => {
-    const before = JSON.stringify(mock.backend.store.tables)
-    expect(await postCommand(commandAddress(mock, code), params, { auth })).toEqual({ resultcode: 10002, resultmsg: '参数格式错误' })
-    expect(JSON.stringify(mock.backend.store.tables)).toBe(before)
+    const before = JSON.stringify(demo.mock.backend.store.tables)
+    expect(await postCommand(commandAddress(demo.mock, code), params, { auth: demo.auth })).toEqual({ resultcode: 10002, resultmsg: '参数格式错误' })
+    expect(JSON.stringify(demo.mock.backend.store.tables)).toBe(before)
   })
 
   it('leaves a field left out to the command itself, which judges what it cannot do without', async () => {
     const { inspectiontime: _left, ...withoutTime } = PRESSURE_UPLOAD
-    expect(await postCommand(commandAddress(mock, '20106001'), withoutTime, { auth })).toMatchObject({ resultcode: 10002, resultmsg: '测量时间格式不正确' })
+    expect(await postCommand(commandAddress(demo.mock, '20106001'), withoutTime, { auth: demo.auth })).toMatchObject({ resultcode: 10002, resultmsg: '测量时间格式不正确' })
   })
 
   it('takes the same request in its right shape', async () => {
-    expect(await postCommand(commandAddress(mock, '20106001'), PRESSURE_UPLOAD, { auth })).toMatchObject({ resultcode: 0 })
+    expect(await postCommand(commandAddress(demo.mock, '20106001'), PRESSURE_UPLOAD, { auth: demo.auth })).toMatchObject({ resultcode: 0 })
   })
 })

@@ -1,27 +1,17 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { CommandLogEntry } from './log'
-import { startMockBackend, type RunningMockBackend } from './server'
 import { control, postCommand, REFUSED, tablesChangedBy } from './testing'
-import { commandAddress, DEMO_USER, PRESSURE_UPLOAD, resetMock, signIn } from './testing/accountRoad'
+import { commandAddress, DEMO_USER, PRESSURE_UPLOAD, useDemo } from './testing/accountRoad'
 
-let mock: RunningMockBackend
-let auth: string
-const post = (code: string, params: unknown) => postCommand(commandAddress(mock, code), params, { auth })
+const demo = useDemo({ beforeAll, afterAll, beforeEach })
+const post = (code: string, params: unknown) => postCommand(commandAddress(demo.mock, code), params, { auth: demo.auth })
 
 async function lastLogged(): Promise<CommandLogEntry> {
-  const { entries } = (await (await control(mock.url, 'log')).json()) as { entries: CommandLogEntry[] }
+  const { entries } = (await (await control(demo.mock.url, 'log')).json()) as { entries: CommandLogEntry[] }
   return entries[entries.length - 1]
 }
 
-beforeAll(async () => {
-  mock = await startMockBackend({ port: 0 })
-})
-afterAll(() => mock.close())
-beforeEach(async () => {
-  await resetMock(mock)
-  auth = await signIn(mock, '13800000000', '123456')
-})
 
 
 const AUTHORIZATION = {
@@ -134,7 +124,7 @@ describe('a refused request', () => {
     ['an AI request whose lead holds records', '20106003', withRequest({ ecgdatas: [{ ...AI_REQUEST.ecgdatas[0], ecgdata: [{ v: 1 }] }] }), 'params.ecgReportReq.ecgdatas.0.ecgdata: scalar'],
     ['an AI request as a list', '20106003', { ...STRESS_TEST, ecgReportReq: [AI_REQUEST] }, 'params.ecgReportReq: record'],
   ])('is logged with why, and stores nothing: %s', async (_, code, params, refusedBy) => {
-    expect(await tablesChangedBy(mock.backend.store, () => post(code, params))).toEqual({ answer: REFUSED, changed: [] })
+    expect(await tablesChangedBy(demo.mock.backend.store, () => post(code, params))).toEqual({ answer: REFUSED, changed: [] })
     expect(await lastLogged()).toMatchObject({ code, resultcode: 10002, refusedBy })
   })
 })

@@ -1,15 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { commandAddress, resetMock, signIn } from '../testing/accountRoad'
+import { commandAddress, signIn, useDemo } from '../testing/accountRoad'
 import { ecgCheckContent } from '../fixtures/ecgRecords'
 import { ECG_SAMPLE_RATE, RECORDER_UNITS_PER_MV, syntheticEcg } from '../fixtures/ecgSignal'
-import { startMockBackend, type RunningMockBackend } from '../server'
 import { control, postCommand, REFUSED, tablesChangedBy } from '../testing'
 
-let mock: RunningMockBackend
-let auth: string
-const send = (code: string, params: object, withAuth = true) => postCommand(commandAddress(mock, code), params, withAuth ? { auth } : {})
-const kept = () => mock.backend.store.tables.qaInspections
+const demo = useDemo({ beforeAll, afterAll, beforeEach })
+const send = (code: string, params: object, withAuth = true) => postCommand(commandAddress(demo.mock, code), params, withAuth ? { auth: demo.auth } : {})
+const kept = () => demo.mock.backend.store.tables.qaInspections
 type Row = Record<string, unknown> & { id: string; inspectiontime: string }
 const rowsOf = (res: { data?: unknown }) => (res.data as { content: Row[] }).content
 
@@ -34,14 +32,6 @@ function record(over: Record<string, unknown> = {}) {
   }
 }
 
-beforeAll(async () => {
-  mock = await startMockBackend({ port: 0 })
-})
-afterAll(() => mock.close())
-beforeEach(async () => {
-  await resetMock(mock)
-  auth = await signIn(mock, '13800000000', '123456')
-})
 
 describe('storing an ECG recording', () => {
   it('keeps it for the session user, whatever ssid it names, answers its id and lists it back first', async () => {
@@ -76,7 +66,7 @@ describe('storing an ECG recording', () => {
     ['an analysis note of a megabyte', { aidxresultmemo: 'x'.repeat(1024 * 1024) }],
     ['the kind of recording as a record', { inspectopername: { name: '心率失常检测' } }],
   ])('refuses a recording with %s and stores nothing', async (_, over) => {
-    expect(await tablesChangedBy(mock.backend.store, () => send('20106003', record(over)))).toEqual({ answer: REFUSED, changed: [] })
+    expect(await tablesChangedBy(demo.mock.backend.store, () => send('20106003', record(over)))).toEqual({ answer: REFUSED, changed: [] })
   })
 
   it('keeps a file whose content is not JSON as sent, without a verdict', async () => {
@@ -94,8 +84,8 @@ describe('storing an ECG recording', () => {
 
 describe('listing ECG recordings', () => {
   it('lists only the session user’s rows', async () => {
-    const other = await signIn(mock, '13900000001', 'Qj654321')
-    const res = await postCommand(commandAddress(mock, '20106004'), { inspectopercode: 1 }, { auth: other })
+    const other = await signIn(demo.mock, '13900000001', 'Qj654321')
+    const res = await postCommand(commandAddress(demo.mock, '20106004'), { inspectopercode: 1 }, { auth: other })
     expect(rowsOf(res)).toEqual([])
   })
 
@@ -152,7 +142,7 @@ describe('analysing a stress test', () => {
     })
   const stored = async (heartrate = 78) => (await send('20106003', stressRecord(heartrate))).data as string
   const asked = async (id: string) => rowsOf(await send('20106004', { apphospcode: 'H330100001', ssid: 'U2024000001', inspectionid: id }))[0]
-  const plan = (body: object) => control(mock.url, 'stress', body)
+  const plan = (body: object) => control(demo.mock.url, 'stress', body)
   const lastStress = async () => rowsOf(await send('20106012', { apphospcode: 'H330100001', ssid: 'U2024000001' }))
 
   it('answers "being analysed" for the planned number of queries, then the report made from its heart rate', async () => {
@@ -200,7 +190,7 @@ describe('analysing a stress test', () => {
     const [last] = await lastStress()
     expect(last.id).toBe(id)
     expect((last.resultcontext as { ecg_report: { name: string }[] }).ecg_report.map(i => i.name)).toContain('stressindex')
-    auth = await signIn(mock, '13900000001', 'Qj654321')
+    demo.auth = await signIn(demo.mock, '13900000001', 'Qj654321')
     expect(await lastStress()).toEqual([])
   })
 })

@@ -1,14 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { commandAddress, resetMock, signIn } from '../testing/accountRoad'
-import { startMockBackend, type RunningMockBackend } from '../server'
+import { commandAddress, resetMock, useDemo } from '../testing/accountRoad'
 import { seedTables } from '../fixtures/index'
 import { postCommand, REFUSED, tablesChangedBy } from '../testing'
 
-let mock: RunningMockBackend
-let auth: string
-const add = (params: object, withAuth = true) => postCommand(commandAddress(mock, '20106001'), params, withAuth ? { auth } : {})
-const kept = () => mock.backend.store.tables.inspections
+const demo = useDemo({ beforeAll, afterAll, beforeEach })
+const add = (params: object, withAuth = true) => postCommand(commandAddress(demo.mock, '20106001'), params, withAuth ? { auth: demo.auth } : {})
+const kept = () => demo.mock.backend.store.tables.inspections
 
 // A weight record with the fields that carry something; the app sends the rest as "".
 const WEIGHT = {
@@ -25,15 +23,9 @@ const WEIGHT = {
   datasourcetype: 2,
 }
 
-beforeAll(async () => {
-  mock = await startMockBackend({ port: 0 })
-})
-afterAll(() => mock.close())
 beforeEach(async () => {
-  await resetMock(mock)
   // Without the demo account's seeded year, so that what a test adds is all there is.
-  mock.backend.store.replace('inspections', [])
-  auth = await signIn(mock, '13800000000', '123456')
+  demo.mock.backend.store.replace('inspections', [])
 })
 
 describe('adding a measurement', () => {
@@ -68,7 +60,7 @@ describe('adding a measurement', () => {
 
   it('is gone after a reset, which brings back the seeded readings', async () => {
     await add(WEIGHT)
-    await resetMock(mock)
+    await resetMock(demo.mock)
     expect(kept()).toEqual(seedTables().inspections)
   })
 })
@@ -95,7 +87,7 @@ describe('a measurement no device gives', () => {
     ['a device name of a megabyte', { ...WEIGHT, datasourcedevice: 'x'.repeat(1024 * 1024) }],
     ['the hospital name as a record', { ...WEIGHT, inspectionhospname: { name: '杭州市西湖区人民医院' } }],
   ])('refuses %s and stores nothing', async (_, record) => {
-    expect(await tablesChangedBy(mock.backend.store, () => add(record))).toEqual({ answer: REFUSED, changed: [] })
+    expect(await tablesChangedBy(demo.mock.backend.store, () => add(record))).toEqual({ answer: REFUSED, changed: [] })
   })
 
   it.each([
@@ -109,7 +101,7 @@ describe('a measurement no device gives', () => {
 })
 
 describe('listing measurements', () => {
-  const list = (params: object) => postCommand(commandAddress(mock, '20106002'), params, { auth })
+  const list = (params: object) => postCommand(commandAddress(demo.mock, '20106002'), params, { auth: demo.auth })
   const triple = (item: string, sub: string, index: string) => ({ inspectionitemcode: item, inspectionsubitemcode: sub, inspectionindexcode: index })
   const BP = triple('1001', '1005', '1001')
   const measure = (codes: object, time: string, v1: number | string, v2: number | string = '', v3: number | string = '') =>
@@ -137,7 +129,7 @@ describe('listing measurements', () => {
     await measure(BP, '2026-12-30 07:30:00', 124, 80, 70)
     await measure(BP, '2026-12-29 07:30:00', 128, 82, 74)
     await measure(triple('1001', '1053', '1001'), '2026-12-30 07:30:00', 70)
-    mock.backend.store.tables.inspections.push({ ...kept()[0], ssid: 'U2024000002', inspectiontime: '2026-12-31 09:00:00' })
+    demo.mock.backend.store.tables.inspections.push({ ...kept()[0], ssid: 'U2024000002', inspectiontime: '2026-12-31 09:00:00' })
     // Another user's id in the query changes nothing.
     const first = await list({ ...BP, ssid: 'U2024000002', page: 1, pagesize: 2 })
     expect(rowsOf(first).map(r => r.inspectiontime)).toEqual(['2026-12-30 07:30:00', '2026-12-29 07:30:00'])
@@ -154,7 +146,7 @@ describe('listing measurements', () => {
   })
 
   it('refuses a caller without a session', async () => {
-    const res = await postCommand(commandAddress(mock, '20106002'), { ...BP, page: 1 }, {})
+    const res = await postCommand(commandAddress(demo.mock, '20106002'), { ...BP, page: 1 }, {})
     expect(res.resultcode).toBe(-10008)
   })
 })

@@ -1,13 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { commandAddress, resetMock, signIn } from '../testing/accountRoad'
-import { startMockBackend, type RunningMockBackend } from '../server'
+import { commandAddress, useDemo } from '../testing/accountRoad'
 import { postCommand, REFUSED, tablesChangedBy } from '../testing'
 
-let mock: RunningMockBackend
-let auth: string
-const post = (code: string, params: object) => postCommand(commandAddress(mock, code), params, { auth })
-const tables = () => mock.backend.store.tables
+const demo = useDemo({ beforeAll, afterAll, beforeEach })
+const post = (code: string, params: object) => postCommand(commandAddress(demo.mock, code), params, { auth: demo.auth })
+const tables = () => demo.mock.backend.store.tables
 
 const BATCH = {
   apphospcode: 'H330100001',
@@ -20,15 +18,9 @@ const BATCH = {
 }
 const HR = { inspectionitemcode: '1001', inspectionsubitemcode: '1006', inspectionindexcode: '1001' }
 
-beforeAll(async () => {
-  mock = await startMockBackend({ port: 0 })
-})
-afterAll(() => mock.close())
 beforeEach(async () => {
-  await resetMock(mock)
   // Without the demo account's seeded readings, so that a batch's rows are all there is.
-  mock.backend.store.replace('inspections', [])
-  auth = await signIn(mock, '13800000000', '123456')
+  demo.mock.backend.store.replace('inspections', [])
 })
 
 describe('a batch of measured values', () => {
@@ -55,7 +47,7 @@ describe('a batch of measured values', () => {
     ['a blood pressure of 1e308', { inspectionitemcode: '1001', inspectionsubitemcode: '1005', inspectionindexcode: '1001', inspectionindexvalue1: 1e308, inspectionindexvalue2: 80 }],
   ])('refuses a batch holding %s, good entries and all, and stores nothing', async (_, bad) => {
     const inspectiondatas = [good, { inspectiontime: '2025-03-08 09:00:00', ...bad }]
-    expect(await tablesChangedBy(mock.backend.store, () => post('20106013', { ...BATCH, inspectiondatas }))).toEqual({ answer: REFUSED, changed: [] })
+    expect(await tablesChangedBy(demo.mock.backend.store, () => post('20106013', { ...BATCH, inspectiondatas }))).toEqual({ answer: REFUSED, changed: [] })
   })
 
   it.each([
@@ -85,12 +77,12 @@ describe('a night of sleep', () => {
     ['a duration of more than a day', [{ ...segment, sleepduration: 90_000 }]],
     ['the stage as a record', [{ ...segment, sleeptypecode: { code: 2 } }]],
   ])('refuses a night with %s and stores nothing', async (_, sleepdatas) => {
-    expect(await tablesChangedBy(mock.backend.store, () => post('20117015', { sleepdatas, datasourcedevice: 'S5-0A1B' }))).toEqual({ answer: REFUSED, changed: [] })
+    expect(await tablesChangedBy(demo.mock.backend.store, () => post('20117015', { sleepdatas, datasourcedevice: 'S5-0A1B' }))).toEqual({ answer: REFUSED, changed: [] })
   })
 
   it('refuses a night from a device whose name is a megabyte long', async () => {
     const night = { sleepdatas: [segment], datasourcedevice: 'S'.repeat(1024 * 1024) }
-    expect(await tablesChangedBy(mock.backend.store, () => post('20117015', night))).toEqual({ answer: REFUSED, changed: [] })
+    expect(await tablesChangedBy(demo.mock.backend.store, () => post('20117015', night))).toEqual({ answer: REFUSED, changed: [] })
   })
 
   it.each([
@@ -105,6 +97,6 @@ describe('a night of sleep', () => {
 describe('a platform authorization', () => {
   it('is refused under a factory id of a megabyte, and nothing is stored', async () => {
     const stored = { factoryid: 'F'.repeat(1024 * 1024), authinfo: { access_token: 'at-1' } }
-    expect(await tablesChangedBy(mock.backend.store, () => post('20120001', stored))).toEqual({ answer: REFUSED, changed: [] })
+    expect(await tablesChangedBy(demo.mock.backend.store, () => post('20120001', stored))).toEqual({ answer: REFUSED, changed: [] })
   })
 })

@@ -37,25 +37,49 @@ export async function smsCodeOf(mock: RunningMockBackend, acc: string): Promise<
 
 export const resetMock = (mock: RunningMockBackend) => control(mock.url, 'reset')
 
+interface Hooks {
+  beforeAll: (fn: () => Promise<void>) => void
+  afterAll: (fn: () => Promise<void>) => void
+  beforeEach: (fn: () => Promise<void>) => void
+}
+
+/** A stand-in of the test file's own, started once and reset before each test, then `afterReset` run on it. */
+function useOwnMock(hooks: Hooks, afterReset: (mock: RunningMockBackend) => Promise<void>): void {
+  let mock: RunningMockBackend | undefined
+  hooks.beforeAll(async () => {
+    const { startMockBackend } = await import('../server')
+    mock = await startMockBackend({ port: 0 })
+  })
+  hooks.afterAll(async () => mock?.close())
+  hooks.beforeEach(async () => {
+    await resetMock(mock!)
+    await afterReset(mock!)
+  })
+}
+
+/**
+ * A stand-in of the test file's own, reset before each test with the demo user signed in. A test may
+ * put another session's text in `auth`; the next test starts with the demo user's again.
+ */
+export function useDemo(hooks: Hooks) {
+  const state = { mock: undefined as unknown as RunningMockBackend, auth: '' }
+  useOwnMock(hooks, async mock => {
+    state.mock = mock
+    state.auth = await signIn(mock, '13800000000', '123456')
+  })
+  return state
+}
+
 /**
  * A stand-in of the test file's own, reset before each test with the demo user and the family-member
  * account signed in; `post` sends as the demo user unless another `auth` is given.
  */
-export function useDemoAndOther(hooks: {
-  beforeAll: (fn: () => Promise<void>) => void
-  afterAll: (fn: () => Promise<void>) => void
-  beforeEach: (fn: () => Promise<void>) => void
-}) {
+export function useDemoAndOther(hooks: Hooks) {
   const state = { mock: undefined as unknown as RunningMockBackend, demo: '', other: '' }
-  hooks.beforeAll(async () => {
-    const { startMockBackend } = await import('../server')
-    state.mock = await startMockBackend({ port: 0 })
-  })
-  hooks.afterAll(() => state.mock.close())
-  hooks.beforeEach(async () => {
-    await resetMock(state.mock)
-    state.demo = await signIn(state.mock, '13800000000', '123456')
-    state.other = await signIn(state.mock, '13900000001', 'Qj654321')
+  useOwnMock(hooks, async mock => {
+    state.mock = mock
+    state.demo = await signIn(mock, '13800000000', '123456')
+    state.other = await signIn(mock, '13900000001', 'Qj654321')
   })
   const post = (code: string, params: object, auth = state.demo) => postCommand(commandAddress(state.mock, code), params, { auth })
   return { state, post }

@@ -1,23 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { commandAddress, resetMock, signIn } from '../../testing/accountRoad'
-import { startMockBackend, type RunningMockBackend } from '../../server'
+import { commandAddress, resetMock, signIn, useDemo } from '../../testing/accountRoad'
 import { postCommand } from '../../testing'
 import { ageOf } from './baseInfo'
 
-let mock: RunningMockBackend
-let auth: string
-const send = (code: string, params: object) => postCommand(commandAddress(mock, code), params, { auth })
+const demo = useDemo({ beforeAll, afterAll, beforeEach })
+const send = (code: string, params: object) => postCommand(commandAddress(demo.mock, code), params, { auth: demo.auth })
 const read = async () => ((await send('20104001', { ssid: 'U2024000001' })).data as { content: Record<string, unknown>[] }).content
 
-beforeAll(async () => {
-  mock = await startMockBackend({ port: 0 })
-})
-afterAll(() => mock.close())
-beforeEach(async () => {
-  await resetMock(mock)
-  auth = await signIn(mock, '13800000000', '123456')
-})
 
 describe('saving the base information', () => {
   it('is seen by the next read, with the fields the user cannot change kept', async () => {
@@ -70,8 +60,8 @@ describe('saving the base information', () => {
   })
 
   it('starts a row for an account that had no base information yet', async () => {
-    mock.backend.store.tables.accounts.push({ ...mock.backend.store.tables.accounts[0], acc: '13712345678', ssid: 'U9', ssphone: '13712345678', password: 'abc123' })
-    auth = await signIn(mock, '13712345678', 'abc123')
+    demo.mock.backend.store.tables.accounts.push({ ...demo.mock.backend.store.tables.accounts[0], acc: '13712345678', ssid: 'U9', ssphone: '13712345678', password: 'abc123' })
+    demo.auth = await signIn(demo.mock, '13712345678', 'abc123')
     expect(await read()).toEqual([])
     await send('20104002', { ssname: '新用户', birth: '2000-01-01' })
     expect(await read()).toMatchObject([{ ssid: 'U9', ssname: '新用户', ssphone: '13712345678' }])
@@ -79,8 +69,8 @@ describe('saving the base information', () => {
 
   it('goes back to the seed data at a reset', async () => {
     await send('20104002', { ssname: '改过的名字' })
-    await resetMock(mock)
-    auth = await signIn(mock, '13800000000', '123456')
+    await resetMock(demo.mock)
+    demo.auth = await signIn(demo.mock, '13800000000', '123456')
     expect((await read())[0].ssname).toBe('陈晓梅')
   })
 })
