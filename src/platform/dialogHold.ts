@@ -25,7 +25,8 @@ interface Held {
 const held: Held[] = []
 // An element that several open dialogs made inert stays inert until the last of them closes.
 const inertBy = new Map<HTMLElement, number>()
-let lastFocused: HTMLElement | null = null
+// Held weakly: a page closed since must not stay in memory for its control's sake.
+let lastFocused: WeakRef<HTMLElement> | undefined
 let listening = false
 let ids = 0
 
@@ -78,10 +79,11 @@ function onKeydown(e: KeyboardEvent): void {
 // The control a dialog goes back to: the focused one, or the one last focused or pressed when the
 // opener let go of focus before opening (hiding the soft keyboard blurs it).
 function onFocusIn(e: FocusEvent): void {
-  if (e.target instanceof HTMLElement) lastFocused = e.target
+  if (e.target instanceof HTMLElement) lastFocused = new WeakRef(e.target)
 }
 function onPointerDown(e: PointerEvent): void {
-  lastFocused = e.target instanceof Element ? e.target.closest<HTMLElement>(FOCUSABLE) : null
+  const control = e.target instanceof Element ? e.target.closest<HTMLElement>(FOCUSABLE) : null
+  lastFocused = control ? new WeakRef(control) : undefined
 }
 
 function listen(): void {
@@ -201,7 +203,7 @@ function focusInto(panel: HTMLElement): void {
 export function holdDialog(panel: HTMLElement, options: DialogHoldOptions = {}): () => void {
   listen()
   const active = document.activeElement
-  const candidate = active instanceof HTMLElement && active !== document.body ? active : lastFocused
+  const candidate = active instanceof HTMLElement && active !== document.body ? active : lastFocused?.deref()
   const opener = candidate && candidate.isConnected && !panel.contains(candidate) ? candidate : null
   panel.setAttribute('role', 'dialog')
   panel.setAttribute('aria-modal', 'true')
@@ -256,5 +258,5 @@ registerReset(() => {
     entry.watcher?.disconnect()
     entry.inerted.forEach(liftInert)
   }
-  lastFocused = null
+  lastFocused = undefined
 })
