@@ -37,7 +37,7 @@ import { useVirtualizer } from '@tanstack/vue-virtual'
 import { ApiCmdService } from '@/httpservice/api/ApiCmdService'
 import { AppointMessageContoler } from '@/modules/appointmsg/appointmessage'
 import ChatPanelFrame from '@/pages/docpatimsgchat/ChatPanelFrame.vue'
-import ChatMessageRow from '@/pages/docpatimsgchat/ChatMessageRow.vue'
+import { rowElement, showRows } from '@/pages/docpatimsgchat/chatRowElements'
 import { HISTORY_EDGE, useChatPanel } from '@/pages/docpatimsgchat/chatPanel'
 import { MESSAGE_PAGE_SIZE as PAGE } from '@/modules/appointmsg/messageController'
 import { harvest, pagesFloor, virtualFloor } from ${JSON.stringify(FLOORS_MODULE)}
@@ -70,8 +70,15 @@ function chatOf() {
   return panel
 }
 const idOf = row => String(row.serialid)
-const rowOf = (panel, row, extra = {}) =>
-  h(ChatMessageRow, { key: idOf(row), 'data-msg-id': idOf(row), row, showDoctorName: false, cardTappable: true, onPicture: panel.showPic, ...extra })
+// The app's own message elements, each made once.
+function rowMaker() {
+  const made = new Map()
+  return row => {
+    let el = made.get(row)
+    if (!el) made.set(row, (el = rowElement(row, { id: idOf(row), showDoctorName: false, cardTappable: true })))
+    return el
+  }
+}
 
 // The panel hands on the controller's own list, changed in place: a form tells what changed at its
 // ends by the ids it saw there last time.
@@ -100,20 +107,22 @@ const NaiveChat = defineComponent({
   setup() {
     const panel = chatOf()
     const list = ref()
-    let heightBefore = 0
-    watch(panel.rows, () => void (heightBefore = list.value?.scrollHeight ?? 0), { flush: 'pre' })
+    const host = ref()
+    const elementOf = rowMaker()
     const ends = endsOf()
     watch(panel.rows, async now => {
       const { newLast, newFirst } = ends(now)
       await nextTick()
       const el = list.value
+      const heightBefore = el.scrollHeight
+      showRows(host.value, now.map(elementOf))
       if (newLast) el.scrollTop = el.scrollHeight
       else if (newFirst) el.scrollTop += el.scrollHeight - heightBefore
     })
     const onScroll = () => panel.loadHistory(list.value.scrollTop, list.value.clientHeight)
     return () => h('div', { ref: list, style: LIST_STYLE, 'data-testid': 'chat-list', onScroll }, [
       panel.loading.value ? h('div', { style: 'padding:8px 0;text-align:center;font-size:13px' }, '加载中...') : null,
-      ...panel.rows.value.map(row => rowOf(panel, row)),
+      h('div', { ref: host }),
     ])
   },
 })
@@ -150,7 +159,12 @@ const VirtualChat = defineComponent({
         if (at) list.value.scrollTop = at[0] - anchor.offset
       }
     })
-    const measure = el => { if (el) virtualizer.value.measureElement(el) }
+    const elementOf = rowMaker()
+    const drawn = row => el => {
+      if (!el) return
+      if (!el.firstChild) el.append(elementOf(row))
+      virtualizer.value.measureElement(el)
+    }
     const onScroll = () => panel.loadHistory(list.value.scrollTop, list.value.clientHeight)
     return () => {
       const v = virtualizer.value
@@ -158,7 +172,7 @@ const VirtualChat = defineComponent({
       return h('div', { ref: list, style: LIST_STYLE, 'data-testid': 'chat-list', onScroll }, [
         h('div', { style: 'position:relative;height:' + v.getTotalSize() + 'px' }, [
           h('div', { style: 'position:absolute;left:0;right:0;top:0;transform:translateY(' + (items[0]?.start ?? 0) + 'px)' },
-            items.map(item => h('div', { key: item.key, 'data-index': item.index, ref: measure }, [rowOf(panel, rows.value[item.index])]))),
+            items.map(item => h('div', { key: item.key, 'data-index': item.index, ref: drawn(rows.value[item.index]) }))),
         ]),
       ])
     }

@@ -14,11 +14,15 @@ export class RowSizes<Row extends object> {
 
   constructor(private readonly estimate: number) {}
 
+  /** The rows as last set: the places counted hold for them even after their list changed in place. */
   get count(): number {
-    return this.rows.length
+    return this.heights.length
   }
 
-  /** The listed rows, in order: the list is read, not copied, and must not change until the next call. */
+  /**
+   * The listed rows, in order. The list is read, not copied: a row is measured by its place in it, so
+   * a list changed in place is set again before the next `measure`.
+   */
   setRows(rows: readonly Row[]): void {
     const before = this.listed
     this.rows = rows
@@ -45,12 +49,12 @@ export class RowSizes<Row extends object> {
   }
 
   get total(): number {
-    return this.startOf(this.rows.length)
+    return this.startOf(this.heights.length)
   }
 
   /** The row that covers `y`: the first one for a `y` above the rows, the last for one past them. */
   indexAt(y: number): number {
-    const n = this.rows.length
+    const n = this.heights.length
     if (!n) return 0
     this.startOf(n)
     let lo = 0
