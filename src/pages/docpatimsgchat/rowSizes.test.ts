@@ -52,6 +52,17 @@ describe('RowSizes', () => {
     expect([0, 1, 2, 3, 4, 5].map(i => sizes.startOf(i))).toEqual([0, 80, 180, 260, 340, 400])
   })
 
+  it('places the rows as they were set until the list changed in place is set again', () => {
+    const rows = rowsOf(3)
+    const sizes = new RowSizes(80)
+    sizes.setRows(rows)
+    sizes.measure(0, 100)
+    rows.unshift({ id: 10 }, { id: 11 })
+    expect([sizes.count, sizes.total, sizes.indexAt(150)]).toEqual([3, 260, 1])
+    sizes.setRows(rows)
+    expect([sizes.count, sizes.total, sizes.indexAt(150)]).toEqual([5, 420, 1])
+  })
+
   it('keeps no height for a row that was not laid out', () => {
     const sizes = new RowSizes(80)
     sizes.setRows(rowsOf(2))
