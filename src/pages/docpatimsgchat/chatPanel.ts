@@ -51,11 +51,9 @@ export function useChatPanel(options: ChatPanelOptions) {
   let handedLength = -1
   const redraw = () => {
     const list = controller.currentAppointMessageList
-    if (list !== rows.value || list.length !== handedLength) {
-      rows.value = list
-      handedLength = list.length
-      triggerRef(rows)
-    }
+    if (list !== rows.value) rows.value = list
+    else if (list.length !== handedLength) triggerRef(rows)
+    handedLength = list.length
     loading.value = controller.requestLoading
   }
   controller.onChange = redraw

@@ -100,7 +100,8 @@ export function rowElement(row: Row, look: RowLook): HTMLElement {
 export function tapOf(target: EventTarget | null): RowTap | undefined {
   if (!(target instanceof Element)) return undefined
   const hit = target.closest('.chat-row__picture, .chat-row__card[role="button"]')
-  const row = hit && rowOfElement.get(hit.closest('.chat-row') as Element)
+  const message = hit?.closest('.chat-row')
+  const row = message && rowOfElement.get(message)
   if (!hit || !row) return undefined
   return { kind: hit.classList.contains('chat-row__picture') ? 'picture' : 'card', row }
 }

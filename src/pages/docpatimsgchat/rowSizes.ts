@@ -6,7 +6,7 @@ export class RowSizes<Row extends object> {
   private readonly known = new WeakMap<Row, number>()
   private rows: readonly Row[] = []
   /** The ends of the rows last set: the list is changed in place, so they are kept apart. */
-  private listed: { first?: Row; last?: Row; count: number } = { count: 0 }
+  private ends: { first?: Row; last?: Row } = {}
   private heights: number[] = []
   /** `starts[k]` is where row k starts; right for every k up to `valid`. */
   private starts: number[] = [0]
@@ -24,9 +24,9 @@ export class RowSizes<Row extends object> {
    * a list changed in place is set again before the next `measure`.
    */
   setRows(rows: readonly Row[]): void {
-    const before = this.listed
+    const before = { ...this.ends, count: this.heights.length }
     this.rows = rows
-    this.listed = { first: rows[0], last: rows[rows.length - 1], count: rows.length }
+    this.ends = { first: rows[0], last: rows[rows.length - 1] }
     this.starts.length = rows.length + 1
     this.valid = 0
     // An older page put in front, the common change, keeps the heights counted so far behind it.
